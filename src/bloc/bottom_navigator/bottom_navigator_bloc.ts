@@ -1,0 +1,13 @@
+import { Bloc } from '../bloc';
+import type { BottomNavigatorEvent } from './bottom_navigator_event';
+
+/** The selected tab of the main page; its state is the tab index. */
+export class BottomNavigatorBloc extends Bloc<BottomNavigatorEvent, number> {
+  constructor() {
+    super(0);
+  }
+
+  protected async *mapEventToState(event: BottomNavigatorEvent): AsyncGenerator<number> {
+    yield event.index;
+  }
+}

@@ -1,0 +1,6 @@
+export class SwitchTab {
+  readonly type = 'SwitchTab';
+  constructor(readonly index: number) {}
+}
+
+export type BottomNavigatorEvent = SwitchTab;

@@ -1,0 +1,5 @@
+export class GetSharedPrefs {
+  readonly type = 'GetSharedPrefs';
+}
+
+export type SharedPrefsEvent = GetSharedPrefs;

@@ -1,0 +1,28 @@
+import type { BuildSettings } from './build_settings';
+
+/** Every backend request declares this API version. */
+export const API_VERSION = '20';
+
+let current: BuildSettings | null = null;
+
+/**
+ * The build settings of this run. Read lazily so that code running outside the app (tests,
+ * the development backend's contract tests) can supply its own with `AppConfig.configure`.
+ */
+export const AppConfig = {
+  get settings(): BuildSettings {
+    if (current === null) {
+      const { readBuildSettings } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./build_settings') as typeof import('./build_settings');
+      current = readBuildSettings();
+    }
+    return current;
+  },
+  configure(settings: BuildSettings): void {
+    current = settings;
+  },
+  get backendUrl(): string {
+    return AppConfig.settings.backendUrl;
+  },
+};

@@ -1,0 +1,1 @@
+export const statusBarStyle: 'light' | 'dark' = 'light';
