@@ -39,9 +39,70 @@ describe('AppLocalizations.get', () => {
   });
 });
 
+const tables: [string, Record<string, string>][] = [
+  ['en', en],
+  ['ro', ro],
+];
+
+/** The placeholders the screens pass; every other text must hold none. */
+const placeholdersOf: Record<string, string[]> = {
+  order_number: ['number'],
+  offers: ['client'],
+  minimum_order: ['minimum'],
+  card_online: ['card'],
+  required_selection_info: ['group'],
+  item_attribute_choose_min: ['max', 'min'],
+  item_attribute_choose_max: ['max'],
+  item_attribute_choose_max_m: ['max'],
+  item_attribute_min_equals_max: ['min'],
+  item_attribute_min_equals_max_m: ['min'],
+  cancelled: ['date'],
+  confirmed: ['date'],
+  created: ['date'],
+  delivered: ['date'],
+  in_delivery: ['date'],
+  pending: ['date'],
+};
+
+const placeholdersIn = (text: string) =>
+  [...new Set([...text.matchAll(/\{([^{}]*)\}/g)].map((match) => match[1]))].sort();
+
+/** Keys made at run time from enumeration names and backend answers, out of the typechecker's reach. */
+const computedKeys = [
+  ...['cancelled', 'confirmed', 'created', 'delivered', 'in_delivery', 'pending'],
+  ...['energy_kj', 'energy_kcal', 'fats', 'saturated_fats', 'carbs', 'sugar', 'protein'],
+  ...['fibers', 'salt'],
+  ...['cereals', 'crustaceans', 'eggs', 'fish', 'peanuts', 'soy', 'milk', 'nuts', 'celery'],
+  ...['mustard', 'sesame', 'sulfates', 'lupine', 'mollusks'],
+  ...['email_exists', 'error'],
+];
+
 describe('the language tables', () => {
+  it.each(tables)(
+    '%s gives each text exactly the placeholders its key is given',
+    (_name, table) => {
+      const found = Object.entries(table).map(([name, text]) => [name, placeholdersIn(text)]);
+      const expected = Object.keys(table).map((name) => [name, placeholdersOf[name] ?? []]);
+      expect(found).toEqual(expected);
+    },
+  );
+
+  it.each(tables)('%s holds the keys computed at run time', (_name, table) => {
+    expect(computedKeys.filter((name) => !(name in table))).toEqual([]);
+  });
+
+  it.each(tables)('%s keeps the tab labels of the bottom bar to one word', (_name, table) => {
+    const labels = ['home', 'wallet', 'order', 'history', 'profile'].map((name) => table[name]);
+    expect(labels.filter((label) => !/^\S{1,10}$/.test(label))).toEqual([]);
+  });
+
+  it('writes Romanian with the comma-below letters, not the cedilla look-alikes', () => {
+    const cedilla = Object.entries(ro).filter(([, text]) => /[şţŞŢ]/.test(text));
+    expect(cedilla).toEqual([]);
+  });
+
   it('hold the same keys, none with an empty text', () => {
-    expect(Object.keys(ro).sort()).toEqual(Object.keys(en).sort());
+    expect(Object.keys(ro)).toEqual(Object.keys(en));
     for (const table of [en, ro]) {
       for (const [name, text] of Object.entries(table))
         expect([name, text.trim()]).not.toEqual([name, '']);
