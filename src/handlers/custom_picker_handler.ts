@@ -1,0 +1,100 @@
+/** One row of a wheel picker: its label and the local date and time it stands for. */
+export interface PickerEntry {
+  readonly label: string;
+  readonly date: Date;
+}
+
+const DAYS_OFFERED = 7;
+/** From 21:00 on, today is no longer offered. */
+const LAST_HOUR_FOR_TODAY = 20;
+const FIRST_SLOT_HOUR = 11;
+const SLOT_COUNT = 23;
+const SLOT_MINUTES = 30;
+const LEAD_TIME_MS = 60 * 60 * 1000;
+
+const monthFormats = new Map<string, Intl.DateTimeFormat>();
+
+function monthFormat(languageCode: string): Intl.DateTimeFormat {
+  const language = languageCode.toLowerCase() === 'en' ? 'en' : 'ro';
+  let format = monthFormats.get(language);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(language, { month: 'short' });
+    monthFormats.set(language, format);
+  }
+  return format;
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "dd MMM": "07 Mar" in English, "07 mar." in Romanian. */
+function dayLabel(date: Date, languageCode: string): string {
+  return `${twoDigits(date.getDate())} ${monthFormat(languageCode).format(date)}`;
+}
+
+function timeLabel(date: Date): string {
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+/**
+ * The same local time of day `days` calendar days later. Adding 24-hour steps instead would skip
+ * or repeat a day around a daylight-saving change.
+ */
+function addDays(date: Date, days: number): Date {
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate() + days,
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+/** The days and half-hours the checkout offers for a scheduled delivery, in local time. */
+export class CustomPickerHandler {
+  /**
+   * Seven days from today, or from tomorrow once it is 21:00, each keeping the current time of
+   * day and labelled "dd MMM" in the given language ("ro" or "en").
+   */
+  static getDates(languageCode: string, now: Date = new Date()): PickerEntry[] {
+    const start = now.getHours() > LAST_HOUR_FOR_TODAY ? addDays(now, 1) : now;
+    const entries: PickerEntry[] = [];
+    for (let i = 0; i < DAYS_OFFERED; i++) {
+      const date = addDays(start, i);
+      entries.push({ label: dayLabel(date, languageCode), date });
+    }
+    return entries;
+  }
+
+  /**
+   * The half-hours 11:00 to 22:00 labelled "HH:mm". They carry today's date: only their hour and
+   * minute matter. For today only those at least one hour after the moment held in `date` remain.
+   */
+  static getTimes(date: Date, now: Date = new Date()): PickerEntry[] {
+    const earliest = sameDay(date, now) ? date.getTime() + LEAD_TIME_MS : -Infinity;
+    const entries: PickerEntry[] = [];
+    for (let i = 0; i < SLOT_COUNT; i++) {
+      // Built from the wall clock, so a daylight-saving change in the night moves no slot.
+      const slot = new Date(
+        now.getFullYear(),
+        now.getMonth(),
+        now.getDate(),
+        FIRST_SLOT_HOUR,
+        i * SLOT_MINUTES,
+      );
+      if (slot.getTime() >= earliest) entries.push({ label: timeLabel(slot), date: slot });
+    }
+    return entries;
+  }
+}
