@@ -1,4 +1,5 @@
-import { JsonReader } from '../models/json_reader';
+import { JsonDecodeError, parseJson } from '../models/json_reader';
+import { User } from '../models/user';
 import type { HttpResponse } from '../utils/http/http_client';
 import { createSettingsBackend } from '../utils/settings_backend';
 import { SettingsBackend, SettingsKey, SettingsStore } from '../utils/settings_store';
@@ -47,7 +48,9 @@ export class SharedPrefsHandler {
     const cookies = response.headers['set-cookie'] ?? '';
     const sessionId = cookieValue(cookies, 'JSESSIONID');
     const rememberMe = cookieValue(cookies, 'remember-me');
-    const userId = JsonReader.decode(response.body, (user) => user.int('id'));
+    const userId = User.fromJson(parseJson(response.body)).id;
+    // Without an id there is no session to keep: the stored one stays untouched.
+    if (userId === undefined) throw new JsonDecodeError('an integer', '.id');
 
     await writeOrForget(store, 'REMEMBER_ME', rememberMe);
     await writeOrForget(store, 'SESSION_ID', sessionId);

@@ -36,6 +36,18 @@ export class JsonDecodeError extends Error {
 
 export type JsonObject = { [key: string]: unknown };
 
+/** What a record's `toJson` gives: plain JSON values, ready for `JSON.stringify`. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
+export type JsonMap = { [key: string]: JsonValue };
+
+/**
+ * The data fields of a record class, methods left out, as its constructor takes them: optional
+ * fields stay optional, required ones must be given.
+ */
+export type FieldsOf<T> = {
+  -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -56,6 +68,9 @@ export function parseJson(text: string): unknown {
 
 export type Decoder<T> = (reader: JsonReader) => T;
 
+/** A record's `fromJson`: builds the record from a decoded JSON value or throws. */
+export type FromJson<T> = (json: unknown) => T;
+
 export class JsonReader {
   private constructor(readonly raw: JsonObject) {}
 
@@ -75,6 +90,16 @@ export class JsonReader {
     return readList(parseJson(text), (item) => decode(JsonReader.of(item)));
   }
 
+  /** Parses a body that is one record: `JsonReader.parseRecord(body, Order.fromJson)`. */
+  static parseRecord<T>(text: string, fromJson: FromJson<T>): T {
+    return fromJson(parseJson(text));
+  }
+
+  /** Parses a body that is a JSON array of records, keeping their order. */
+  static parseRecords<T>(text: string, fromJson: FromJson<T>): T[] {
+    return readList(parseJson(text), fromJson);
+  }
+
   has(key: string): boolean {
     const value = this.raw[key];
     return value !== undefined && value !== null;
@@ -84,16 +109,12 @@ export class JsonReader {
   private read<T>(key: string, expected: string, read: (value: unknown) => T): T {
     const value = this.raw[key];
     if (value === undefined || value === null) throw new JsonDecodeError(expected, `.${key}`);
-    try {
-      return read(value);
-    } catch (error) {
-      return rethrowWithin(error, `.${key}`);
-    }
+    return readAt(value, key, read);
   }
 
-  private optional<T>(key: string, expected: string, read: (value: unknown) => T): T | undefined {
+  private optional<T>(key: string, read: (value: unknown) => T): T | undefined {
     const value = this.raw[key];
-    return value === undefined || value === null ? undefined : this.read(key, expected, read);
+    return value === undefined || value === null ? undefined : readAt(value, key, read);
   }
 
   int(key: string): number {
@@ -101,7 +122,7 @@ export class JsonReader {
   }
 
   optInt(key: string): number | undefined {
-    return this.optional(key, 'an integer', readInt);
+    return this.optional(key, readInt);
   }
 
   /** A JSON number; integers are accepted where a double is expected. */
@@ -110,7 +131,7 @@ export class JsonReader {
   }
 
   optDouble(key: string): number | undefined {
-    return this.optional(key, 'a number', readDouble);
+    return this.optional(key, readDouble);
   }
 
   string(key: string): string {
@@ -118,7 +139,7 @@ export class JsonReader {
   }
 
   optString(key: string): string | undefined {
-    return this.optional(key, 'a string', readString);
+    return this.optional(key, readString);
   }
 
   bool(key: string): boolean {
@@ -126,7 +147,12 @@ export class JsonReader {
   }
 
   optBool(key: string): boolean | undefined {
-    return this.optional(key, 'a boolean', readBool);
+    return this.optional(key, readBool);
+  }
+
+  /** An instant sent as integer milliseconds since the epoch. */
+  optInstant(key: string): Date | undefined {
+    return this.optional(key, readInstant);
   }
 
   enumOf<T extends string>(key: string, members: readonly T[]): T {
@@ -134,7 +160,7 @@ export class JsonReader {
   }
 
   optEnumOf<T extends string>(key: string, members: readonly T[]): T | undefined {
-    return this.optional(key, 'an enumeration member', (value) => readEnum(value, members));
+    return this.optional(key, (value) => readEnum(value, members));
   }
 
   object<T>(key: string, decode: Decoder<T>): T {
@@ -142,7 +168,25 @@ export class JsonReader {
   }
 
   optObject<T>(key: string, decode: Decoder<T>): T | undefined {
-    return this.optional(key, 'an object', (value) => decode(JsonReader.of(value)));
+    return this.optional(key, (value) => decode(JsonReader.of(value)));
+  }
+
+  /** A nested record, read by its `fromJson`. */
+  record<T>(key: string, fromJson: FromJson<T>): T {
+    return this.read(key, 'an object', fromJson);
+  }
+
+  optRecord<T>(key: string, fromJson: FromJson<T>): T | undefined {
+    return this.optional(key, fromJson);
+  }
+
+  /** A list of nested records, each read by its `fromJson`, in order. */
+  records<T>(key: string, fromJson: FromJson<T>): T[] {
+    return this.read(key, 'a list', (value) => readList(value, fromJson));
+  }
+
+  optRecords<T>(key: string, fromJson: FromJson<T>): T[] | undefined {
+    return this.optional(key, (value) => readList(value, fromJson));
   }
 
   /** The raw object under a key (for records that keep an unstructured map). */
@@ -158,9 +202,7 @@ export class JsonReader {
   }
 
   optList<T>(key: string, decode: Decoder<T>): T[] | undefined {
-    return this.optional(key, 'a list', (value) =>
-      readList(value, (item) => decode(JsonReader.of(item))),
-    );
+    return this.optional(key, (value) => readList(value, (item) => decode(JsonReader.of(item))));
   }
 
   /** A list of scalars read with one of the `read…` functions below. */
@@ -169,7 +211,15 @@ export class JsonReader {
   }
 
   optValues<T>(key: string, read: (value: unknown) => T): T[] | undefined {
-    return this.optional(key, 'a list', (value) => readList(value, read));
+    return this.optional(key, (value) => readList(value, read));
+  }
+}
+
+function readAt<T>(value: unknown, key: string, read: (value: unknown) => T): T {
+  try {
+    return read(value);
+  } catch (error) {
+    return rethrowWithin(error, `.${key}`);
   }
 }
 
@@ -195,6 +245,13 @@ export function readBool(value: unknown): boolean {
   return value;
 }
 
+/** Integer milliseconds since the epoch, within the range a date can hold. */
+export function readInstant(value: unknown): Date {
+  const date = new Date(readInt(value));
+  if (Number.isNaN(date.getTime())) throw new JsonDecodeError('an instant');
+  return date;
+}
+
 export function readEnum<T extends string>(value: unknown, members: readonly T[]): T {
   if (typeof value !== 'string' || !(members as readonly string[]).includes(value)) {
     throw new JsonDecodeError(`one of ${members.join(', ')}`);
@@ -218,4 +275,19 @@ export function readList<T>(value: unknown, read: (item: unknown) => T): T[] {
 /** Writes optional fields as null, as the backend expects absent values. */
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
+}
+
+/** An instant as integer milliseconds since the epoch, or null when absent. */
+export function instantOrNull(value: Date | undefined): number | null {
+  return value === undefined ? null : value.getTime();
+}
+
+/** A nested record through its own `toJson`, or null when absent. */
+export function jsonOrNull(value: { toJson(): JsonMap } | undefined): JsonMap | null {
+  return value === undefined ? null : value.toJson();
+}
+
+/** A list of records, each through its own `toJson`, or null when the list is absent. */
+export function listOrNull(values: readonly { toJson(): JsonMap }[] | undefined): JsonMap[] | null {
+  return values === undefined ? null : values.map((value) => value.toJson());
 }
