@@ -1,0 +1,47 @@
+import * as Location from 'expo-location';
+
+import { positioningService } from './positioning_service.native';
+
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+const check = Location.getForegroundPermissionsAsync as jest.Mock;
+const request = Location.requestForegroundPermissionsAsync as jest.Mock;
+
+describe('device positioning', () => {
+  it.each([
+    ['granted while in use', { status: 'granted', canAskAgain: true }, 'whileInUse'],
+    [
+      'granted always (iOS)',
+      { status: 'granted', canAskAgain: true, ios: { scope: 'always' } },
+      'always',
+    ],
+    ['denied, may ask again', { status: 'denied', canAskAgain: true }, 'denied'],
+    ['denied for good', { status: 'denied', canAskAgain: false }, 'deniedForever'],
+    ['not asked yet', { status: 'undetermined', canAskAgain: true }, 'undetermined'],
+  ])('permission %s', async (_name, response, expected) => {
+    check.mockResolvedValueOnce(response);
+    request.mockResolvedValueOnce(response);
+    expect(await positioningService.checkPermission()).toBe(expected);
+    expect(await positioningService.requestPermission()).toBe(expected);
+  });
+
+  it('asks for the best accuracy without a distance filter and gives degrees', async () => {
+    (Location.getCurrentPositionAsync as jest.Mock).mockResolvedValueOnce({
+      coords: { latitude: 44.43, longitude: 26.1, accuracy: 5 },
+      timestamp: 0,
+    });
+    expect(await positioningService.getCurrentPosition()).toEqual({
+      latitude: 44.43,
+      longitude: 26.1,
+    });
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({
+      accuracy: Location.Accuracy.BestForNavigation,
+      distanceInterval: 0,
+    });
+  });
+});
