@@ -1,0 +1,126 @@
+import { fireEvent, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AutoScrollTag } from './auto_scroll_tag';
+import { ease, ListViewport, SectionTags } from './list_viewport';
+import { SimpleAutoScrollController } from './scroll_to_index';
+
+/** A frame clock stepping 16 ms per frame, run by hand. */
+function frames() {
+  let time = 0;
+  let queue: (() => void)[] = [];
+  return {
+    now: () => time,
+    requestFrame: (callback: () => void) => queue.push(callback),
+    async run(count: number) {
+      for (let i = 0; i < count; i++) {
+        time += 16;
+        const due = queue;
+        queue = [];
+        due.forEach((callback) => callback());
+        await Promise.resolve();
+      }
+    },
+  };
+}
+
+function viewportWith(clock = frames()) {
+  const controller = new SimpleAutoScrollController();
+  const viewport = new ListViewport(controller, clock);
+  const offsets: number[] = [];
+  viewport.setList({ scrollToOffset: ({ offset }) => offsets.push(offset) });
+  viewport.onLayout(600);
+  viewport.onContentSizeChange(3000);
+  return { controller, viewport, offsets, clock };
+}
+
+describe('ease', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [0.5, 0.8024],
+  ])('ease(%s) ≈ %s', (t, expected) => {
+    expect(ease(t)).toBeCloseTo(expected, 3);
+  });
+});
+
+describe('ListViewport.animateTo', () => {
+  it('moves frame by frame along the curve and ends on the target', async () => {
+    const { viewport, offsets, clock } = viewportWith();
+    let done = false;
+    void viewport.animateTo(1000, 250).then(() => (done = true));
+    await clock.run(10);
+    expect(done).toBe(false);
+    await clock.run(10);
+    expect(done).toBe(true);
+    expect(offsets[offsets.length - 1]).toBe(1000);
+    expect(viewport.offset).toBe(1000);
+    const steps = offsets.slice(1).map((offset, i) => offset - offsets[i]);
+    expect(steps.every((step) => step >= 0)).toBe(true);
+  });
+
+  it('clamps the target into the scroll range', async () => {
+    const { viewport, offsets, clock } = viewportWith();
+    void viewport.animateTo(99999, 1);
+    await clock.run(2);
+    expect(offsets[offsets.length - 1]).toBe(2400);
+  });
+
+  it('a newer animation or a lost list ends the running one where it is', async () => {
+    const { viewport, offsets, clock } = viewportWith();
+    let first = false;
+    void viewport.animateTo(1000, 250).then(() => (first = true));
+    await clock.run(3);
+    void viewport.animateTo(0, 250);
+    await clock.run(1);
+    expect(first).toBe(true);
+    viewport.setList(null);
+    const count = offsets.length;
+    await clock.run(20);
+    expect(offsets.length).toBe(count);
+    expect(viewport.attached).toBe(false);
+  });
+});
+
+describe('SectionTags', () => {
+  it('keeps a section registered while any of its rows is laid out', () => {
+    const controller = new SimpleAutoScrollController();
+    const tags = new SectionTags(controller, (index) => ({
+      top: index * 100,
+      bottom: index * 100 + 100,
+    }));
+    const releaseA = tags.retain(3);
+    const releaseB = tags.retain(3);
+    releaseA();
+    releaseA();
+    expect(controller.isIndexStateInLayoutRange(3)).toBe(true);
+    expect(controller.tagMap.get(3)?.box()).toEqual({ top: 300, bottom: 400 });
+    releaseB();
+    expect(controller.isIndexStateInLayoutRange(3)).toBe(false);
+  });
+});
+
+describe('AutoScrollTag', () => {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 148 } } };
+
+  it('registers on layout, follows an index change and releases when discarded', () => {
+    const controller = new SimpleAutoScrollController();
+    const tags = new SectionTags(controller, () => null);
+    const { getByText, rerender, unmount } = render(
+      <AutoScrollTag tags={tags} index={1}>
+        <Text>row</Text>
+      </AutoScrollTag>,
+    );
+    expect(controller.isIndexStateInLayoutRange(1)).toBe(false);
+    fireEvent(getByText('row').parent!.parent!, 'layout', layout);
+    expect(controller.isIndexStateInLayoutRange(1)).toBe(true);
+    rerender(
+      <AutoScrollTag tags={tags} index={2}>
+        <Text>row</Text>
+      </AutoScrollTag>,
+    );
+    expect([...controller.tagMap.keys()]).toEqual([2]);
+    unmount();
+    expect(controller.tagMap.size).toBe(0);
+  });
+});

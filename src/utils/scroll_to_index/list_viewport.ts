@@ -1,0 +1,205 @@
+import type {
+  AutoScrollTagHandle,
+  ScrollViewport,
+  SimpleAutoScrollController,
+  TagBox,
+} from './scroll_to_index';
+
+/** The part of a FlatList / SectionList / ScrollView the viewport drives. */
+export interface ScrollableList {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+export interface ListViewportOptions {
+  /** Height hidden under pinned content at an offset (a collapsing header); 0 by default. */
+  obstructionAt?: (offset: number) => number;
+  /** Height hidden once the pinned content is fully collapsed; 0 by default. */
+  pinnedExtent?: () => number;
+  /** Frame scheduler; the platform's requestAnimationFrame by default. */
+  requestFrame?: (callback: () => void) => unknown;
+  /** Clock in milliseconds; performance.now (or Date.now) by default. */
+  now?: () => number;
+}
+
+/** Flutter-style `Curves.ease`: cubic Bézier (0.25, 0.1) (0.25, 1). */
+export function ease(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x1 = 0.25;
+  const y1 = 0.1;
+  const x2 = 0.25;
+  const y2 = 1;
+  const coordinate = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  // Bisection on x(s) = t: monotonic for these control points, and exact enough in 30 rounds.
+  let low = 0;
+  let high = 1;
+  for (let round = 0; round < 30; round++) {
+    const middle = (low + high) / 2;
+    if (coordinate(x1, x2, middle) < t) low = middle;
+    else high = middle;
+  }
+  return coordinate(y1, y2, (low + high) / 2);
+}
+
+const defaultNow = () =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
+
+/**
+ * Binds the controller to a React Native list: the list reports its offset, its height and its
+ * content height through the handlers below; animations are driven frame by frame from here,
+ * because the platform's own animated scroll has no duration or curve to choose.
+ */
+export class ListViewport implements ScrollViewport {
+  private list: ScrollableList | null = null;
+  private currentOffset = 0;
+  private viewportHeight = 0;
+  private contentHeight = 0;
+  private animation = 0;
+  private readonly requestFrame: (callback: () => void) => unknown;
+  private readonly now: () => number;
+
+  constructor(
+    private readonly controller: SimpleAutoScrollController,
+    private readonly options: ListViewportOptions = {},
+  ) {
+    this.requestFrame =
+      options.requestFrame ??
+      ((callback) =>
+        typeof requestAnimationFrame === 'function'
+          ? requestAnimationFrame(callback)
+          : setTimeout(callback, 16));
+    this.now = options.now ?? defaultNow;
+  }
+
+  /** The list's ref callback. */
+  readonly setList = (list: ScrollableList | null): void => {
+    this.list = list;
+    if (list === null) {
+      this.animation += 1;
+      this.controller.detach(this);
+    } else {
+      this.controller.attach(this);
+    }
+  };
+
+  /** From the list's onScroll (and momentum end). */
+  onScroll(offset: number): void {
+    this.currentOffset = offset;
+    this.controller.notifyListeners();
+  }
+
+  onLayout(height: number): void {
+    this.viewportHeight = height;
+  }
+
+  onContentSizeChange(height: number): void {
+    this.contentHeight = height;
+  }
+
+  /** Hand-scrolling takes over from an automatic scroll. */
+  stopAnimation(): void {
+    this.animation += 1;
+  }
+
+  get attached(): boolean {
+    return this.list !== null;
+  }
+
+  get offset(): number {
+    return this.currentOffset;
+  }
+
+  get extent(): number {
+    return this.viewportHeight;
+  }
+
+  get minExtent(): number {
+    return 0;
+  }
+
+  get maxExtent(): number {
+    return Math.max(0, this.contentHeight - this.viewportHeight);
+  }
+
+  get pinnedExtent(): number {
+    return this.options.pinnedExtent?.() ?? 0;
+  }
+
+  obstructionAt(offset: number): number {
+    return this.options.obstructionAt?.(offset) ?? 0;
+  }
+
+  animateTo(offset: number, durationMs: number): Promise<void> {
+    const run = ++this.animation;
+    const from = this.currentOffset;
+    const to = Math.min(Math.max(offset, this.minExtent), this.maxExtent);
+    const start = this.now();
+    return new Promise((resolve) => {
+      const frame = () => {
+        const list = this.list;
+        if (run !== this.animation || list === null) {
+          resolve();
+          return;
+        }
+        const progress = durationMs <= 0 ? 1 : Math.min(1, (this.now() - start) / durationMs);
+        const value = from + (to - from) * ease(progress);
+        list.scrollToOffset({ offset: value, animated: false });
+        // The list reports the move a little later; the controller reads it now.
+        this.currentOffset = value;
+        this.controller.notifyListeners();
+        if (progress >= 1) resolve();
+        else this.requestFrame(frame);
+      };
+      this.requestFrame(frame);
+    });
+  }
+
+  endOfFrame(): Promise<void> {
+    return new Promise((resolve) => {
+      this.requestFrame(() => resolve());
+    });
+  }
+}
+
+/**
+ * The sections of a list whose items are rows of their own: a section stays registered while
+ * any of its rows is laid out, under one handle per section, with the box the caller computes
+ * from the list's row layout.
+ */
+export class SectionTags {
+  private readonly counts = new Map<number, number>();
+  private readonly handles = new Map<number, AutoScrollTagHandle>();
+
+  constructor(
+    private readonly controller: SimpleAutoScrollController,
+    private readonly boxOf: (index: number) => TagBox | null,
+  ) {}
+
+  /** A row of section `index` was laid out; the returned function releases it. */
+  retain(index: number): () => void {
+    const count = this.counts.get(index) ?? 0;
+    this.counts.set(index, count + 1);
+    if (count === 0) {
+      const handle: AutoScrollTagHandle = { box: () => this.boxOf(index) };
+      this.handles.set(index, handle);
+      this.controller.register(index, handle);
+    }
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (this.counts.get(index) ?? 1) - 1;
+      if (left > 0) {
+        this.counts.set(index, left);
+        return;
+      }
+      this.counts.delete(index);
+      const handle = this.handles.get(index);
+      this.handles.delete(index);
+      if (handle !== undefined) this.controller.unregister(index, handle);
+    };
+  }
+}
