@@ -1,5 +1,6 @@
 import type { Bloc } from '../bloc/bloc';
 import { BottomNavigatorBloc } from '../bloc/bottom_navigator/bottom_navigator_bloc';
+import { ClientsBloc } from '../bloc/clients/clients_bloc';
 import { SharedPrefsBloc } from '../bloc/shared_prefs/shared_prefs_bloc';
 
 export type AnyBloc = Bloc<any, any>;
@@ -9,5 +10,5 @@ export type AnyBloc = Bloc<any, any>;
  * whole run; screens look them up by type.
  */
 export function createComponentRegistry(): AnyBloc[] {
-  return [new BottomNavigatorBloc(), new SharedPrefsBloc()];
+  return [new BottomNavigatorBloc(), new ClientsBloc(), new SharedPrefsBloc()];
 }

@@ -1,17 +1,22 @@
 import { LazyHttpClient } from './lazy_http_client';
+import { coordinate } from './url_values';
 import { AppConfig } from '../config/app_config';
 import { HeadersHandler } from '../handlers/headers_handler';
 import type { HttpClient, HttpResponse } from '../utils/http/http_client';
-import { double, path, withQuery } from '../utils/url_builder';
+import { path, withQuery } from '../utils/url_builder';
 
 /** A restaurant's menu for a delivery place, and its combos. Both are public. */
 export class MenuService {
   constructor(private readonly http: HttpClient = new LazyHttpClient()) {}
 
-  getMenu(id: number, latitude: number, longitude: number): Promise<HttpResponse> {
+  getMenu(
+    id: number,
+    latitude: number | undefined,
+    longitude: number | undefined,
+  ): Promise<HttpResponse> {
     const url = withQuery(AppConfig.backendUrl + path`/rest/menu/${id}`, [
-      ['lat', double(latitude)],
-      ['lng', double(longitude)],
+      ['lat', coordinate(latitude)],
+      ['lng', coordinate(longitude)],
     ]);
     return this.http.send({ method: 'GET', url, headers: HeadersHandler.createBasicHeader() });
   }

@@ -1,0 +1,69 @@
+import { ClientsBloc } from './clients_bloc';
+import { GetClients } from './clients_event';
+import { ClientsSuccess } from './clients_state';
+import { Address } from '../../models/address';
+import { ClientsService } from '../../services/clients_service';
+import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
+import { runBloc, stateNames } from '../../test/run_bloc';
+import type { HttpResponse } from '../../utils/http/http_client';
+import { Bloc } from '../bloc';
+
+const RESTAURANTS = [
+  { id: 2, name: 'Casa Ștefan', ordersEnabled: false },
+  { id: 1, name: 'Pizza & Co' },
+];
+
+function clientsBloc(...answers: HttpResponse[]) {
+  const http = new FakeHttpClient(...answers);
+  return { http, bloc: new ClientsBloc(new ClientsService(http)) };
+}
+
+const address = new Address({ latitude: 44, longitude: 26.1 });
+
+describe('ClientsBloc', () => {
+  it.each([
+    ['200 with restaurants', reply(200, RESTAURANTS), 'ClientsSuccess'],
+    ['200 with an empty list', reply(200, []), 'ClientsSuccess'],
+    ['400', reply(400, { errors: [] }), 'ClientsError'],
+    ['401', reply(401), 'ClientsError'],
+    ['404', reply(404), 'ClientsError'],
+    ['410', reply(410), 'ClientsError'],
+    ['500', reply(500), 'ClientsError'],
+    ['a refused connection', REFUSED, 'ClientsError'],
+    ['200 that is not JSON', reply(200, '<html>'), 'ClientsError'],
+    ['200 with an object instead of a list', reply(200, { id: 1 }), 'ClientsError'],
+    ['200 with a field of the wrong type', reply(200, [{ id: '1' }]), 'ClientsError'],
+  ])('GetClients answered %s', async (_name, answer, outcome) => {
+    const { bloc } = clientsBloc(answer);
+    const states = await runBloc(bloc, [new GetClients(address)]);
+    expect(stateNames(states)).toEqual(['ClientsLoading', outcome]);
+  });
+
+  it('lists the restaurants in the order received and asks for the address position', async () => {
+    const { bloc, http } = clientsBloc(reply(200, RESTAURANTS));
+    const [, success] = await runBloc(bloc, [new GetClients(address)]);
+    expect(http.last.url).toBe(
+      'https://api.test/rest/clients/categories/restaurant?lat=44.0&lng=26.1&pickup=false',
+    );
+    const clients = (success as ClientsSuccess).clients;
+    expect(clients.map((c) => [c.id, c.name, c.ordersEnabled])).toEqual([
+      [2, 'Casa Ștefan', false],
+      [1, 'Pizza & Co', true],
+    ]);
+  });
+
+  it('reports an undecodable body before showing the failure, then handles the next event', async () => {
+    const onError = jest.spyOn(Bloc, 'onError').mockImplementation(() => {});
+    const { bloc } = clientsBloc(reply(200, '['), reply(200, []));
+    const event = new GetClients(address);
+    const states = await runBloc(bloc, [event, new GetClients(address)]);
+    expect(onError).toHaveBeenCalledWith(expect.any(Error), bloc, event);
+    expect(stateNames(states)).toEqual([
+      'ClientsLoading',
+      'ClientsError',
+      'ClientsLoading',
+      'ClientsSuccess',
+    ]);
+    onError.mockRestore();
+  });
+});

@@ -1,0 +1,9 @@
+import { double, UrlValue } from '../utils/url_builder';
+
+/**
+ * A latitude or longitude as the backend reads it ("44.0"). An address without coordinates is
+ * sent as "null", which the backend refuses, so the caller ends in its error state.
+ */
+export function coordinate(value: number | undefined): UrlValue {
+  return value === undefined ? null : double(value);
+}
