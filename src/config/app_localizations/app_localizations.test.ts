@@ -1,6 +1,8 @@
 import { AppLocalizations, LocalizationKey } from './app_localizations';
 import en from '../../../assets/i18n/en.json';
 import ro from '../../../assets/i18n/ro.json';
+import { ALLERGENS } from '../../constants/allergen';
+import { NUTRITIONAL_INFORMATION_LABELS } from '../../constants/nutritional_information_label';
 
 async function withTable(table: Record<string, string>): Promise<AppLocalizations> {
   const localizations = new AppLocalizations({ languageCode: 'en' }, async () => table);
@@ -70,10 +72,7 @@ const placeholdersIn = (text: string) =>
 /** Keys made at run time from enumeration names and backend answers, out of the typechecker's reach. */
 const computedKeys = [
   ...['cancelled', 'confirmed', 'created', 'delivered', 'in_delivery', 'pending'],
-  ...['energy_kj', 'energy_kcal', 'fats', 'saturated_fats', 'carbs', 'sugar', 'protein'],
-  ...['fibers', 'salt'],
-  ...['cereals', 'crustaceans', 'eggs', 'fish', 'peanuts', 'soy', 'milk', 'nuts', 'celery'],
-  ...['mustard', 'sesame', 'sulfates', 'lupine', 'mollusks'],
+  ...[...ALLERGENS, ...NUTRITIONAL_INFORMATION_LABELS].map((member) => member.toLowerCase()),
   ...['email_exists', 'error'],
 ];
 
