@@ -1,0 +1,224 @@
+import { ItemSelectionHandler as H, SelectionList } from './item_selection_handler';
+import { Attribute } from '../models/attribute';
+import { AttributeGroup } from '../models/attribute_group';
+import { AttributePriceData } from '../models/attribute_price_data';
+import { Item } from '../models/item';
+import { PriceByClient } from '../models/price_by_client';
+import { PriceBySize } from '../models/price_by_size';
+
+const R1 = { externalId: 'R1' };
+
+/** An extra priced (and enabled or not) per size: { M: true, L: false }. */
+function extra(id: number, sizes: Record<string, boolean> = {}, quantity = 0, maxQuantity = 2) {
+  const multiSizePrices = Object.entries(sizes).map(
+    ([size, enabled]) =>
+      new PriceBySize(
+        size,
+        [new PriceByClient({ externalClientId: 'R1', basePrice: 4, enabled })],
+        1,
+      ),
+  );
+  return new Attribute({
+    id,
+    name: `extra ${id}`,
+    quantity,
+    maxQuantity,
+    priceData: new AttributePriceData(multiSizePrices, []),
+  });
+}
+
+function group(attributes: Attribute[], min = 0, max = 3, oneSelection = false, title = 'Sauces') {
+  return new AttributeGroup({ id: 1, title, min, max, attributes, oneSelection });
+}
+
+function item(groups: AttributeGroup[], multiSize = false, itemSize?: string) {
+  return new Item({ id: 5, name: 'Pizza', multiSize, itemSize, attributeGroups: groups });
+}
+
+describe('withLineBreaks', () => {
+  it.each([
+    ['Sos<br />mozzarella', 'Sos\nmozzarella'],
+    ['a<br />b<br />c', 'a\nb\nc'],
+    ['Sos<br/>mozzarella', 'Sos<br/>mozzarella'],
+    ['Sos<BR />mozzarella', 'Sos<BR />mozzarella'],
+    [undefined, ''],
+  ])('%s', (text, expected) => {
+    expect(H.withLineBreaks(text)).toBe(expected);
+  });
+});
+
+describe('needsNoConfiguration', () => {
+  it.each([
+    ['no groups', item([]), true],
+    ['defaults satisfy every group', item([group([extra(1, {}, 1)], 1, 1)]), true],
+    ['a group needing one with nothing chosen', item([group([extra(1)], 1, 2)]), false],
+    ['defaults above the maximum', item([group([extra(1, {}, 2)], 0, 1)]), false],
+    ['multi-size, even without groups', item([], true), false],
+    ['groups without limits', item([new AttributeGroup({ attributes: [extra(1)] })]), true],
+  ])('%s', (_name, subject, expected) => {
+    expect(H.needsNoConfiguration(subject)).toBe(expected);
+  });
+});
+
+describe('isEnabled and visibleAttributes', () => {
+  const onlyM = extra(1, { M: true });
+  const disabledInL = extra(2, { M: true, L: false });
+  const everywhere = extra(3, { M: true, L: true });
+  const sauces = group([onlyM, disabledInL, everywhere]);
+
+  it.each([
+    ['one-size item: all enabled', item([sauces]), [true, true, true], [1, 2, 3]],
+    ['size M', item([sauces], true, 'M'), [true, true, true], [1, 2, 3]],
+    // An extra without an entry for L falls back on its first size entry (M, enabled).
+    ['size L', item([sauces], true, 'L'), [true, false, true], [2, 3]],
+  ])('%s', (_name, subject, enabled, visible) => {
+    expect(sauces.attributes.map((a) => H.isEnabled(a, subject, R1))).toEqual(enabled);
+    expect(H.visibleAttributes(sauces, subject).map((a) => a.id)).toEqual(visible);
+  });
+
+  it('an extra without price entries is not offered on a multi-size item', () => {
+    const bare = new Attribute({ id: 9, quantity: 0, maxQuantity: 1 });
+    expect(H.isEnabled(bare, item([], true, 'M'), R1)).toBe(false);
+  });
+});
+
+describe('constraintText', () => {
+  it.each([
+    [0, 0, 'item_attribute_min_equals_max', { min: '0' }],
+    [1, 1, 'item_attribute_min_equals_max', { min: '1' }],
+    [2, 2, 'item_attribute_min_equals_max_m', { min: '2' }],
+    [1, 3, 'item_attribute_choose_min', { min: '1', max: '3' }],
+    [0, 1, 'item_attribute_choose_max', { max: '1' }],
+    [0, 4, 'item_attribute_choose_max_m', { max: '4' }],
+  ])('min %s max %s', (min, max, key, placeholders) => {
+    expect(H.constraintText(group([], min, max))).toEqual({ key, placeholders });
+  });
+
+  it('a negative minimum has no text', () => {
+    expect(H.constraintText(group([], -1, 2))).toBeNull();
+  });
+});
+
+describe('addUnit and removeUnit', () => {
+  function setup(oneSelection: boolean, max = 2, maxQuantity = 2) {
+    const a = extra(1, {}, 0, maxQuantity);
+    const b = extra(2, {}, 0, maxQuantity);
+    const g = group([a, b], 0, max, oneSelection);
+    const selection: SelectionList = [];
+    return { a, b, g, selection };
+  }
+
+  it('in a single-choice group, B after A leaves A at 0 and B at 1; B again gives 2', () => {
+    const { a, b, g, selection } = setup(true);
+    H.addUnit(g, a, selection);
+    H.addUnit(g, b, selection);
+    expect([a.quantity, b.quantity]).toEqual([0, 1]);
+    expect(selection).toEqual([b]);
+    H.addUnit(g, b, selection);
+    expect(b.quantity).toBe(2);
+  });
+
+  it('a single-choice attribute stops at its own maximum', () => {
+    const { b, g, selection } = setup(true, 2, 1);
+    H.addUnit(g, b, selection);
+    H.addUnit(g, b, selection);
+    expect(b.quantity).toBe(1);
+  });
+
+  it('a full group refuses a unit of any of its attributes', () => {
+    const { a, b, g, selection } = setup(false, 2);
+    H.addUnit(g, a, selection);
+    H.addUnit(g, a, selection);
+    H.addUnit(g, b, selection);
+    expect([a.quantity, b.quantity]).toEqual([2, 0]);
+    expect(selection).toEqual([a, a]);
+  });
+
+  it('new units go to the front; removing takes the first entry and stops at 0', () => {
+    const { a, b, g, selection } = setup(false, 3);
+    H.addUnit(g, a, selection);
+    H.addUnit(g, b, selection);
+    expect(selection).toEqual([b, a]);
+    H.removeUnit(a, selection);
+    H.removeUnit(a, selection);
+    expect(a.quantity).toBe(0);
+    expect(selection).toEqual([b]);
+  });
+});
+
+describe('changeSize', () => {
+  it('drops every unit of an extra not offered in the new size', () => {
+    const cheese = extra(1, { M: true, L: false }, 0, 3);
+    const olives = extra(2, { M: true, L: true }, 0, 3);
+    const pizza = item([group([cheese, olives], 0, 5)], true);
+    const line = { item: pizza, itemSize: undefined as string | undefined };
+    const selection: SelectionList = [];
+    H.changeSize(line, pizza, 'M', selection, R1);
+    H.addUnit(pizza.attributeGroups![0], cheese, selection);
+    H.addUnit(pizza.attributeGroups![0], cheese, selection);
+    H.addUnit(pizza.attributeGroups![0], olives, selection);
+    H.changeSize(line, pizza, 'L', selection, R1);
+    expect([pizza.itemSize, line.itemSize]).toEqual(['L', 'L']);
+    expect([cheese.quantity, olives.quantity]).toEqual([0, 1]);
+    expect(selection).toEqual([olives]);
+  });
+});
+
+describe('missingChoice', () => {
+  it.each([
+    ['multi-size without a size', { item: item([], true) }, { key: 'required_selection_size' }],
+    [
+      'a group below its minimum, named',
+      { item: item([group([extra(1)], 0, 2), group([extra(2)], 1, 2, false, 'Sos')]) },
+      { key: 'required_selection_info', placeholders: { group: 'Sos' } },
+    ],
+    ['everything chosen', { item: item([group([extra(1, {}, 1)], 1, 2)]) }, null],
+    ['multi-size with a size', { item: item([], true, 'M'), itemSize: 'M' }, null],
+  ])('%s', (_name, line, expected) => {
+    expect(H.missingChoice(line)).toEqual(expected);
+  });
+});
+
+describe('prepareLine', () => {
+  const line = (selected: { id: number; quantity: number }[]) => {
+    const a = extra(1, {}, 1);
+    const b = extra(2, {}, 0);
+    return {
+      a,
+      b,
+      line: {
+        item: item([group([a, b])]),
+        selectedAttributes: selected.map(({ id, quantity }) => ({
+          attribute: new Attribute({ id }),
+          quantity,
+        })),
+      },
+    };
+  };
+
+  it('restores the units of a line with two or more chosen attributes', () => {
+    const {
+      a,
+      b,
+      line: subject,
+    } = line([
+      { id: 2, quantity: 2 },
+      { id: 3, quantity: 1 },
+    ]);
+    H.prepareLine(subject, undefined);
+    expect([a.quantity, b.quantity]).toEqual([0, 2]);
+  });
+
+  it('keeps the item own units for a line with exactly one chosen attribute', () => {
+    const { a, b, line: subject } = line([{ id: 2, quantity: 2 }]);
+    H.prepareLine(subject, undefined);
+    expect([a.quantity, b.quantity]).toEqual([1, 0]);
+  });
+
+  it('takes the slot size for a multi-size item', () => {
+    const pizza = item([], true);
+    const subject: { item: Item; itemSize?: string } = { item: pizza };
+    H.prepareLine(subject, 'L');
+    expect([subject.itemSize, pizza.itemSize]).toEqual(['L', 'L']);
+  });
+});

@@ -1,0 +1,143 @@
+import { ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  LayoutChangeEvent,
+  PanResponder,
+  PanResponderInstance,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+export const AUTO_PLAY_INTERVAL_MS = 5000;
+export const SLIDE_DURATION_MS = 800;
+
+/**
+ * The moving row of an endless carousel: the last page is repeated before the first and the
+ * first after the last, and the row jumps back without animation when a slide lands on a repeat.
+ */
+class CarouselDriver {
+  readonly translate = new Animated.Value(0);
+  readonly responder: PanResponderInstance;
+  private position: number;
+  private sliding = false;
+  private width = 0;
+  private onSwipe: () => void = () => {};
+
+  constructor(private readonly count: number) {
+    this.position = count > 1 ? 1 : 0;
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        this.count > 1 && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderMove: (_event, gesture) => {
+        if (!this.sliding) this.translate.setValue(-this.position * this.width + gesture.dx);
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        const threshold = this.width / 5;
+        const step = gesture.dx < -threshold ? 1 : gesture.dx > threshold ? -1 : 0;
+        this.slideTo(this.position + step);
+        this.onSwipe();
+      },
+      onPanResponderTerminate: () => this.slideTo(this.position),
+    });
+  }
+
+  setWidth(width: number): void {
+    this.width = width;
+    this.translate.setValue(-this.position * width);
+  }
+
+  listenToSwipes(listener: () => void): void {
+    this.onSwipe = listener;
+  }
+
+  next(): void {
+    this.slideTo(this.position + 1);
+  }
+
+  private slideTo(target: number): void {
+    if (this.width === 0 || this.sliding) return;
+    this.sliding = true;
+    Animated.timing(this.translate, {
+      toValue: -target * this.width,
+      duration: SLIDE_DURATION_MS,
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      useNativeDriver: false,
+    }).start(() => {
+      this.sliding = false;
+      let landed = target;
+      if (landed === this.count + 1) landed = 1;
+      if (landed === 0) landed = this.count;
+      this.position = landed;
+      this.translate.setValue(-landed * this.width);
+    });
+  }
+}
+
+/**
+ * Pages of the full width, endless in both directions, advancing by themselves every 5 s with an
+ * 800 ms slide; a swipe moves one page and restarts the wait. With one page nothing moves.
+ */
+export function OffersCarousel({
+  count,
+  height,
+  renderPage,
+  testID,
+}: {
+  count: number;
+  height: number;
+  renderPage: (index: number) => ReactNode;
+  testID?: string;
+}) {
+  const [driver] = useState(() => new CarouselDriver(count));
+  const [width, setWidth] = useState(0);
+  const [swipes, setSwipes] = useState(0);
+  const endless = count > 1;
+  const slots = endless ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0] : [0];
+
+  useEffect(() => {
+    driver.setWidth(width);
+  }, [driver, width]);
+
+  useEffect(() => {
+    driver.listenToSwipes(() => setSwipes((value) => value + 1));
+  }, [driver]);
+
+  useEffect(() => {
+    if (!endless || width === 0) return;
+    const timer = setInterval(() => driver.next(), AUTO_PLAY_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [driver, endless, width, swipes]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={[styles.frame, { height }]} onLayout={onLayout} testID={testID}>
+      {width > 0 && (
+        <Animated.View
+          style={[
+            styles.row,
+            { width: width * slots.length, transform: [{ translateX: driver.translate }] },
+          ]}
+          {...driver.responder.panHandlers}
+        >
+          {slots.map((page, slot) => (
+            <View
+              key={slot}
+              style={{ width, height }}
+              // The repeats are for the slide only; assistive technology sees each page once.
+              aria-hidden={endless && (slot === 0 || slot === slots.length - 1)}
+            >
+              {renderPage(page)}
+            </View>
+          ))}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', width: '100%' },
+  row: { flexDirection: 'row', height: '100%' },
+});
