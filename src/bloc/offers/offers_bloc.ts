@@ -1,0 +1,44 @@
+import { GetOffers, OffersEvent } from './offers_event';
+import {
+  OffersError,
+  OffersInit,
+  OffersLoading,
+  OffersState,
+  OffersSuccess,
+  OffersUnsupported,
+} from './offers_state';
+import { ItemsGroup } from '../../models/items_group';
+import { JsonReader } from '../../models/json_reader';
+import { MenuService, menuService } from '../../services/menu_service';
+import { Bloc } from '../bloc';
+
+/** A restaurant's combos, for the menu header and the offers list. */
+export class OffersBloc extends Bloc<OffersEvent, OffersState> {
+  constructor(private readonly service: MenuService = menuService) {
+    super(new OffersInit());
+  }
+
+  protected async *mapEventToState(event: OffersEvent): AsyncGenerator<OffersState> {
+    if (!(event instanceof GetOffers)) return;
+    yield new OffersLoading();
+    yield await this.getOffers(event);
+  }
+
+  private async getOffers(event: GetOffers): Promise<OffersState> {
+    try {
+      const response = await this.service.getOffers(event.id);
+      switch (response.status) {
+        case 200:
+          return new OffersSuccess(JsonReader.parseRecords(response.body, ItemsGroup.fromJson));
+        case 410:
+          return new OffersUnsupported();
+        default:
+          return new OffersError();
+      }
+    } catch (error) {
+      // Reported; the header then shows the cover picture instead of a progress indicator.
+      Bloc.onError(error, this as never, event);
+      return new OffersError();
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import type { Item } from '../../models/item';
+
+export class SearchItemsInit {
+  readonly type = 'SearchItemsInit';
+}
+
+export class SearchItemsLoading {
+  readonly type = 'SearchItemsLoading';
+}
+
+/** In the order received. */
+export class SearchItemsSuccess {
+  readonly type = 'SearchItemsSuccess';
+  constructor(readonly items: Item[]) {}
+}
+
+export class SearchItemsError {
+  readonly type = 'SearchItemsError';
+}
+
+export type SearchItemsState =
+  SearchItemsInit | SearchItemsLoading | SearchItemsSuccess | SearchItemsError;
