@@ -1,7 +1,11 @@
 import type { Bloc } from '../bloc/bloc';
 import { BottomNavigatorBloc } from '../bloc/bottom_navigator/bottom_navigator_bloc';
 import { ClientsBloc } from '../bloc/clients/clients_bloc';
+import { LoginBloc } from '../bloc/login/login_bloc';
+import { PhoneBloc } from '../bloc/phone/phone_bloc';
 import { SharedPrefsBloc } from '../bloc/shared_prefs/shared_prefs_bloc';
+import { SignUpBloc } from '../bloc/sign_up/sign_up_bloc';
+import { UserBloc } from '../bloc/user/user_bloc';
 
 export type AnyBloc = Bloc<any, any>;
 
@@ -10,5 +14,13 @@ export type AnyBloc = Bloc<any, any>;
  * whole run; screens look them up by type.
  */
 export function createComponentRegistry(): AnyBloc[] {
-  return [new BottomNavigatorBloc(), new ClientsBloc(), new SharedPrefsBloc()];
+  return [
+    new BottomNavigatorBloc(),
+    new ClientsBloc(),
+    new LoginBloc(),
+    new PhoneBloc(),
+    new SharedPrefsBloc(),
+    new SignUpBloc(),
+    new UserBloc(),
+  ];
 }

@@ -1,0 +1,6 @@
+export class DeleteCard {
+  readonly type = 'DeleteCard';
+  constructor(readonly cardId: number) {}
+}
+
+export type CardEvent = DeleteCard;

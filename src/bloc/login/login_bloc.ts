@@ -1,0 +1,114 @@
+import { Login, LoginApple, LoginEvent, LoginFacebook, Logout } from './login_event';
+import {
+  LoggedOut,
+  LoginError,
+  LoginInit,
+  LoginLoading,
+  LoginState,
+  LoginSuccess,
+  LoginUnsupported,
+  LogoutError,
+} from './login_state';
+import { AppConfig } from '../../config/app_config';
+import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
+import { JsonReader } from '../../models/json_reader';
+import { User } from '../../models/user';
+import { LoginService, loginService } from '../../services/login_service';
+import type { HttpResponse } from '../../utils/http/http_client';
+import { createSocialSignIn } from '../../utils/social_sign_in/social_sign_in';
+import type { SocialSignIn } from '../../utils/social_sign_in/social_sign_in_types';
+import { Bloc } from '../bloc';
+
+/**
+ * Where a session begins and ends: password, Facebook and Apple login, and logout. The session
+ * is stored (or forgotten) before the outcome is announced, because the screens that react to it
+ * read the stored user id and cookies at once.
+ */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(
+    private readonly service: LoginService = loginService,
+    private socialSignIn?: SocialSignIn,
+  ) {
+    super(new LoginInit());
+  }
+
+  /** Whether the login screens offer Apple sign-in on this platform. */
+  get isAppleSignInAvailable(): boolean {
+    return this.social.apple.isAvailable;
+  }
+
+  /** The build's providers, loaded on first use. */
+  private get social(): SocialSignIn {
+    this.socialSignIn ??= createSocialSignIn(AppConfig.settings);
+    return this.socialSignIn;
+  }
+
+  protected async *mapEventToState(event: LoginEvent): AsyncGenerator<LoginState> {
+    if (event instanceof Login) {
+      yield new LoginLoading();
+      yield await this.logIn(event, () => this.service.login(event.email, event.password));
+    } else if (event instanceof LoginFacebook) {
+      const result = await this.social.facebook.logIn();
+      switch (result.status) {
+        case 'success':
+          yield new LoginLoading();
+          yield await this.logIn(event, () => this.service.facebookLogin(result.accessToken));
+          return;
+        case 'failed':
+          yield new LoginError();
+          return;
+        case 'cancelled':
+        case 'inProgress':
+          return;
+      }
+    } else if (event instanceof LoginApple) {
+      const result = await this.social.apple.logIn();
+      switch (result.status) {
+        case 'authorized':
+          yield new LoginLoading();
+          yield await this.logIn(event, () => this.service.appleLogin(result.credential));
+          return;
+        case 'error':
+          yield new LoginError();
+          return;
+        case 'cancelled':
+          return;
+      }
+    } else if (event instanceof Logout) {
+      yield await this.logOut(event);
+    }
+  }
+
+  private async logIn(event: LoginEvent, send: () => Promise<HttpResponse>): Promise<LoginState> {
+    try {
+      const response = await send();
+      switch (response.status) {
+        case 200: {
+          // Nothing is stored unless the body is a user: the previous session then stays.
+          await SharedPrefsHandler.setLoginData(response);
+          return new LoginSuccess(JsonReader.parseRecord(response.body, User.fromJson));
+        }
+        case 410:
+          return new LoginUnsupported();
+        default:
+          return new LoginError();
+      }
+    } catch (error) {
+      // Reported, and shown as a failed login rather than leaving the waiting dialog open.
+      Bloc.onError(error, this as never, event);
+      return new LoginError();
+    }
+  }
+
+  private async logOut(event: Logout): Promise<LoginState> {
+    try {
+      const response = await this.service.logout();
+      if (response.status !== 200) return new LogoutError();
+      await SharedPrefsHandler.removeLoginData();
+      return new LoggedOut();
+    } catch (error) {
+      Bloc.onError(error, this as never, event);
+      return new LogoutError();
+    }
+  }
+}

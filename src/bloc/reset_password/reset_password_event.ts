@@ -1,0 +1,6 @@
+export class ResetPassword {
+  readonly type = 'ResetPassword';
+  constructor(readonly email: string) {}
+}
+
+export type ResetPasswordEvent = ResetPassword;
