@@ -1,0 +1,88 @@
+import type { LocalizationKey } from '../config/app_localizations/app_localizations';
+import type { OrderTracking } from '../models/order_tracking';
+
+export type TrackingStepNumber = 1 | 2 | 3 | 4;
+
+/** What a step stands for; the stepper picks its picture by it. */
+export type TrackingStepKind = 'placed' | 'confirmed' | 'cancelled' | 'inDelivery' | 'delivered';
+
+export interface TrackingStep {
+  readonly number: TrackingStepNumber;
+  readonly kind: TrackingStepKind;
+  readonly labelKey: LocalizationKey;
+  /** When the step happened; absent while it has not. */
+  readonly time?: Date;
+}
+
+export interface TrackingProgress {
+  /** The furthest step whose time is known. */
+  readonly reached: TrackingStepNumber;
+  /** 2 for a cancelled part, 4 otherwise. */
+  readonly last: TrackingStepNumber;
+  /** The steps to show, in order: 1 to `last`. */
+  readonly steps: readonly TrackingStep[];
+}
+
+/** The progress of one restaurant's part of a sent order. */
+export class OrderTrackingHandler {
+  /**
+   * The step reached follows from the times present, not from the status; only cancellation
+   * is read from the status, and it ends the steps at the restaurant's answer.
+   */
+  static reachedStep(tracking: OrderTracking): TrackingStepNumber {
+    if (tracking.actualDeliveryTime !== undefined) return 4;
+    if (tracking.actualPickupTime !== undefined) return 3;
+    if (tracking.orderRequestResponseTime !== undefined) return 2;
+    return 1;
+  }
+
+  static lastStep(tracking: OrderTracking): TrackingStepNumber {
+    return tracking.status === 'CANCELLED' ? 2 : 4;
+  }
+
+  static progress(tracking: OrderTracking): TrackingProgress {
+    const placed: TrackingStep = {
+      number: 1,
+      kind: 'placed',
+      labelKey: 'pending_tracking',
+      time: tracking.requestTime,
+    };
+    const steps: TrackingStep[] =
+      tracking.status === 'CANCELLED'
+        ? [
+            placed,
+            {
+              number: 2,
+              kind: 'cancelled',
+              labelKey: 'cancelled_tracking',
+              time: tracking.orderRequestResponseTime,
+            },
+          ]
+        : [
+            placed,
+            {
+              number: 2,
+              kind: 'confirmed',
+              labelKey: 'confirmed_tracking',
+              time: tracking.orderRequestResponseTime,
+            },
+            {
+              number: 3,
+              kind: 'inDelivery',
+              labelKey: 'in_delivery_tracking',
+              time: tracking.actualPickupTime,
+            },
+            {
+              number: 4,
+              kind: 'delivered',
+              labelKey: 'delivered_tracking',
+              time: tracking.actualDeliveryTime,
+            },
+          ];
+    return {
+      reached: OrderTrackingHandler.reachedStep(tracking),
+      last: OrderTrackingHandler.lastStep(tracking),
+      steps,
+    };
+  }
+}
