@@ -16,7 +16,7 @@ import { AppLocalizations } from './config/app_localizations/app_localizations';
 import { LocalizationsProvider } from './config/app_localizations/localizations_context';
 import { deviceLocale } from './config/device_locale';
 import { resolveLocale } from './config/locale';
-import { AppNavigator } from './config/routes';
+import { RootNavigator } from './config/routes';
 import { statusBarStyle } from './config/status_bar_style';
 import { colors, PHONE_MAX_WIDTH } from './config/theme';
 import { ErrorBoundary } from './ui/widgets/error_boundary';
@@ -50,7 +50,7 @@ export function QuorviApp() {
             {ready ? (
               <LocalizationsProvider value={localizations}>
                 <ErrorBoundary>
-                  <AppNavigator />
+                  <RootNavigator />
                 </ErrorBoundary>
               </LocalizationsProvider>
             ) : (

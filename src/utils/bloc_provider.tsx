@@ -55,6 +55,24 @@ export function RouteBlocProvider({
   return <BlocProvider blocs={blocs}>{children}</BlocProvider>;
 }
 
+/** Every component visible here; a page pushed from this screen is shown with the same ones. */
+export type BlocScopeValue = Scope;
+
+export function useBlocScope(): BlocScopeValue {
+  return useContext(BlocScope);
+}
+
+/** Shows the screens below it with `scope` instead of the components around it. */
+export function BlocScopeProvider({
+  scope,
+  children,
+}: {
+  scope: BlocScopeValue;
+  children: ReactNode;
+}) {
+  return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
+}
+
 /** The nearest component of this type. */
 export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
   const bloc = useContext(BlocScope).get(type);
