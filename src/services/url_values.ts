@@ -7,3 +7,12 @@ import { double, UrlValue } from '../utils/url_builder';
 export function coordinate(value: number | undefined): UrlValue {
   return value === undefined ? null : double(value);
 }
+
+/**
+ * An identifier a request cannot do without. A record that lacks it fails the operation
+ * instead of sending the text "null" in its place.
+ */
+export function requiredId(value: number | undefined, what: string): number {
+  if (value === undefined) throw new Error(`${what} has no id`);
+  return value;
+}
