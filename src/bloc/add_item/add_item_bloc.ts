@@ -1,0 +1,44 @@
+import { AddItemEvent, GetMenuAddItem } from './add_item_event';
+import {
+  AddItemError,
+  AddItemInit,
+  AddItemLoading,
+  AddItemState,
+  AddItemSuccess,
+  AddItemUnsupported,
+} from './add_item_state';
+import { JsonReader } from '../../models/json_reader';
+import { OrderItem } from '../../models/order_item';
+import { OrdersService, ordersService } from '../../services/orders_service';
+import { Bloc } from '../bloc';
+
+/** The line for a one-tap add from a list card; the receiver decides where it goes. */
+export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
+  constructor(private readonly service: OrdersService = ordersService) {
+    super(new AddItemInit());
+  }
+
+  protected async *mapEventToState(event: AddItemEvent): AsyncGenerator<AddItemState> {
+    if (!(event instanceof GetMenuAddItem)) return;
+    yield new AddItemLoading();
+    yield await this.getMenuItem(event);
+  }
+
+  private async getMenuItem(event: GetMenuAddItem): Promise<AddItemState> {
+    try {
+      const response = await this.service.getMenuItem(event.clientId, event.itemId);
+      switch (response.status) {
+        case 200:
+          return new AddItemSuccess(JsonReader.parseRecord(response.body, OrderItem.fromJson));
+        case 410:
+          return new AddItemUnsupported();
+        default:
+          return new AddItemError();
+      }
+    } catch (error) {
+      // Reported, and ended with the error state: a loading dialog is open during a quick add.
+      Bloc.onError(error, this as never, event);
+      return new AddItemError();
+    }
+  }
+}

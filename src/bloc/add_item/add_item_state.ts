@@ -1,0 +1,26 @@
+import type { OrderItem } from '../../models/order_item';
+
+export class AddItemInit {
+  readonly type = 'AddItemInit';
+}
+
+export class AddItemLoading {
+  readonly type = 'AddItemLoading';
+}
+
+export class AddItemSuccess {
+  readonly type = 'AddItemSuccess';
+  constructor(readonly orderItem: OrderItem) {}
+}
+
+/** The backend answered 410. */
+export class AddItemUnsupported {
+  readonly type = 'AddItemUnsupported';
+}
+
+export class AddItemError {
+  readonly type = 'AddItemError';
+}
+
+export type AddItemState =
+  AddItemInit | AddItemLoading | AddItemSuccess | AddItemUnsupported | AddItemError;

@@ -1,0 +1,27 @@
+import type { OrderItem } from '../../models/order_item';
+
+export class ItemsGroupInit {
+  readonly type = 'ItemsGroupInit';
+}
+
+export class ItemsGroupLoading {
+  readonly type = 'ItemsGroupLoading';
+}
+
+/** A line whose `itemsGroup` is set. */
+export class ItemsGroupSuccess {
+  readonly type = 'ItemsGroupSuccess';
+  constructor(readonly orderItem: OrderItem) {}
+}
+
+/** The backend answered 400. */
+export class ItemsGroupUnsupported {
+  readonly type = 'ItemsGroupUnsupported';
+}
+
+export class ItemsGroupError {
+  readonly type = 'ItemsGroupError';
+}
+
+export type ItemsGroupState =
+  ItemsGroupInit | ItemsGroupLoading | ItemsGroupSuccess | ItemsGroupUnsupported | ItemsGroupError;
