@@ -1,11 +1,15 @@
 import type { Bloc } from '../bloc/bloc';
 import { BottomNavigatorBloc } from '../bloc/bottom_navigator/bottom_navigator_bloc';
 import { ClientsBloc } from '../bloc/clients/clients_bloc';
+import { FcmTokenBloc } from '../bloc/fcm_token/fcm_token_bloc';
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { PhoneBloc } from '../bloc/phone/phone_bloc';
+import { ReferralBloc } from '../bloc/referral/referral_bloc';
+import { ReferralCampaignBloc } from '../bloc/referral_campaign/referral_campaign_bloc';
 import { SharedPrefsBloc } from '../bloc/shared_prefs/shared_prefs_bloc';
 import { SignUpBloc } from '../bloc/sign_up/sign_up_bloc';
 import { UserBloc } from '../bloc/user/user_bloc';
+import { WalletBloc } from '../bloc/wallet/wallet_bloc';
 
 export type AnyBloc = Bloc<any, any>;
 
@@ -17,10 +21,14 @@ export function createComponentRegistry(): AnyBloc[] {
   return [
     new BottomNavigatorBloc(),
     new ClientsBloc(),
+    new FcmTokenBloc(),
     new LoginBloc(),
     new PhoneBloc(),
     new SharedPrefsBloc(),
     new SignUpBloc(),
+    new ReferralBloc(),
+    new ReferralCampaignBloc(),
     new UserBloc(),
+    new WalletBloc(),
   ];
 }

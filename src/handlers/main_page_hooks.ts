@@ -1,0 +1,32 @@
+import { FcmHandler, PushEvents } from './fcm_handler';
+import type { FcmTokenBloc } from '../bloc/fcm_token/fcm_token_bloc';
+import { RegisterToken } from '../bloc/fcm_token/fcm_token_event';
+import { GetOrders } from '../bloc/orders/orders_event';
+import type { ReferralCampaignBloc } from '../bloc/referral_campaign/referral_campaign_bloc';
+import { GetReferralCampaign } from '../bloc/referral_campaign/referral_campaign_event';
+import type { Unsubscribe } from '../utils/push/push_service';
+
+export interface MainPageComponents {
+  ordersBloc: { add(event: GetOrders): void };
+  fcmTokenBloc: Pick<FcmTokenBloc, 'add'>;
+  referralCampaignBloc: Pick<ReferralCampaignBloc, 'add'>;
+}
+
+/**
+ * The main page's start-up hooks, run once each time the page is created: the push hook (a
+ * message or a tap reloads the order history, a new token is registered again), then the
+ * referral-campaign request. The returned function ends the push subscriptions; the page calls
+ * it when it is discarded, so a later main page does not answer each message twice.
+ */
+export function runMainPageHooks(
+  { ordersBloc, fcmTokenBloc, referralCampaignBloc }: MainPageComponents,
+  push?: PushEvents,
+): Unsubscribe {
+  const unsubscribe = FcmHandler.configure(
+    () => ordersBloc.add(new GetOrders()),
+    () => fcmTokenBloc.add(new RegisterToken()),
+    push,
+  );
+  referralCampaignBloc.add(new GetReferralCampaign());
+  return unsubscribe;
+}
