@@ -1,0 +1,154 @@
+import { ClientsHandler } from './clients_handler';
+import { CustomPickerHandler, PickerEntry } from './custom_picker_handler';
+import { WorkingHoursHandler } from './working_hours_handler';
+import type { Order } from '../models/order';
+
+/** What the checkout keeps for the delivery time: the two wheels and their positions. */
+export interface DeliverySchedule {
+  readonly days: readonly PickerEntry[];
+  /** The times of the day at `dayIndex`. */
+  readonly times: readonly PickerEntry[];
+  readonly dayIndex: number;
+  readonly timeIndex: number;
+  /** Every restaurant of the cart is open now; only then may the user ask for "asap". */
+  readonly open: boolean;
+}
+
+/** The day's date with the slot's hour and minute, local time, seconds zero. */
+function combine(day: PickerEntry, time: PickerEntry): Date {
+  const { date } = day;
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    time.date.getHours(),
+    time.date.getMinutes(),
+  );
+}
+
+function clamp(index: number, length: number): number {
+  return Math.min(Math.max(0, Math.trunc(index)), Math.max(0, length - 1));
+}
+
+function minuteOfDay(date: Date): number {
+  return date.getHours() * 60 + date.getMinutes();
+}
+
+/** The position of the slot nearest in clock time; the same hour and minute when offered. */
+function nearestTime(times: readonly PickerEntry[], wanted: Date): number {
+  let best = 0;
+  times.forEach((time, i) => {
+    const distance = Math.abs(minuteOfDay(time.date) - minuteOfDay(wanted));
+    if (distance < Math.abs(minuteOfDay(times[best].date) - minuteOfDay(wanted))) best = i;
+  });
+  return best;
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+/**
+ * The checkout's delivery-time rules. Each takes the order and the kept schedule, writes the
+ * order's `deliveryTime` and `desiredDeliveryTime` in place (the checkout edits and re-publishes
+ * that very order) and returns the schedule to keep. The wheels always show what the order holds.
+ */
+export class DeliveryTimeHandler {
+  /**
+   * On opening the checkout: the days, the first day's times and whether every restaurant is
+   * open. With one closed, the order is scheduled at once. An order already scheduled for a
+   * time still offered keeps it, and the wheels move there.
+   */
+  static start(order: Order, languageCode: string, now: Date = new Date()): DeliverySchedule {
+    const days = CustomPickerHandler.getDates(languageCode, now);
+    const open = WorkingHoursHandler.isOpen(ClientsHandler.extractClients(order), now);
+    const first: DeliverySchedule = {
+      days,
+      times: CustomPickerHandler.getTimes(days[0].date, now),
+      dayIndex: 0,
+      timeIndex: 0,
+      open,
+    };
+    if (order.desiredDeliveryTime === true || !open) {
+      const kept = DeliveryTimeHandler.locate(first, order.deliveryTime, now);
+      if (kept !== undefined) {
+        order.desiredDeliveryTime = true;
+        return kept;
+      }
+      return DeliveryTimeHandler.choose(order, first, true, now);
+    }
+    return DeliveryTimeHandler.choose(order, first, false, now);
+  }
+
+  /**
+   * "asap" (false) clears the time; a scheduled time (true) starts at the first day's first
+   * time, with the wheels back at their first positions so they show it. While a restaurant is
+   * closed only a scheduled time is possible and "asap" changes nothing.
+   */
+  static choose(
+    order: Order,
+    schedule: DeliverySchedule,
+    scheduled: boolean,
+    now: Date = new Date(),
+  ): DeliverySchedule {
+    if (!scheduled) {
+      if (!schedule.open) return schedule;
+      order.desiredDeliveryTime = false;
+      order.deliveryTime = undefined;
+      return schedule;
+    }
+    const times = CustomPickerHandler.getTimes(schedule.days[0].date, now);
+    order.desiredDeliveryTime = true;
+    order.deliveryTime = times.length > 0 ? combine(schedule.days[0], times[0]) : undefined;
+    return { ...schedule, times, dayIndex: 0, timeIndex: 0 };
+  }
+
+  /**
+   * The day wheel turned: that day's times, and the time at the kept position. When today's
+   * shorter list has no such position, the time nearest the one held is taken instead.
+   */
+  static selectDay(
+    order: Order,
+    schedule: DeliverySchedule,
+    index: number,
+    now: Date = new Date(),
+  ): DeliverySchedule {
+    const dayIndex = clamp(index, schedule.days.length);
+    const day = schedule.days[dayIndex];
+    const times = CustomPickerHandler.getTimes(day.date, now);
+    const held = schedule.times[schedule.timeIndex];
+    const timeIndex =
+      schedule.timeIndex < times.length || held === undefined
+        ? clamp(schedule.timeIndex, times.length)
+        : nearestTime(times, held.date);
+    order.deliveryTime = times.length > 0 ? combine(day, times[timeIndex]) : undefined;
+    return { ...schedule, times, dayIndex, timeIndex };
+  }
+
+  /** The time wheel turned: the kept day with the time at that position. */
+  static selectTime(order: Order, schedule: DeliverySchedule, index: number): DeliverySchedule {
+    if (schedule.times.length === 0) return schedule;
+    const timeIndex = clamp(index, schedule.times.length);
+    order.deliveryTime = combine(schedule.days[schedule.dayIndex], schedule.times[timeIndex]);
+    return { ...schedule, timeIndex };
+  }
+
+  /** The wheels' positions for a time the lists offer, or undefined. */
+  private static locate(
+    schedule: DeliverySchedule,
+    time: Date | undefined,
+    now: Date,
+  ): DeliverySchedule | undefined {
+    if (time === undefined) return undefined;
+    const dayIndex = schedule.days.findIndex((day) => sameDay(day.date, time));
+    if (dayIndex < 0) return undefined;
+    const times = CustomPickerHandler.getTimes(schedule.days[dayIndex].date, now);
+    const timeIndex = times.findIndex((slot) => minuteOfDay(slot.date) === minuteOfDay(time));
+    if (timeIndex < 0 || time.getSeconds() !== 0 || time.getMilliseconds() !== 0) return undefined;
+    return { ...schedule, times, dayIndex, timeIndex };
+  }
+}
