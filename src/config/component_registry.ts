@@ -2,13 +2,18 @@ import type { Bloc } from '../bloc/bloc';
 import { BottomNavigatorBloc } from '../bloc/bottom_navigator/bottom_navigator_bloc';
 import { ClientsBloc } from '../bloc/clients/clients_bloc';
 import { FcmTokenBloc } from '../bloc/fcm_token/fcm_token_bloc';
+import { ItemValidatorBloc } from '../bloc/item_validator/item_validator_bloc';
 import { LoginBloc } from '../bloc/login/login_bloc';
+import { OrderBloc } from '../bloc/order/order_bloc';
+import { OrdersBloc } from '../bloc/orders/orders_bloc';
 import { PhoneBloc } from '../bloc/phone/phone_bloc';
 import { ReferralBloc } from '../bloc/referral/referral_bloc';
 import { ReferralCampaignBloc } from '../bloc/referral_campaign/referral_campaign_bloc';
+import { SendOrderBloc } from '../bloc/send_order/send_order_bloc';
 import { SharedPrefsBloc } from '../bloc/shared_prefs/shared_prefs_bloc';
 import { SignUpBloc } from '../bloc/sign_up/sign_up_bloc';
 import { UserBloc } from '../bloc/user/user_bloc';
+import { VouchersBloc } from '../bloc/vouchers/vouchers_bloc';
 import { WalletBloc } from '../bloc/wallet/wallet_bloc';
 
 export type AnyBloc = Bloc<any, any>;
@@ -22,13 +27,18 @@ export function createComponentRegistry(): AnyBloc[] {
     new BottomNavigatorBloc(),
     new ClientsBloc(),
     new FcmTokenBloc(),
+    new ItemValidatorBloc(),
     new LoginBloc(),
+    new OrderBloc(),
+    new OrdersBloc(),
     new PhoneBloc(),
     new SharedPrefsBloc(),
+    new SendOrderBloc(),
     new SignUpBloc(),
     new ReferralBloc(),
     new ReferralCampaignBloc(),
     new UserBloc(),
+    new VouchersBloc(),
     new WalletBloc(),
   ];
 }

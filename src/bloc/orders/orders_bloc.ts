@@ -1,0 +1,32 @@
+import { GetOrders, OrdersEvent } from './orders_event';
+import { OrdersError, OrdersInit, OrdersLoading, OrdersState, OrdersSuccess } from './orders_state';
+import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
+import { JsonReader } from '../../models/json_reader';
+import { Order } from '../../models/order';
+import { OrdersService, ordersService } from '../../services/orders_service';
+import { Bloc } from '../bloc';
+
+/** The signed-in user's orders, for the history. An expired login is a plain failure here. */
+export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
+  constructor(private readonly service: OrdersService = ordersService) {
+    super(new OrdersInit());
+  }
+
+  protected async *mapEventToState(event: OrdersEvent): AsyncGenerator<OrdersState> {
+    if (!(event instanceof GetOrders)) return;
+    yield new OrdersLoading();
+    yield await this.getOrders(event);
+  }
+
+  private async getOrders(event: GetOrders): Promise<OrdersState> {
+    try {
+      const response = await this.service.getOrders(await SharedPrefsHandler.get('USER_ID'));
+      if (response.status !== 200) return new OrdersError();
+      return new OrdersSuccess(JsonReader.parseRecords(response.body, Order.fromJson));
+    } catch (error) {
+      // Reported; the history then leaves its progress indicator.
+      Bloc.onError(error, this as never, event);
+      return new OrdersError();
+    }
+  }
+}

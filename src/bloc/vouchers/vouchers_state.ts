@@ -1,0 +1,22 @@
+import type { Voucher } from '../../models/voucher';
+
+export class VouchersInit {
+  readonly type = 'VouchersInit';
+}
+
+export class VouchersLoading {
+  readonly type = 'VouchersLoading';
+}
+
+/** The accepted voucher. */
+export class VouchersSuccess {
+  readonly type = 'VouchersSuccess';
+  constructor(readonly voucher: Voucher) {}
+}
+
+/** Any answer but 200: the code is not accepted. */
+export class VouchersError {
+  readonly type = 'VouchersError';
+}
+
+export type VouchersState = VouchersInit | VouchersLoading | VouchersSuccess | VouchersError;
