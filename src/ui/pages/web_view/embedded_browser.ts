@@ -1,0 +1,16 @@
+import type { ReactElement } from 'react';
+
+/**
+ * The embedded browser (`embedded_browser.native.tsx`, `embedded_browser.web.tsx`): a page with
+ * JavaScript, reporting the address of every page that starts loading in it, the first one
+ * included.
+ */
+export interface EmbeddedBrowserProps {
+  /** An http(s) address, already encoded. */
+  readonly url: string;
+  readonly onPageStarted: (pageUrl: string) => void;
+  /** Names the browser for screen readers. */
+  readonly accessibilityLabel: string;
+}
+
+export declare function EmbeddedBrowser(props: EmbeddedBrowserProps): ReactElement;
