@@ -19,6 +19,7 @@ import { resolveLocale } from './config/locale';
 import { RootNavigator } from './config/routes';
 import { statusBarStyle } from './config/status_bar_style';
 import { colors, PHONE_MAX_WIDTH } from './config/theme';
+import { appIconFont } from './ui/widgets/app_icon';
 import { ErrorBoundary } from './ui/widgets/error_boundary';
 
 const LOGO = require('../assets/img/logo.png');
@@ -30,6 +31,7 @@ export function QuorviApp() {
     Poppins_500Medium,
     Poppins_600SemiBold,
     Poppins_700Bold,
+    ...appIconFont,
   });
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
 

@@ -75,8 +75,17 @@ function onNavigationChange() {
   onAppNavigated();
 }
 
-/** The root stack: the named routes, unnamed pages and dialogs; the first route is "splash". */
-export function RootNavigator() {
+/**
+ * The root stack: the named routes, unnamed pages and dialogs. The first route is "splash";
+ * tests may start elsewhere.
+ */
+export function RootNavigator({
+  initialRoute = 'splash',
+  initialArg,
+}: {
+  initialRoute?: RouteName;
+  initialArg?: unknown;
+}) {
   useEffect(() => subscribeSystemBack(handleSystemBack), []);
   return (
     <NavigationContainer
@@ -86,9 +95,18 @@ export function RootNavigator() {
       onReady={onNavigationChange}
       onStateChange={onNavigationChange}
     >
-      <Stack.Navigator initialRouteName="splash" screenOptions={stackScreenOptions}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={stackScreenOptions}>
         {namedScreens.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={
+              name === initialRoute && initialArg !== undefined
+                ? ({ arg: initialArg } as never)
+                : undefined
+            }
+          />
         ))}
         <Stack.Screen name="page" component={PageHost} options={pageOptions} />
         <Stack.Screen name="dialog" component={DialogHost} options={dialogOptions} />

@@ -13,6 +13,7 @@ import { endRemovedEntries } from './route_entries';
 import { dialogOptions, pageOptions, stackScreenOptions } from './stack_options';
 import { TabStack } from './tab_stack';
 import { Bloc } from '../../bloc/bloc';
+import type { DialogParams, PageParams, RouteArg } from '../../config/route_params';
 import { BlocProvider, useBloc } from '../bloc_provider';
 
 class CounterBloc extends Bloc<number, number> {
@@ -39,7 +40,14 @@ function ScopeProbe({ name }: { name: string }) {
   return <Text>{`${name}:${bloc.label}`}</Text>;
 }
 
-const Root = createStackNavigator<Record<string, object | undefined>>();
+const Root = createStackNavigator<{
+  splash: undefined;
+  login: RouteArg<boolean>;
+  welcome: undefined;
+  main: undefined;
+  page: PageParams;
+  dialog: DialogParams;
+}>();
 const Tabs = createBottomTabNavigator();
 
 function Main() {
@@ -55,7 +63,7 @@ function Main() {
 
 const appWide = new CounterBloc('app');
 
-function renderApp(initialRouteName = 'main') {
+function renderApp(initialRouteName: 'main' | 'splash' = 'main') {
   const onChange = () => endRemovedEntries(navigationRef.getRootState());
   render(
     <BlocProvider blocs={[appWide]}>
@@ -79,12 +87,18 @@ function nav(name: string): Navigator {
   return navigator;
 }
 
+function rootState() {
+  const state = navigationRef.getRootState();
+  if (state === undefined) throw new Error('the navigator is not ready');
+  return state;
+}
+
 function rootNames(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return rootState().routes.map((route) => route.name);
 }
 
 function tabStackLength(): number {
-  const main = navigationRef.getRootState().routes.find((route) => route.name === 'main');
+  const main = rootState().routes.find((route) => route.name === 'main');
   const tab = main?.state?.routes[0];
   return tab?.state?.routes.length ?? 1;
 }
@@ -106,7 +120,7 @@ describe('Navigator', () => {
 
     act(() => nav('menu').pushNamed('login', true));
     expect(rootNames()).toEqual(['main', 'login']);
-    expect(navigationRef.getRootState().routes[1].params).toEqual({ arg: true });
+    expect(rootState().routes[1].params).toEqual({ arg: true });
   });
 
   it('pushes from the wallet tab, which has no stack, onto the root', () => {
