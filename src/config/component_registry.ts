@@ -1,3 +1,4 @@
+import { AddressBloc } from '../bloc/address/address_bloc';
 import type { Bloc } from '../bloc/bloc';
 import { BottomNavigatorBloc } from '../bloc/bottom_navigator/bottom_navigator_bloc';
 import { ClientsBloc } from '../bloc/clients/clients_bloc';
@@ -6,6 +7,7 @@ import { ItemValidatorBloc } from '../bloc/item_validator/item_validator_bloc';
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrdersBloc } from '../bloc/orders/orders_bloc';
+import { PermissionsBloc } from '../bloc/permissions/permissions_bloc';
 import { PhoneBloc } from '../bloc/phone/phone_bloc';
 import { ReferralBloc } from '../bloc/referral/referral_bloc';
 import { ReferralCampaignBloc } from '../bloc/referral_campaign/referral_campaign_bloc';
@@ -24,6 +26,7 @@ export type AnyBloc = Bloc<any, any>;
  */
 export function createComponentRegistry(): AnyBloc[] {
   return [
+    new AddressBloc(),
     new BottomNavigatorBloc(),
     new ClientsBloc(),
     new FcmTokenBloc(),
@@ -31,6 +34,7 @@ export function createComponentRegistry(): AnyBloc[] {
     new LoginBloc(),
     new OrderBloc(),
     new OrdersBloc(),
+    new PermissionsBloc(),
     new PhoneBloc(),
     new SharedPrefsBloc(),
     new SendOrderBloc(),

@@ -1,0 +1,92 @@
+import {
+  AddAddress,
+  AddressEvent,
+  DeleteAddress,
+  GetAddresses,
+  SetAddress,
+  UpdateAddress,
+} from './address_event';
+import {
+  AddressError,
+  AddressInit,
+  AddressLoading,
+  AddressState,
+  AddressSuccess,
+  AddressUnsupported,
+} from './address_state';
+import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
+import { Address } from '../../models/address';
+import { JsonReader } from '../../models/json_reader';
+import { UserService, userService } from '../../services/user_service';
+import type { HttpResponse } from '../../utils/http/http_client';
+import { Bloc } from '../bloc';
+
+/**
+ * The delivery addresses the app works with. A signed-in user's list is the backend's address
+ * book; a guest's is the one address kept on the device under "ADDRESS", recognised by the
+ * backend refusing the add with 401.
+ */
+export class AddressBloc extends Bloc<AddressEvent, AddressState> {
+  constructor(private readonly service: UserService = userService) {
+    super(new AddressInit());
+  }
+
+  protected async *mapEventToState(event: AddressEvent): AsyncGenerator<AddressState> {
+    if (event instanceof SetAddress) {
+      yield new AddressSuccess([event.address]);
+      return;
+    }
+    yield new AddressLoading();
+    try {
+      yield await this.handle(event);
+    } catch (error) {
+      // Reported, and shown as a failed request so the waiting dialog closes.
+      Bloc.onError(error, this as never, event);
+      yield new AddressError();
+    }
+  }
+
+  private async handle(event: AddressEvent): Promise<AddressState> {
+    if (event instanceof AddAddress) return this.addAddress(event.address);
+    const userId = await SharedPrefsHandler.get('USER_ID');
+    if (event instanceof GetAddresses) return listOutcome(await this.service.getAddresses(userId));
+    if (event instanceof UpdateAddress) {
+      return listOutcome(await this.service.updateAddress(userId, event.address));
+    }
+    if (event instanceof DeleteAddress) {
+      return listOutcome(await this.service.deleteAddress(userId, event.addressId));
+    }
+    return new AddressError();
+  }
+
+  private async addAddress(address: Address): Promise<AddressState> {
+    address.selected = true;
+    const userId = await SharedPrefsHandler.get('USER_ID');
+    const response = await this.service.addAddress(userId, address);
+    switch (response.status) {
+      case 200:
+        // Gone before the success is announced: the login screen adds any kept address it
+        // finds on every success, and would add this one twice.
+        await SharedPrefsHandler.remove('ADDRESS');
+        return new AddressSuccess(JsonReader.parseRecords(response.body, Address.fromJson));
+      case 401:
+        await SharedPrefsHandler.set('ADDRESS', JSON.stringify(address.toJson()));
+        return new AddressSuccess([address]);
+      case 410:
+        return new AddressUnsupported();
+      default:
+        return new AddressError();
+    }
+  }
+}
+
+function listOutcome(response: HttpResponse): AddressState {
+  switch (response.status) {
+    case 200:
+      return new AddressSuccess(JsonReader.parseRecords(response.body, Address.fromJson));
+    case 410:
+      return new AddressUnsupported();
+    default:
+      return new AddressError();
+  }
+}

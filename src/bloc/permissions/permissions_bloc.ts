@@ -1,0 +1,43 @@
+import { GetLocationPermissions, PermissionsEvent } from './permissions_event';
+import {
+  PermissionsInit,
+  PermissionsLocationDenied,
+  PermissionsLocationGranted,
+  PermissionsState,
+} from './permissions_state';
+import { platformPositioning } from '../../utils/location/platform_positioning';
+import type {
+  LocationPermission,
+  PositioningService,
+} from '../../utils/location/positioning_service';
+import { Bloc } from '../bloc';
+
+function refused(permission: LocationPermission): boolean {
+  return permission === 'denied' || permission === 'deniedForever';
+}
+
+/** Finds out whether the positioning service may be used. */
+export class PermissionsBloc extends Bloc<PermissionsEvent, PermissionsState> {
+  constructor(private positioning?: PositioningService) {
+    super(new PermissionsInit());
+  }
+
+  protected async *mapEventToState(event: PermissionsEvent): AsyncGenerator<PermissionsState> {
+    this.positioning ??= platformPositioning();
+    if (event instanceof GetLocationPermissions) {
+      if (!(await this.positioning.isLocationServiceEnabled())) {
+        yield new PermissionsLocationDenied();
+        return;
+      }
+      // Not asked yet counts as granted: reading the position then brings up the prompt.
+      const permission = await this.positioning.checkPermission();
+      yield refused(permission)
+        ? new PermissionsLocationDenied()
+        : new PermissionsLocationGranted();
+      return;
+    }
+    // A second refusal leaves the screen as it is.
+    if (!refused(await this.positioning.requestPermission()))
+      yield new PermissionsLocationGranted();
+  }
+}
