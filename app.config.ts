@@ -7,6 +7,27 @@ function setting(value: string | undefined): string | null {
   return value === undefined || value === '' ? null : value;
 }
 
+// The Facebook SDK is configured only when the build names a Facebook app.
+const facebookAppId = setting(process.env.QUORVI_FACEBOOK_APP_ID);
+const facebookPlugin: [string, object][] =
+  facebookAppId === null
+    ? []
+    : [
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: facebookAppId,
+            clientToken: setting(process.env.QUORVI_FACEBOOK_CLIENT_TOKEN) ?? undefined,
+            displayName: 'Quorvi',
+            scheme: `fb${facebookAppId}`,
+            isAutoInitEnabled: false,
+            autoLogAppEventsEnabled: false,
+            advertiserIDCollectionEnabled: false,
+            iosUserTrackingPermission: false,
+          },
+        ],
+      ];
+
 const config: ExpoConfig = {
   name: 'Quorvi',
   slug: 'quorvi',
@@ -36,13 +57,14 @@ const config: ExpoConfig = {
       { locationWhenInUsePermission: 'Folosim locația ca să găsim adresa de livrare.' },
     ],
     'expo-notifications',
+    ...facebookPlugin,
   ],
   extra: {
     backendUrl: setting(process.env.QUORVI_BACKEND_URL),
     legalOrigin: setting(process.env.QUORVI_LEGAL_ORIGIN),
     geocodingUrl: setting(process.env.QUORVI_GEOCODING_URL),
     googleMapsApiKey: setting(process.env.QUORVI_GOOGLE_MAPS_API_KEY),
-    facebookAppId: setting(process.env.QUORVI_FACEBOOK_APP_ID),
+    facebookAppId,
     // The development sign-in provider is only ever on in a development build.
     devSocialSignIn:
       process.env.NODE_ENV !== 'production' || process.env.QUORVI_DEV_SOCIAL_SIGN_IN === '1',
