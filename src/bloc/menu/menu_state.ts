@@ -1,0 +1,26 @@
+import type { Menu } from '../../models/menu';
+
+export class MenuInit {
+  readonly type = 'MenuInit';
+}
+
+export class MenuLoading {
+  readonly type = 'MenuLoading';
+}
+
+/** The menu after the cross-selling fold. */
+export class MenuSuccess {
+  readonly type = 'MenuSuccess';
+  constructor(readonly menu: Menu) {}
+}
+
+export class MenuError {
+  readonly type = 'MenuError';
+}
+
+/** The backend answered 410. */
+export class MenuUnsupported {
+  readonly type = 'MenuUnsupported';
+}
+
+export type MenuState = MenuInit | MenuLoading | MenuSuccess | MenuError | MenuUnsupported;
