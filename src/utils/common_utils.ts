@@ -84,7 +84,7 @@ export class CommonUtils {
   static toPriceText(value: number): string {
     if (!Number.isFinite(value)) return String(value);
     const cents = roundedCents(Math.abs(value)).padStart(3, '0');
-    const sign = value < 0 && /[1-9]/.test(cents) ? '-' : '';
+    const sign = value < 0 && cents !== '000' ? '-' : '';
     return `${sign}${cents.slice(0, -2)}.${cents.slice(-2)}`;
   }
 
