@@ -16,6 +16,7 @@ const ASSETS = [
   { name: 'wallet', out: 'assets/img/wallet.png', width: 540, height: 540 },
   { name: 'order_placed', out: 'assets/img/order_placed.png', width: 144, height: 144 },
   { name: 'cooking', out: 'assets/img/cooking.png', width: 144, height: 144 },
+  { name: 'current_location', out: 'assets/img/current_location.png', width: 96, height: 96 },
   { name: 'icon', out: 'assets/icon.png', width: 1024, height: 1024, opaque: true },
   { name: 'splash_icon', out: 'assets/splash-icon.png', width: 1024, height: 1024 },
   { name: 'favicon', out: 'assets/favicon.png', width: 48, height: 48 },

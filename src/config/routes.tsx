@@ -4,8 +4,29 @@ import { type ComponentType, useEffect } from 'react';
 
 import type { RootParamList, RouteName, RouteScreenProps } from './route_params';
 import { colors } from './theme';
+import { AddItemBloc } from '../bloc/add_item/add_item_bloc';
 import type { Bloc } from '../bloc/bloc';
+import { DeliveryZoneBloc } from '../bloc/delivery_zone/delivery_zone_bloc';
+import { ItemBloc } from '../bloc/item/item_bloc';
+import { ItemsGroupBloc } from '../bloc/items_group/items_group_bloc';
+import { MenuBloc } from '../bloc/menu/menu_bloc';
+import { OffersBloc } from '../bloc/offers/offers_bloc';
+import { OrderItemBloc } from '../bloc/order_item/order_item_bloc';
+import { PermissionsBloc } from '../bloc/permissions/permissions_bloc';
+import { PlacesBloc } from '../bloc/places/places_bloc';
+import { PositionBloc } from '../bloc/position/position_bloc';
+import { ResetPasswordBloc } from '../bloc/reset_password/reset_password_bloc';
+import { SearchItemsBloc } from '../bloc/search_items/search_items_bloc';
+import { BuildingPage } from '../ui/pages/address/building_page';
+import { StreetPage } from '../ui/pages/address/street_page';
+import { MainPage } from '../ui/pages/main/main_page';
+import { LoginPage } from '../ui/pages/profile/login_page';
+import { PhoneNumberPage } from '../ui/pages/profile/phone_number_page';
+import { ResetPasswordPage } from '../ui/pages/profile/reset_password_page';
+import { SignUpPage } from '../ui/pages/profile/sign_up_page';
+import { ValidateCodePage } from '../ui/pages/profile/validate_code_page';
 import { SplashPage } from '../ui/pages/splash/splash_page';
+import { WelcomePage } from '../ui/pages/welcome/welcome_page';
 import { RouteBlocProvider } from '../utils/bloc_provider';
 import { handleSystemBack } from '../utils/navigation/back_action';
 import { DialogHost } from '../utils/navigation/dialog_route';
@@ -30,6 +51,30 @@ export type RouteTable = { readonly [N in RouteName]?: RouteEntry<N> };
 export const Routes: { readonly routes: RouteTable } = {
   routes: {
     splash: { screen: SplashPage },
+    welcome: { screen: WelcomePage },
+    main: {
+      screen: MainPage,
+      owns: () => [
+        new AddItemBloc(),
+        new DeliveryZoneBloc(),
+        new ItemBloc(),
+        new ItemsGroupBloc(),
+        new MenuBloc(),
+        new OffersBloc(),
+        new OrderItemBloc(),
+        new SearchItemsBloc(),
+      ],
+    },
+    login: { screen: LoginPage },
+    'sign-up': { screen: SignUpPage },
+    'reset-password': { screen: ResetPasswordPage, owns: () => [new ResetPasswordBloc()] },
+    'phone-number': { screen: PhoneNumberPage },
+    'validate-code': { screen: ValidateCodePage },
+    street: {
+      screen: StreetPage,
+      owns: () => [new PermissionsBloc(), new PlacesBloc(), new PositionBloc()],
+    },
+    building: { screen: BuildingPage },
   },
 };
 

@@ -9,6 +9,8 @@ const LABELS = {
   showPassword: { ro: 'Arată parola', en: 'Show password' },
   hidePassword: { ro: 'Ascunde parola', en: 'Hide password' },
   cart: { ro: 'Coș', en: 'Cart' },
+  fewer: { ro: 'Mai puține', en: 'Fewer' },
+  more: { ro: 'Mai multe', en: 'More' },
 } as const;
 
 export type AccessibilityLabel = keyof typeof LABELS;

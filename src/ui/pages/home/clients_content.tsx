@@ -1,0 +1,106 @@
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ClientCard } from './client_card';
+import { ClientsEmpty } from './clients_empty';
+import { ClientsBloc } from '../../../bloc/clients/clients_bloc';
+import { ClientsError, ClientsLoading, ClientsSuccess } from '../../../bloc/clients/clients_state';
+import { useLocalizations } from '../../../config/app_localizations/localizations_context';
+import { colors, font } from '../../../config/theme';
+import type { Client } from '../../../models/client';
+import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
+import { hasRoute, useNavigator } from '../../../utils/navigation/navigator';
+import { showErrorDialog } from '../../widgets/error_dialog';
+import { TextButton } from '../../widgets/text_button';
+
+/**
+ * The restaurants tab's first screen, drawn from `ClientsBloc`: a progress indicator, the empty
+ * view, or the header and one card per restaurant. A failed request shows the error dialog.
+ */
+export function ClientsContent({
+  onOpenMenu,
+}: {
+  /** Opens the menu of `clients[index]`; absent while the menu is not part of the app. */
+  onOpenMenu?: (clients: readonly Client[], index: number) => void;
+}) {
+  const l = useLocalizations();
+  const navigator = useNavigator();
+  const clientsBloc = useBloc(ClientsBloc);
+  const state = useBlocState(clientsBloc);
+  useBlocListener(clientsBloc, (next) => {
+    if (next instanceof ClientsError) void showErrorDialog();
+  });
+  // The address list is another screen's; until it is part of the app there is nowhere to go.
+  const changeLocation = hasRoute('manage-addresses')
+    ? () => navigator.pushNamed('manage-addresses')
+    : undefined;
+
+  let body = null;
+  if (state instanceof ClientsLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  } else if (state instanceof ClientsSuccess && state.clients.length === 0) {
+    body = <ClientsEmpty onChangeLocation={changeLocation} />;
+  } else if (state instanceof ClientsSuccess) {
+    const clients = state.clients;
+    body = (
+      <FlatList
+        data={clients}
+        keyExtractor={(client, index) => `${client.id ?? 'client'}-${index}`}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {l.text('close_to_you')}
+            </Text>
+            {changeLocation !== undefined && (
+              <TextButton
+                label={l.text('change_location')}
+                onPress={changeLocation}
+                style={styles.change}
+                textStyle={styles.changeText}
+              />
+            )}
+          </View>
+        }
+        renderItem={({ index }) => (
+          <ClientCard
+            clients={clients}
+            index={index}
+            onTap={onOpenMenu === undefined ? undefined : () => onOpenMenu(clients, index)}
+          />
+        )}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={Separator}
+        showsVerticalScrollIndicator={false}
+      />
+    );
+  }
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      {body}
+    </SafeAreaView>
+  );
+}
+
+function Separator() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 16, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 16,
+    paddingBottom: 12,
+  },
+  title: { ...font(20, 600), flexShrink: 1 },
+  change: { paddingHorizontal: 0, paddingVertical: 8 },
+  changeText: { ...font(11, 400, colors.secondary), textDecorationLine: 'underline' },
+  gap: { height: 16 },
+});

@@ -1,0 +1,85 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CART_TAB, MAIN_TABS, tabRouteName } from './main_tabs';
+import { BottomNavigatorBloc } from '../../../bloc/bottom_navigator/bottom_navigator_bloc';
+import { SwitchTab } from '../../../bloc/bottom_navigator/bottom_navigator_event';
+import { OrderBloc } from '../../../bloc/order/order_bloc';
+import { OrderSuccess } from '../../../bloc/order/order_state';
+import { useLocalizations } from '../../../config/app_localizations/localizations_context';
+import { colors, font, tabBar } from '../../../config/theme';
+import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
+import { AppIcon } from '../../widgets/app_icon';
+import { IconWithBadge } from '../../widgets/icon_with_badge';
+
+/** The number of cart lines (not of units) while the cart holds any; otherwise none. */
+export function cartBadge(state: unknown): string | undefined {
+  if (!(state instanceof OrderSuccess)) return undefined;
+  const lines = state.order.items.length;
+  return lines > 0 ? String(lines) : undefined;
+}
+
+/**
+ * The main page's bottom bar: a tap sends `SwitchTab`, and every state of `BottomNavigatorBloc`
+ * (from the bar, the empty cart and history views, the payment browser) shows that tab.
+ */
+export function MainTabBar({ state, navigation }: BottomTabBarProps) {
+  const l = useLocalizations();
+  const insets = useSafeAreaInsets();
+  const bottomNavigatorBloc = useBloc(BottomNavigatorBloc);
+  const orderBloc = useBloc(OrderBloc);
+  const badge = cartBadge(useBlocState(orderBloc));
+
+  useBlocListener(bottomNavigatorBloc, (index) => {
+    const name = tabRouteName(index);
+    if (state.routeNames.includes(name)) navigation.navigate(name);
+  });
+
+  const focused = state.routes[state.index]?.name;
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {MAIN_TABS.map((tab, index) => {
+        if (tab.screen === undefined) return null;
+        const selected = focused === tabRouteName(index);
+        const color = selected ? tabBar.selected : tabBar.unselected;
+        const label = l.text(tab.label);
+        return (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityLabel={
+              index === CART_TAB && badge !== undefined ? `${label}, ${badge}` : label
+            }
+            accessibilityState={{ selected }}
+            onPress={() => bottomNavigatorBloc.add(new SwitchTab(index))}
+            style={styles.item}
+          >
+            {index === CART_TAB && badge !== undefined ? (
+              <IconWithBadge icon={tab.icon} badge={badge} color={color} />
+            ) : (
+              <View style={styles.iconBox}>
+                <AppIcon name={tab.icon} color={color} />
+              </View>
+            )}
+            <Text style={[styles.label, { color }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: tabBar.background,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6 },
+  iconBox: { width: 42, height: 32, alignItems: 'center', justifyContent: 'flex-end' },
+  label: { ...font(12, 500), marginTop: 2 },
+});

@@ -1,0 +1,77 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ResetPasswordBloc } from '../../../bloc/reset_password/reset_password_bloc';
+import { ResetPassword } from '../../../bloc/reset_password/reset_password_event';
+import {
+  ResetPasswordError,
+  ResetPasswordLoading,
+  ResetPasswordSuccess,
+  ResetPasswordUnsupported,
+} from '../../../bloc/reset_password/reset_password_state';
+import { useLocalizations } from '../../../config/app_localizations/localizations_context';
+import { colors, font } from '../../../config/theme';
+import { FormValidatorsHandler } from '../../../handlers/form_validators_handler';
+import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import { closeDialog } from '../../../utils/navigation/dialog_route';
+import { useNavigator } from '../../../utils/navigation/navigator';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { showCustomDialog } from '../../widgets/custom_dialog';
+import { CustomTextFormField } from '../../widgets/custom_text_form_field';
+import { ElevatedButton } from '../../widgets/elevated_button';
+import { showErrorDialog } from '../../widgets/error_dialog';
+import { useForm, useTextController } from '../../widgets/form';
+import { showLoadingDialog } from '../../widgets/loading_dialog';
+
+/** Asks for a password-reset e-mail; back on the login screen when it is on its way. */
+export function ResetPasswordPage() {
+  const l = useLocalizations();
+  const validators = FormValidatorsHandler.of(l);
+  const navigator = useNavigator();
+  const resetPasswordBloc = useBloc(ResetPasswordBloc);
+  const form = useForm();
+  const email = useTextController();
+
+  const submit = () => {
+    if (form.validate()) resetPasswordBloc.add(new ResetPassword(email.text));
+  };
+
+  useBlocListener(resetPasswordBloc, (state) => {
+    if (state instanceof ResetPasswordLoading) {
+      void showLoadingDialog();
+    } else if (state instanceof ResetPasswordSuccess) {
+      navigator.popUntilNamed('login');
+    } else if (state instanceof ResetPasswordUnsupported) {
+      closeDialog();
+      void showCustomDialog('email_not_exists');
+    } else if (state instanceof ResetPasswordError) {
+      closeDialog();
+      void showErrorDialog();
+    }
+  });
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title={l.text('reset_password')} back />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <CustomTextFormField
+          controller={email}
+          form={form}
+          labelText={l.text('email')}
+          keyboardType="email"
+          autoComplete="email"
+          validator={(value) => validators.validateEmail(value)}
+          textInputAction="done"
+          onFieldSubmitted={submit}
+        />
+        <Text style={styles.info}>{l.text('reset_password_info')}</Text>
+        <ElevatedButton label={l.text('reset_password')} onPress={submit} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 16, paddingTop: 24 },
+  info: { ...font(14, 400, colors.secondary), marginVertical: 24 },
+});

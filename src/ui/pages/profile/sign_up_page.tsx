@@ -1,0 +1,230 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { SocialLogin } from './social_login';
+import { AddressBloc } from '../../../bloc/address/address_bloc';
+import { AddAddress } from '../../../bloc/address/address_event';
+import { LoginBloc } from '../../../bloc/login/login_bloc';
+import { Login } from '../../../bloc/login/login_event';
+import { LoginError, LoginSuccess, LoginUnsupported } from '../../../bloc/login/login_state';
+import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
+import { SharedPrefsLoaded } from '../../../bloc/shared_prefs/shared_prefs_state';
+import { SignUpBloc } from '../../../bloc/sign_up/sign_up_bloc';
+import { SignUp } from '../../../bloc/sign_up/sign_up_event';
+import {
+  SignUpError,
+  SignUpLoading,
+  SignUpSuccess,
+  SignUpUnsupported,
+} from '../../../bloc/sign_up/sign_up_state';
+import { useLocalizations } from '../../../config/app_localizations/localizations_context';
+import { colors, font } from '../../../config/theme';
+import { FormValidatorsHandler } from '../../../handlers/form_validators_handler';
+import { User } from '../../../models/user';
+import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import { closeDialog } from '../../../utils/navigation/dialog_route';
+import { openLegalPage } from '../../../utils/navigation/legal_pages';
+import { useNavigator } from '../../../utils/navigation/navigator';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { showCustomDialog } from '../../widgets/custom_dialog';
+import { CustomTextFormField } from '../../widgets/custom_text_form_field';
+import { ElevatedButton } from '../../widgets/elevated_button';
+import { showErrorDialog } from '../../widgets/error_dialog';
+import { useForm, useTextController } from '../../widgets/form';
+import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { VisibilityToggle } from '../../widgets/visibility_toggle';
+import { keptGuestAddress } from '../splash/kept_guest_address';
+
+/** Which answers the screen waits for: its sign-up, the login after it, or a social sign-in. */
+type Waiting = 'nothing' | 'signUp' | 'login' | 'social';
+
+/**
+ * Creates an account, then logs in with it; every new account goes on to the phone screen, with
+ * a kept guest address added to it first. A social sign-in from here goes the same way.
+ */
+export function SignUpPage() {
+  const l = useLocalizations();
+  const validators = FormValidatorsHandler.of(l);
+  const navigator = useNavigator();
+  const signUpBloc = useBloc(SignUpBloc);
+  const loginBloc = useBloc(LoginBloc);
+  const addressBloc = useBloc(AddressBloc);
+  const sharedPrefsBloc = useBloc(SharedPrefsBloc);
+  const form = useForm();
+  const firstName = useTextController();
+  const lastName = useTextController();
+  const email = useTextController();
+  const password = useTextController();
+  const confirmPassword = useTextController();
+  const lastNameField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  const waiting = useRef<Waiting>('nothing');
+
+  const submit = () => {
+    if (!form.validate()) return;
+    waiting.current = 'signUp';
+    signUpBloc.add(
+      new SignUp(
+        new User({
+          firstName: firstName.text,
+          lastName: lastName.text,
+          email: email.text,
+          password: password.text,
+        }),
+      ),
+    );
+  };
+
+  useBlocListener(signUpBloc, (state) => {
+    if (waiting.current !== 'signUp') return;
+    if (state instanceof SignUpLoading) {
+      void showLoadingDialog();
+    } else if (state instanceof SignUpSuccess) {
+      // The waiting dialog stays open through the login.
+      waiting.current = 'login';
+      loginBloc.add(new Login(email.text, password.text));
+    } else if (state instanceof SignUpError) {
+      waiting.current = 'nothing';
+      closeDialog();
+      void showCustomDialog(state.message);
+    } else if (state instanceof SignUpUnsupported) {
+      waiting.current = 'nothing';
+      closeDialog();
+      void showErrorDialog();
+    }
+  });
+
+  useBlocListener(loginBloc, (state) => {
+    if (waiting.current !== 'login' && waiting.current !== 'social') return;
+    if (state instanceof LoginSuccess) {
+      waiting.current = 'nothing';
+      const prefs = sharedPrefsBloc.state;
+      const kept = keptGuestAddress(prefs instanceof SharedPrefsLoaded ? prefs.prefs : undefined);
+      if (kept !== undefined) addressBloc.add(new AddAddress(kept));
+      navigator.clearAndGoTo('phone-number', false);
+    } else if (state instanceof LoginError || state instanceof LoginUnsupported) {
+      // The account exists; only the login after it failed. A failed social sign-in shows
+      // nothing here.
+      if (waiting.current === 'login') {
+        closeDialog();
+        void showErrorDialog();
+      }
+      waiting.current = 'nothing';
+    }
+  });
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title={l.text('sign_up')} back />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <CustomTextFormField
+          controller={firstName}
+          form={form}
+          labelText={l.text('first_name')}
+          textCapitalization="words"
+          autoComplete="given-name"
+          validator={(value) => validators.validateRequired(value)}
+          textInputAction="next"
+          onFieldSubmitted={() => lastNameField.current?.focus()}
+        />
+        <View style={styles.gap} />
+        <CustomTextFormField
+          controller={lastName}
+          form={form}
+          focusNode={lastNameField}
+          labelText={l.text('last_name')}
+          textCapitalization="words"
+          autoComplete="family-name"
+          validator={(value) => validators.validateRequired(value)}
+          textInputAction="next"
+          onFieldSubmitted={() => emailField.current?.focus()}
+        />
+        <View style={styles.gap} />
+        <CustomTextFormField
+          controller={email}
+          form={form}
+          focusNode={emailField}
+          labelText={l.text('email')}
+          keyboardType="email"
+          autoComplete="email"
+          validator={(value) => validators.validateEmail(value)}
+          textInputAction="next"
+          onFieldSubmitted={() => passwordField.current?.focus()}
+        />
+        <View style={styles.gap} />
+        <CustomTextFormField
+          controller={password}
+          form={form}
+          focusNode={passwordField}
+          labelText={l.text('password')}
+          obscureText={passwordHidden}
+          autoComplete="new-password"
+          suffixIcon={
+            <VisibilityToggle
+              hidden={passwordHidden}
+              onToggle={() => setPasswordHidden(!passwordHidden)}
+            />
+          }
+          validator={(value) => validators.validatePassword(value)}
+          textInputAction="next"
+          onFieldSubmitted={() => confirmField.current?.focus()}
+        />
+        <View style={styles.gap} />
+        <CustomTextFormField
+          controller={confirmPassword}
+          form={form}
+          focusNode={confirmField}
+          labelText={l.text('confirm_password')}
+          obscureText={confirmHidden}
+          autoComplete="new-password"
+          suffixIcon={
+            <VisibilityToggle
+              hidden={confirmHidden}
+              onToggle={() => setConfirmHidden(!confirmHidden)}
+            />
+          }
+          validator={(value) => validators.validateConfirmPassword(value, password.text)}
+          textInputAction="done"
+          onFieldSubmitted={submit}
+        />
+        <Text style={styles.legal}>
+          {`${l.text('sign_up_intro')} `}
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => openLegalPage('/legal/terms')}
+          >
+            {l.text('terms_and_conditions')}
+          </Text>
+          {` ${l.text('and').toLocaleLowerCase()} `}
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => openLegalPage('/legal/privacy')}
+          >
+            {l.text('data_policy')}
+          </Text>
+          {` ${l.text('sign_up_outro')}`}
+        </Text>
+        <ElevatedButton label={l.text('sign_up')} onPress={submit} />
+        <SocialLogin
+          onStart={() => {
+            waiting.current = 'social';
+          }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { padding: 16, paddingTop: 24 },
+  gap: { height: 16 },
+  legal: { ...font(13, 400, colors.secondary), marginVertical: 20, lineHeight: 20 },
+  link: { ...font(13, 600, colors.primary), textDecorationLine: 'underline' },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoginBloc } from '../../../bloc/login/login_bloc';
+import { LoginApple, LoginFacebook } from '../../../bloc/login/login_event';
+import { useLocalizations } from '../../../config/app_localizations/localizations_context';
+import { colors, font } from '../../../config/theme';
+import { useBloc } from '../../../utils/bloc_provider';
+import { appleSdk } from '../../../utils/social_sign_in/apple_sdk';
+import { AppIcon } from '../../widgets/app_icon';
+import { OutlinedButton } from '../../widgets/outlined_button';
+
+/**
+ * "or", then Facebook sign-in, and Apple sign-in where the platform offers it. It reacts to
+ * nothing itself: the screen holding it handles the login states. `onStart` tells the screen a
+ * sign-in was started here.
+ */
+export function SocialLogin({ onStart }: { onStart: () => void }) {
+  const l = useLocalizations();
+  const loginBloc = useBloc(LoginBloc);
+  return (
+    <View style={styles.block}>
+      <View style={styles.orRow}>
+        <View style={styles.line} />
+        <Text style={styles.or}>{l.text('or').toLocaleLowerCase()}</Text>
+        <View style={styles.line} />
+      </View>
+      <OutlinedButton
+        label={l.text('login_facebook')}
+        icon={<AppIcon name="logo-facebook" color="#1877F2" />}
+        onPress={() => {
+          onStart();
+          loginBloc.add(new LoginFacebook());
+        }}
+      />
+      {appleSdk.isAvailable && (
+        <OutlinedButton
+          label={l.text('login_apple')}
+          icon={<AppIcon name="logo-apple" color={colors.black} />}
+          onPress={() => {
+            onStart();
+            loginBloc.add(new LoginApple());
+          }}
+          style={styles.gap}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%' },
+  orRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 16 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  or: font(14, 400, colors.grey),
+  gap: { marginTop: 12 },
+});

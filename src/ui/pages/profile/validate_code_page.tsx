@@ -1,0 +1,103 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PinWidget } from './pin_widget';
+import { PhoneBloc } from '../../../bloc/phone/phone_bloc';
+import { ChangePhone, ValidatePhone } from '../../../bloc/phone/phone_event';
+import {
+  ChangePhoneSuccess,
+  PhoneError,
+  PhoneLoading,
+  PhoneUnsupported,
+  ValidatePhoneSuccess,
+} from '../../../bloc/phone/phone_state';
+import { useLocalizations } from '../../../config/app_localizations/localizations_context';
+import type { RouteScreenProps } from '../../../config/route_params';
+import { colors, font } from '../../../config/theme';
+import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import { closeDialog } from '../../../utils/navigation/dialog_route';
+import { useNavigator } from '../../../utils/navigation/navigator';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { showCustomDialog } from '../../widgets/custom_dialog';
+import { ElevatedButton } from '../../widgets/elevated_button';
+import { useTextController } from '../../widgets/form';
+import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { TextButton } from '../../widgets/text_button';
+
+type Waiting = 'nothing' | 'resend' | 'validate';
+
+/**
+ * The code sent to `arg` (the phone number). A valid code starts over at the splash, which now
+ * finds the user validated; "resend_code" has a new code sent, and the user stays here.
+ */
+export function ValidateCodePage({ arg: phone }: RouteScreenProps<'validate-code'>) {
+  const l = useLocalizations();
+  const navigator = useNavigator();
+  const phoneBloc = useBloc(PhoneBloc);
+  const code = useTextController();
+  const waiting = useRef<Waiting>('nothing');
+
+  useBlocListener(phoneBloc, (state) => {
+    if (waiting.current === 'nothing') return;
+    if (state instanceof PhoneLoading) {
+      void showLoadingDialog();
+      return;
+    }
+    const asked = waiting.current;
+    if (asked === 'validate' && state instanceof ValidatePhoneSuccess) {
+      waiting.current = 'nothing';
+      closeDialog();
+      navigator.clearAndGoTo('splash');
+    } else if (asked === 'resend' && state instanceof ChangePhoneSuccess) {
+      waiting.current = 'nothing';
+      closeDialog();
+    } else if (state instanceof PhoneError || state instanceof PhoneUnsupported) {
+      waiting.current = 'nothing';
+      closeDialog();
+      if (asked === 'validate') void showCustomDialog('validate_code_error');
+    }
+  });
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title={l.text('validate_code')} back />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{l.text('code_sent')}</Text>
+        <PinWidget controller={code} accessibilityLabel={l.text('validate_code')} />
+        <View style={styles.resendRow}>
+          <Text style={styles.noCode}>{l.text('no_code')}</Text>
+          <TextButton
+            label={l.text('resend_code')}
+            onPress={() => {
+              waiting.current = 'resend';
+              phoneBloc.add(new ChangePhone(phone));
+            }}
+            style={styles.resend}
+          />
+        </View>
+        <ElevatedButton
+          label={l.text('validate')}
+          onPress={() => {
+            waiting.current = 'validate';
+            phoneBloc.add(new ValidatePhone(code.text));
+          }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { padding: 16, paddingTop: 24 },
+  heading: { ...font(16, 500), marginBottom: 24 },
+  resendRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 24,
+  },
+  noCode: font(14, 400, colors.secondary),
+  resend: { paddingHorizontal: 8 },
+});

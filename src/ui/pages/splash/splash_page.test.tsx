@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createComponentRegistry } from '../../../config/component_registry';
+import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
+import { Address } from '../../../models/address';
+import { reply } from '../../../test/fake_http';
+import { FakeBackend, renderApp, rootRouteNames } from '../../../utils/navigation/test_app';
+import { MemorySettingsBackend } from '../../../utils/settings_store';
+
+const mockBackend = new FakeBackend();
+jest.mock('../../../utils/http/platform_http_client', () => ({
+  createPlatformHttpClient: () => mockBackend,
+}));
+jest.mock('../../../utils/push/push_service', () => ({
+  pushService: require('../../../utils/navigation/test_app').quietPush,
+}));
+
+const HOME = new Address({
+  id: 3,
+  city: 'București',
+  addressLine1: 'Str. Lipscani 12',
+  latitude: 44.43,
+  longitude: 26.1,
+  selected: true,
+});
+const USER = { id: 7, firstName: 'Ana', email: 'ana@example.ro', validated: true };
+
+async function start(settings: Record<string, string>) {
+  SharedPrefsHandler.setBackend(() => new MemorySettingsBackend());
+  for (const [key, value] of Object.entries(settings)) {
+    await SharedPrefsHandler.set(key as 'USER_ID', value);
+  }
+  await renderApp({ blocs: createComponentRegistry(), initialRoute: 'splash' });
+}
+
+async function routesSettle(expected: string[]) {
+  await waitFor(() => expect(rootRouteNames()).toEqual(expected));
+}
+
+describe('SplashPage', () => {
+  it('first start: welcome, with nothing asked of the backend', async () => {
+    mockBackend.serve();
+    await start({});
+    await routesSettle(['welcome']);
+    expect(mockBackend.calls).toEqual([]);
+  });
+
+  it('a guest with a kept address: main, and the first request is the restaurant list', async () => {
+    mockBackend.serve(['GET', /^\/rest\/clients\//, () => reply(200, [])]);
+    await start({ ADDRESS: JSON.stringify(HOME.toJson()) });
+    await routesSettle(['main']);
+    await waitFor(() =>
+      expect(mockBackend.calls[0]).toBe('GET /rest/clients/categories/restaurant'),
+    );
+  });
+
+  it.each([
+    ['not validated', { ...USER, validated: false }, [], ['phone-number']],
+    ['validated, no address yet', USER, [], ['street']],
+    ['validated, with addresses', USER, [HOME.toJson()], ['main']],
+  ])('a signed-in user, %s', async (_name, user, addresses, expected) => {
+    mockBackend.serve(
+      ['GET', /^\/rest\/users\/7$/, () => reply(200, user)],
+      ['GET', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, addresses)],
+      ['GET', /^\/rest\/clients\//, () => reply(200, [])],
+      ['GET', /^\/rest\//, () => reply(401)],
+    );
+    await start({ USER_ID: '7', SESSION_ID: 's', REMEMBER_ME: 'r' });
+    await routesSettle(expected);
+  });
+
+  it('a session that no longer loads, with a kept guest address: main as a guest', async () => {
+    mockBackend.serve(
+      ['GET', /^\/rest\/users\/7$/, () => reply(401)],
+      ['GET', /^\/rest\/clients\//, () => reply(200, [])],
+    );
+    await start({ USER_ID: '7', ADDRESS: JSON.stringify(HOME.toJson()) });
+    await routesSettle(['main']);
+  });
+
+  it('addresses that fail to load: the error dialog, then a second try', async () => {
+    let attempts = 0;
+    mockBackend.serve(
+      ['GET', /^\/rest\/users\/7$/, () => reply(200, USER)],
+      [
+        'GET',
+        /^\/rest\/users\/7\/delivery-addresses$/,
+        () => {
+          attempts += 1;
+          return attempts === 1 ? reply(111) : reply(200, []);
+        },
+      ],
+    );
+    await start({ USER_ID: '7' });
+    await routesSettle(['splash', 'dialog']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    await routesSettle(['street']);
+    expect(attempts).toBe(2);
+  });
+});

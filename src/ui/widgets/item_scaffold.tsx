@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+
+import { DialogFrame } from './dialog_frame';
+import { TextButton } from './text_button';
+import { useLocalizations } from '../../config/app_localizations/localizations_context';
+import { colors } from '../../config/theme';
+import { ItemSelectionHandler } from '../../handlers/item_selection_handler';
+import type { Attribute } from '../../models/attribute';
+import type { OrderItem } from '../../models/order_item';
+import { showDialog } from '../../utils/navigation/dialog_route';
+import { ItemContent } from '../pages/item/widgets/item_content';
+
+/**
+ * The item editor: `ItemContent` on white. Its add button checks the choices first in normal
+ * mode (a size for a multi-size item, then every group within its limits, each failure told in
+ * a dialog) and then hands the line to `onSubmit`; in combo mode the backend validates the line,
+ * so it is handed on unchecked. The caller sends it (`AddItem`, or `ValidateItem` for a slot).
+ */
+export function ItemScaffold({
+  itemsGroupSelection,
+  orderItem,
+  selection,
+  slotSize,
+  onSubmit,
+}: {
+  itemsGroupSelection: boolean;
+  orderItem: OrderItem;
+  selection: Attribute[];
+  slotSize?: string;
+  onSubmit: (line: OrderItem) => void;
+}) {
+  const t = useLocalizations();
+  const onAdd = () => {
+    if (!itemsGroupSelection) {
+      const missing = ItemSelectionHandler.missingChoice(orderItem);
+      if (missing !== null) {
+        void showChoiceDialog(t.text(missing.key, missing.placeholders), t.text('ok'));
+        return;
+      }
+    }
+    onSubmit(orderItem);
+  };
+  return (
+    <View style={styles.page}>
+      <ItemContent
+        itemsGroupSelection={itemsGroupSelection}
+        orderItem={orderItem}
+        selection={selection}
+        slotSize={slotSize}
+        onAdd={onAdd}
+      />
+    </View>
+  );
+}
+
+/** A choice still missing: its text as the title, and "ok". */
+function showChoiceDialog(title: string, ok: string): Promise<void> {
+  return showDialog<void>((close) => (
+    <DialogFrame title={title} actions={<TextButton label={ok} onPress={() => close()} />} />
+  )).then(() => {});
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});
