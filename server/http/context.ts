@@ -1,0 +1,164 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Db } from '../db/database';
+import type { ServerSettings } from '../settings';
+import { unauthorized } from './errors';
+import { Addresses, Cards } from '../store/addresses';
+import { Catalogue } from '../store/catalogue';
+import { Outbox } from '../store/outbox';
+import { Sessions } from '../store/sessions';
+import { UserRow, Users, Wallet } from '../store/users';
+
+/** Everything a route needs, made once per backend. */
+export class Backend {
+  readonly users: Users;
+  readonly wallet: Wallet;
+  readonly addresses: Addresses;
+  readonly cards: Cards;
+  readonly sessions: Sessions;
+  readonly catalogue: Catalogue;
+  readonly outbox: Outbox;
+
+  constructor(
+    readonly db: Db,
+    readonly settings: ServerSettings,
+  ) {
+    const now = settings.now;
+    this.users = new Users(db, now);
+    this.wallet = new Wallet(db, now);
+    this.addresses = new Addresses(db, now);
+    this.cards = new Cards(db, now);
+    this.sessions = new Sessions(db, now, settings.sessionIdleMs, settings.rememberMeMs);
+    this.catalogue = new Catalogue(db);
+    this.outbox = new Outbox(db, now);
+  }
+
+  now(): number {
+    return this.settings.now();
+  }
+}
+
+export const SESSION_COOKIE = 'JSESSIONID';
+export const REMEMBER_COOKIE = 'remember-me';
+
+/** The session's user, looked up once per request; null: no valid session. */
+const sessionUsers = new WeakMap<FastifyRequest, UserRow | null>();
+
+/** A cookie the app sends for "no value" reads as the text null. */
+function cookie(request: FastifyRequest, name: string): string | undefined {
+  const value = request.cookies[name];
+  return value === undefined || value === '' || value === 'null' ? undefined : value;
+}
+
+export function sessionCookies(request: FastifyRequest): {
+  sessionId: string | undefined;
+  rememberMe: string | undefined;
+} {
+  return {
+    sessionId: cookie(request, SESSION_COOKIE),
+    rememberMe: cookie(request, REMEMBER_COOKIE),
+  };
+}
+
+function cookieOptions(request: FastifyRequest) {
+  return {
+    path: '/',
+    httpOnly: true,
+    sameSite: 'lax' as const,
+    secure: request.protocol === 'https',
+  };
+}
+
+export function setSessionCookie(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  sessionId: string,
+): void {
+  reply.setCookie(SESSION_COOKIE, sessionId, cookieOptions(request));
+}
+
+export function setLoginCookies(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  backend: Backend,
+  issued: { sessionId: string; rememberMe: string },
+): void {
+  // The session cookie first, then remember-me: the order the app's session capture reads.
+  setSessionCookie(request, reply, issued.sessionId);
+  reply.setCookie(REMEMBER_COOKIE, issued.rememberMe, {
+    ...cookieOptions(request),
+    maxAge: Math.floor(backend.settings.rememberMeMs / 1000),
+    expires: new Date(backend.now() + backend.settings.rememberMeMs),
+  });
+}
+
+export function clearLoginCookies(request: FastifyRequest, reply: FastifyReply): void {
+  reply.clearCookie(SESSION_COOKIE, cookieOptions(request));
+  reply.clearCookie(REMEMBER_COOKIE, cookieOptions(request));
+}
+
+/**
+ * The signed-in user: a live session, or else a valid remember-me token, which opens a new
+ * session (its cookie goes out with this answer). Null when neither holds.
+ */
+export function currentUser(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  backend: Backend,
+): UserRow | null {
+  const known = sessionUsers.get(request);
+  if (known !== undefined) return known;
+  const { sessionId, rememberMe } = sessionCookies(request);
+  let userId = sessionId === undefined ? null : backend.sessions.userOfSession(sessionId);
+  if (userId === null && rememberMe !== undefined) {
+    const resumed = backend.sessions.resume(rememberMe);
+    if (resumed !== null) {
+      userId = resumed.userId;
+      setSessionCookie(request, reply, resumed.sessionId);
+    }
+  }
+  const user = userId === null ? undefined : backend.users.byId(userId);
+  const result = user === undefined || user.disabled === 1 ? null : user;
+  sessionUsers.set(request, result);
+  return result;
+}
+
+/** Forgets the looked-up user (after a logout or an account deletion in the same request). */
+export function forgetUser(request: FastifyRequest): void {
+  sessionUsers.delete(request);
+}
+
+export function requireUser(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  backend: Backend,
+): UserRow {
+  const user = currentUser(request, reply, backend);
+  if (user === null) throw unauthorized();
+  return user;
+}
+
+/**
+ * For paths and queries that name a user: only the signed-in user's own id passes; anyone
+ * else's, or none (a guest sends the text null), is refused as unauthorised.
+ */
+export function requireSelf(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  backend: Backend,
+  userId: string | undefined,
+): UserRow {
+  const user = requireUser(request, reply, backend);
+  if (userId !== String(user.id)) throw unauthorized();
+  return user;
+}
+
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The origin links are built with: the setting, or the one the request came to. */
+export function publicOrigin(request: FastifyRequest, backend: Backend): string {
+  if (backend.settings.publicUrl !== null) return backend.settings.publicUrl;
+  const host = request.headers.host;
+  if (host !== undefined && HOST.test(host)) return `${request.protocol}://${host}`;
+  return `http://${backend.settings.host}:${backend.settings.port}`;
+}

@@ -1,0 +1,21 @@
+import type { Backend } from './context';
+import type { JsonObject } from '../domain/render';
+import type { UserRow } from '../store/users';
+
+/** The user as the app's record reads it; the password never leaves the server. */
+export function renderUser(backend: Backend, user: UserRow): JsonObject {
+  return {
+    id: user.id,
+    firstName: user.first_name,
+    lastName: user.last_name,
+    fullName: `${user.first_name} ${user.last_name}`.trim(),
+    email: user.email,
+    password: null,
+    phone: user.phone,
+    availableDeliveryAddresses: backend.addresses.list(user.id) as unknown as JsonObject[],
+    availablePaymentCards: backend.cards.list(user.id) as unknown as JsonObject[],
+    marketingNotificationsEnabled: user.marketing === 1,
+    walletAmount: backend.wallet.balance(user.id),
+    validated: user.validated === 1,
+  };
+}

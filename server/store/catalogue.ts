@@ -1,0 +1,205 @@
+import type { Db } from '../db/database';
+import type {
+  CategoryDoc,
+  ComboDoc,
+  ItemDoc,
+  RestaurantDoc,
+  ZoneDoc,
+} from '../domain/catalogue_types';
+import { LatLng, distanceMeters, insidePolygon } from '../domain/geo';
+import { StreetDoc } from '../domain/streets';
+
+interface RestaurantRow {
+  id: number;
+  external_id: string;
+  slug: string;
+  name: string;
+  info: string;
+  address: string;
+  working_hours: string;
+  online_payment_enabled: number;
+  orders_enabled: number;
+  refuses_orders: number;
+  active: number;
+}
+
+interface ZoneRow {
+  id: number;
+  restaurant_id: number;
+  name: string;
+  description: string;
+  polygon: string | null;
+  center_lat: number | null;
+  center_lng: number | null;
+  radius_m: number | null;
+  pricing_type: ZoneDoc['pricingType'];
+  delivery_fee_cents: number;
+  minimum_order_cents: number;
+}
+
+interface StreetRow {
+  id: number;
+  name: string;
+  short_name: string;
+  search_key: string;
+  sector: string;
+  postal_code: string;
+  path: string;
+  first_number: number;
+  last_number: number;
+}
+
+export function zoneContains(zone: ZoneDoc, point: LatLng): boolean {
+  if (zone.polygon !== null) return insidePolygon(point, zone.polygon);
+  if (zone.center !== null && zone.radiusMeters !== null) {
+    return distanceMeters(zone.center, point) <= zone.radiusMeters;
+  }
+  return false;
+}
+
+/**
+ * The catalogue, read once when the backend starts: nothing in the app changes it, and the
+ * menus are asked for far more often than anything else.
+ */
+export class Catalogue {
+  readonly restaurants: RestaurantDoc[];
+  private readonly restaurantsById = new Map<number, RestaurantDoc>();
+  private readonly zonesByRestaurant = new Map<number, ZoneDoc[]>();
+  private readonly categoriesByRestaurant = new Map<number, CategoryDoc[]>();
+  private readonly items = new Map<number, ItemDoc>();
+  private readonly unavailable = new Set<number>();
+  private readonly combosByRestaurant = new Map<number, ComboDoc[]>();
+  private readonly combos = new Map<number, ComboDoc>();
+  readonly streets: StreetDoc[];
+
+  constructor(db: Db) {
+    this.restaurants = (
+      db.prepare('SELECT * FROM restaurants ORDER BY position').all() as RestaurantRow[]
+    ).map((row) => ({
+      id: row.id,
+      externalId: row.external_id,
+      slug: row.slug,
+      name: row.name,
+      info: row.info,
+      address: JSON.parse(row.address),
+      hours: JSON.parse(row.working_hours),
+      onlinePaymentEnabled: row.online_payment_enabled === 1,
+      ordersEnabled: row.orders_enabled === 1,
+      refusesOrders: row.refuses_orders === 1,
+      active: row.active === 1,
+    }));
+    for (const restaurant of this.restaurants) this.restaurantsById.set(restaurant.id, restaurant);
+
+    for (const row of db
+      .prepare('SELECT * FROM delivery_zones ORDER BY restaurant_id, position')
+      .all() as ZoneRow[]) {
+      const zone: ZoneDoc = {
+        id: row.id,
+        restaurantId: row.restaurant_id,
+        name: row.name,
+        description: row.description,
+        polygon: row.polygon === null ? null : JSON.parse(row.polygon),
+        center:
+          row.center_lat === null || row.center_lng === null
+            ? null
+            : { lat: row.center_lat, lng: row.center_lng },
+        radiusMeters: row.radius_m,
+        pricingType: row.pricing_type,
+        deliveryFeeCents: row.delivery_fee_cents,
+        minimumOrderCents: row.minimum_order_cents,
+      };
+      push(this.zonesByRestaurant, zone.restaurantId, zone);
+    }
+
+    const categories = db
+      .prepare(
+        'SELECT id, restaurant_id, name, cross_selling FROM categories ORDER BY restaurant_id, position',
+      )
+      .all() as { id: number; restaurant_id: number; name: string; cross_selling: number }[];
+    const byCategory = new Map<number, number[]>();
+    for (const row of db
+      .prepare('SELECT id, category_id, available, data FROM items ORDER BY category_id, position')
+      .all() as { id: number; category_id: number; available: number; data: string }[]) {
+      this.items.set(row.id, JSON.parse(row.data) as ItemDoc);
+      if (row.available === 0) this.unavailable.add(row.id);
+      else push(byCategory, row.category_id, row.id);
+    }
+    for (const row of categories) {
+      push(this.categoriesByRestaurant, row.restaurant_id, {
+        id: row.id,
+        restaurantId: row.restaurant_id,
+        name: row.name,
+        crossSelling: row.cross_selling === 1,
+        itemIds: byCategory.get(row.id) ?? [],
+      });
+    }
+
+    for (const row of db
+      .prepare('SELECT data FROM combos WHERE active = 1 ORDER BY restaurant_id, position')
+      .all() as { data: string }[]) {
+      const combo = JSON.parse(row.data) as ComboDoc;
+      this.combos.set(combo.id, combo);
+      push(this.combosByRestaurant, combo.restaurantId, combo);
+    }
+
+    this.streets = (db.prepare('SELECT * FROM streets ORDER BY id').all() as StreetRow[]).map(
+      (row) => ({
+        id: row.id,
+        name: row.name,
+        shortName: row.short_name,
+        searchKey: row.search_key,
+        sector: row.sector,
+        postalCode: row.postal_code,
+        path: (JSON.parse(row.path) as [number, number][]).map(([lat, lng]) => ({ lat, lng })),
+        firstNumber: row.first_number,
+        lastNumber: row.last_number,
+      }),
+    );
+  }
+
+  restaurant(id: number): RestaurantDoc | undefined {
+    return this.restaurantsById.get(id);
+  }
+
+  zones(restaurantId: number): ZoneDoc[] {
+    return this.zonesByRestaurant.get(restaurantId) ?? [];
+  }
+
+  /** The first of the restaurant's zones, in their order, that holds the point. */
+  zoneAt(restaurantId: number, point: LatLng): ZoneDoc | undefined {
+    return this.zones(restaurantId).find((zone) => zoneContains(zone, point));
+  }
+
+  restaurantsAt(point: LatLng): RestaurantDoc[] {
+    return this.restaurants.filter(
+      (restaurant) => restaurant.active && this.zoneAt(restaurant.id, point) !== undefined,
+    );
+  }
+
+  categories(restaurantId: number): CategoryDoc[] {
+    return this.categoriesByRestaurant.get(restaurantId) ?? [];
+  }
+
+  /** Any item, also one that is sold out. */
+  item(id: number): ItemDoc | undefined {
+    return this.items.get(id);
+  }
+
+  isAvailable(itemId: number): boolean {
+    return this.items.has(itemId) && !this.unavailable.has(itemId);
+  }
+
+  combosOf(restaurantId: number): ComboDoc[] {
+    return this.combosByRestaurant.get(restaurantId) ?? [];
+  }
+
+  combo(id: number): ComboDoc | undefined {
+    return this.combos.get(id);
+  }
+}
+
+function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {
+  const list = map.get(key);
+  if (list === undefined) map.set(key, [value]);
+  else list.push(value);
+}
