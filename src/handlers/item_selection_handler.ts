@@ -1,8 +1,8 @@
+import { ItemPriceHandler } from './item_price_handler';
 import type { LocalizationKey, Placeholders } from '../config/app_localizations/app_localizations';
 import type { Attribute } from '../models/attribute';
 import type { AttributeGroup } from '../models/attribute_group';
 import type { Item } from '../models/item';
-import type { PriceByClient } from '../models/price_by_client';
 
 /** A text to show: a localization key with its placeholders. */
 export interface KeyedText {
@@ -14,6 +14,8 @@ export interface KeyedText {
 export interface ConfigurableLine {
   item?: Item;
   itemSize?: string;
+  itemCount?: number;
+  notes?: string;
   selectedAttributes?: readonly { attribute?: Attribute; quantity?: number }[];
 }
 
@@ -21,6 +23,9 @@ export interface ConfigurableLine {
 export interface PricedAt {
   readonly externalId?: string;
 }
+
+/** The unit stepper never goes below one unit. */
+export const MIN_ITEM_COUNT = 1;
 
 /** One entry per chosen unit of an attribute, newest first. */
 export type SelectionList = Attribute[];
@@ -68,10 +73,11 @@ export class ItemSelectionHandler {
   static isEnabled(attribute: Attribute, item: Item, client: PricedAt): boolean {
     if (item.multiSize !== true) return true;
     const sizes = attribute.priceData?.multiSizePrices ?? [];
-    const size = sizes.find((entry) => entry.itemSize === item.itemSize) ?? sizes[0];
+    const size = ItemPriceHandler.sizeEntry(sizes, item.itemSize);
     if (size === undefined) return false;
-    const entry = restaurantEntry(size.pricesByClient, client.externalId);
-    return entry?.enabled === true;
+    return (
+      ItemPriceHandler.restaurantEntry(size.pricesByClient, client.externalId)?.enabled === true
+    );
   }
 
   /** The extras a picker shows: for a multi-size item, those priced in the chosen size. */
@@ -182,6 +188,15 @@ export class ItemSelectionHandler {
     }
   }
 
+  /** One unit more or fewer; never below one. */
+  static stepCount(line: ConfigurableLine, delta: number): void {
+    line.itemCount = Math.max(MIN_ITEM_COUNT, (line.itemCount ?? MIN_ITEM_COUNT) + delta);
+  }
+
+  static setNotes(line: ConfigurableLine, notes: string): void {
+    line.notes = notes;
+  }
+
   /**
    * What still blocks adding the item: a size for a multi-size item, then the first group
    * (all its attributes, shown or not) outside its limits. Null when it can be added.
@@ -198,6 +213,16 @@ export class ItemSelectionHandler {
       }
     }
     return null;
+  }
+
+  /**
+   * The line chosen for slot `index` of a combo replaces the one there; a combo keeps one line
+   * per slot, so an index without a line changes nothing.
+   */
+  static chooseForSlot(combo: { selectedItems?: unknown[] }, index: number, chosen: unknown): void {
+    const lines = combo.selectedItems;
+    if (lines === undefined || index < 0 || index >= lines.length) return;
+    lines[index] = chosen;
   }
 
   /**
@@ -220,13 +245,6 @@ export class ItemSelectionHandler {
       }
     }
   }
-}
-
-function restaurantEntry(
-  entries: readonly PriceByClient[],
-  externalId: string | undefined,
-): PriceByClient | undefined {
-  return entries.find((entry) => entry.externalClientId === externalId) ?? entries[0];
 }
 
 function removeAll(selection: SelectionList, attribute: Attribute): void {

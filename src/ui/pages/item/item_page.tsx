@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ItemBloc } from '../../../bloc/item/item_bloc';
+import { GetMenuItem, ResetItem } from '../../../bloc/item/item_event';
+import {
+  ItemError,
+  ItemLoading,
+  ItemSuccess,
+  ItemUnsupported,
+} from '../../../bloc/item/item_state';
+import { ItemValidatorBloc } from '../../../bloc/item_validator/item_validator_bloc';
+import { ValidateItem } from '../../../bloc/item_validator/item_validator_event';
+import {
+  ItemValidatorError,
+  ItemValidatorLoading,
+  ItemValidatorSuccess,
+  ItemValidatorUnauthorized,
+} from '../../../bloc/item_validator/item_validator_state';
+import { OrderBloc } from '../../../bloc/order/order_bloc';
+import { AddItem } from '../../../bloc/order/order_event';
+import {
+  OrderError,
+  OrderLoading,
+  OrderSuccess,
+  OrderUnauthorized,
+} from '../../../bloc/order/order_state';
+import { useLocalizations } from '../../../config/app_localizations/localizations_context';
+import { colors } from '../../../config/theme';
+import { ItemSelectionHandler } from '../../../handlers/item_selection_handler';
+import type { Attribute } from '../../../models/attribute';
+import type { Client } from '../../../models/client';
+import type { OrderItem } from '../../../models/order_item';
+import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
+import { closeDialog } from '../../../utils/navigation/dialog_route';
+import { useNavigator } from '../../../utils/navigation/navigator';
+import { accessibilityLabel } from '../../widgets/accessibility_labels';
+import { AppIcon } from '../../widgets/app_icon';
+import { showErrorDialog } from '../../widgets/error_dialog';
+import { ItemScaffold } from '../../widgets/item_scaffold';
+import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
+
+/**
+ * One item to configure. Fetches the item as a fresh cart line, then either adds it to the cart
+ * (normal mode) or, picked for a combo slot, has the backend validate it and closes with the
+ * configured line as its result.
+ */
+export function ItemPage({
+  client,
+  itemId,
+  itemsGroupSelection,
+  slotSize,
+}: {
+  client: Client;
+  itemId: number;
+  itemsGroupSelection: boolean;
+  slotSize?: string;
+}) {
+  const itemBloc = useBloc(ItemBloc);
+  const validatorBloc = useBloc(ItemValidatorBloc);
+  const orderBloc = useBloc(OrderBloc);
+  const navigator = useNavigator();
+  const state = useBlocState(itemBloc);
+
+  // The received line and its selection list, kept from the success that brought them.
+  const [kept, setKept] = useState<{ source: ItemSuccess; selection: Attribute[] } | null>(null);
+  if (state instanceof ItemSuccess && kept?.source !== state) {
+    setKept({ source: state, selection: ItemSelectionHandler.selectionOf(state.orderItem.item) });
+  }
+
+  useEffect(() => {
+    if (client.id !== undefined) itemBloc.add(new GetMenuItem(client.id, itemId));
+    return () => itemBloc.add(new ResetItem());
+  }, [itemBloc, client, itemId]);
+
+  useBlocListener(itemBloc, (next) => {
+    // Without this the screen would stay blank with nothing to tell why.
+    if (next instanceof ItemError || next instanceof ItemUnsupported) void showErrorDialog();
+  });
+
+  useBlocListener(validatorBloc, (next) => {
+    if (!itemsGroupSelection) return;
+    if (next instanceof ItemValidatorLoading) {
+      void showLoadingDialog();
+    } else if (next instanceof ItemValidatorSuccess) {
+      navigator.pop(kept?.source.orderItem);
+      closeDialog();
+    } else if (next instanceof ItemValidatorUnauthorized) {
+      closeDialog();
+      void showUnauthorizedDialog();
+    } else if (next instanceof ItemValidatorError) {
+      closeDialog();
+      void showErrorDialog();
+    }
+  });
+
+  useBlocListener(orderBloc, (next) => {
+    if (itemsGroupSelection) return;
+    if (next instanceof OrderLoading) {
+      void showLoadingDialog();
+    } else if (next instanceof OrderSuccess) {
+      if (next.event === undefined) return;
+      navigator.pop();
+      closeDialog();
+    } else if (next instanceof OrderUnauthorized) {
+      closeDialog();
+      void showUnauthorizedDialog();
+    } else if (next instanceof OrderError) {
+      closeDialog();
+      void showErrorDialog();
+    }
+  });
+
+  const onSubmit = (line: OrderItem) => {
+    if (itemsGroupSelection) validatorBloc.add(new ValidateItem(line));
+    else orderBloc.add(new AddItem(line));
+  };
+
+  if (state instanceof ItemSuccess && kept !== null) {
+    return (
+      <ItemScaffold
+        itemsGroupSelection={itemsGroupSelection}
+        orderItem={kept.source.orderItem}
+        selection={kept.selection}
+        slotSize={slotSize}
+        onSubmit={onSubmit}
+      />
+    );
+  }
+  return <ItemWaiting loading={state instanceof ItemLoading} />;
+}
+
+/** The white screen before the item arrives (or when it cannot be had), with a way back. */
+function ItemWaiting({ loading }: { loading: boolean }) {
+  const t = useLocalizations();
+  const insets = useSafeAreaInsets();
+  const navigator = useNavigator();
+  return (
+    <View style={styles.page}>
+      {loading && <ActivityIndicator size="large" color={colors.primary} />}
+      <Pressable
+        onPress={() => navigator.pop()}
+        style={[styles.back, { top: insets.top + 4 }]}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel(t, 'back')}
+      >
+        <AppIcon name="arrow-back" color={colors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 8,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

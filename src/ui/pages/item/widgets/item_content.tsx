@@ -1,0 +1,246 @@
+import { useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AttributePicker } from './attribute_picker';
+import { ItemSizePicker } from './item_size_picker';
+import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
+import { colors, font } from '../../../../config/theme';
+import { ItemPriceHandler } from '../../../../handlers/item_price_handler';
+import { ItemSelectionHandler, MIN_ITEM_COUNT } from '../../../../handlers/item_selection_handler';
+import type { Attribute } from '../../../../models/attribute';
+import type { AttributeGroup } from '../../../../models/attribute_group';
+import type { OrderItem } from '../../../../models/order_item';
+import { useNavigator } from '../../../../utils/navigation/navigator';
+import { accessibilityLabel } from '../../../widgets/accessibility_labels';
+import { AppIcon } from '../../../widgets/app_icon';
+import { ElevatedButton } from '../../../widgets/elevated_button';
+import { OutlinedButton } from '../../../widgets/outlined_button';
+import { NetworkPicture } from '../../menu/widgets/network_picture';
+import { ItemNutritionalInfoPage } from '../nutritional_info_page';
+
+export const PICTURE_HEIGHT = 280;
+const PANEL_TOP = 244;
+
+/**
+ * The item editor's drawing: picture, name and description, the size picker, one picker per
+ * group of extras (once a size is chosen), the special request, the nutrition button, and at
+ * the bottom the unit stepper (not in combo mode) and the add button with the running total.
+ * Every choice is written into the line's records and redraws the screen.
+ */
+export function ItemContent({
+  itemsGroupSelection,
+  orderItem,
+  selection,
+  slotSize,
+  onAdd,
+}: {
+  itemsGroupSelection: boolean;
+  orderItem: OrderItem;
+  selection: Attribute[];
+  slotSize?: string;
+  onAdd: () => void;
+}) {
+  const t = useLocalizations();
+  const insets = useSafeAreaInsets();
+  const navigator = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [notes, setNotes] = useState(() => {
+    ItemSelectionHandler.prepareLine(orderItem, slotSize);
+    // Restored units replace the ones the selection list was built from.
+    selection.splice(0, selection.length, ...ItemSelectionHandler.selectionOf(orderItem.item));
+    return orderItem.notes ?? '';
+  });
+
+  const item = orderItem.item;
+  if (item === undefined) return null;
+  const client = orderItem.client;
+  const picture = item.imageUrl ?? '';
+  const groups = item.attributeGroups ?? [];
+  const showSizes = item.multiSize === true && slotSize === undefined;
+  const showGroups = groups.length > 0 && ItemSelectionHandler.hasSizeOrNeedsNone(item);
+  const total = ItemPriceHandler.computeTotalPrice(
+    orderItem,
+    client.externalId,
+    itemsGroupSelection,
+  );
+  const addLabel = total === undefined ? t.text('add') : `${t.text('add')}   |   ${total} LEI`;
+  const count = orderItem.itemCount ?? MIN_ITEM_COUNT;
+
+  const change = (action: () => void) => {
+    action();
+    redraw();
+  };
+  const addUnit = (group: AttributeGroup) => (attribute: Attribute) =>
+    change(() => ItemSelectionHandler.addUnit(group, attribute, selection));
+  const removeUnit = (attribute: Attribute) =>
+    change(() => ItemSelectionHandler.removeUnit(attribute, selection));
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {picture !== '' ? (
+          <NetworkPicture uri={picture} style={styles.picture} />
+        ) : (
+          <View style={{ height: insets.top + 56 }} />
+        )}
+        <View style={[styles.panel, picture !== '' && styles.overlap]}>
+          <Text style={styles.name} accessibilityRole="header">
+            {item.name}
+          </Text>
+          {item.description !== undefined && item.description !== '' && (
+            <Text style={styles.description}>
+              {ItemSelectionHandler.withLineBreaks(item.description)}
+            </Text>
+          )}
+          <View style={styles.divider} />
+          {showSizes && (
+            <ItemSizePicker
+              item={item}
+              onChange={(code) =>
+                change(() =>
+                  ItemSelectionHandler.changeSize(orderItem, item, code, selection, client),
+                )
+              }
+            />
+          )}
+          {showGroups && (
+            <View style={styles.groups}>
+              {groups.map((group, index) => (
+                <AttributePicker
+                  key={group.id ?? `g${index}`}
+                  group={group}
+                  client={client}
+                  item={item}
+                  onRemove={removeUnit}
+                  onAdd={addUnit(group)}
+                />
+              ))}
+            </View>
+          )}
+          <View style={styles.request}>
+            <TextInput
+              value={notes}
+              onChangeText={(text) => {
+                setNotes(text);
+                ItemSelectionHandler.setNotes(orderItem, text);
+              }}
+              placeholder={t.text('special_request')}
+              placeholderTextColor={colors.grey}
+              multiline
+              numberOfLines={5}
+              maxLength={500}
+              style={styles.requestInput}
+              accessibilityLabel={t.text('special_request')}
+            />
+          </View>
+          {item.nutritionalInformation !== undefined && (
+            <OutlinedButton
+              label={t.text('nutritional_information')}
+              onPress={() => void navigator.push(() => <ItemNutritionalInfoPage item={item} />)}
+              style={styles.nutrition}
+            />
+          )}
+        </View>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
+        {!itemsGroupSelection && (
+          <View style={styles.stepper}>
+            <Pressable
+              onPress={() =>
+                change(() => (orderItem.itemCount = Math.max(MIN_ITEM_COUNT, count - 1)))
+              }
+              disabled={count <= MIN_ITEM_COUNT}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={accessibilityLabel(t, 'fewer')}
+              accessibilityState={{ disabled: count <= MIN_ITEM_COUNT }}
+            >
+              <AppIcon
+                name="remove-circle-outline"
+                size={36}
+                color={count <= MIN_ITEM_COUNT ? colors.grey : colors.primary}
+              />
+            </Pressable>
+            <Text style={styles.count} accessibilityLiveRegion="polite">
+              {count}
+            </Text>
+            <Pressable
+              onPress={() => change(() => ItemSelectionHandler.stepCount(orderItem, 1))}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={accessibilityLabel(t, 'more')}
+            >
+              <AppIcon name="add-circle-outline" size={36} color={colors.primary} />
+            </Pressable>
+          </View>
+        )}
+        <ElevatedButton label={addLabel} onPress={onAdd} />
+      </View>
+      <Pressable
+        onPress={() => navigator.pop()}
+        style={[styles.back, { top: insets.top + 4 }]}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel(t, 'back')}
+      >
+        <AppIcon name="arrow-back" color={colors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
+  panel: { backgroundColor: colors.white, paddingHorizontal: 16, paddingTop: 24 },
+  overlap: {
+    marginTop: PANEL_TOP - PICTURE_HEIGHT,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+  },
+  name: font(24, 500),
+  description: { ...font(13), marginTop: 8, lineHeight: 19 },
+  divider: { height: 1, backgroundColor: colors.disabledBorder, marginTop: 16 },
+  groups: { marginTop: 24, rowGap: 24 },
+  request: {
+    marginTop: 24,
+    height: 130,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    padding: 12,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  requestInput: { ...font(13), flex: 1, textAlignVertical: 'top', outlineWidth: 0 },
+  nutrition: { marginTop: 24 },
+  bottom: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.disabledBorder,
+  },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    marginBottom: 12,
+  },
+  count: { ...font(20, 600), minWidth: 32, textAlign: 'center' },
+  back: {
+    position: 'absolute',
+    left: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+  },
+});

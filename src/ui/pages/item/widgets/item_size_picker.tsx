@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { Animated, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
+import { colors, font } from '../../../../config/theme';
+import type { Item } from '../../../../models/item';
+
+/** The sizes of an item, in the order of its size prices, with the labels it names them by. */
+export function sizeSegments(item: Item): { code: string; label: string }[] {
+  return (item.priceData?.multiSizePrices ?? []).flatMap((entry) => {
+    const code = entry.itemSize;
+    if (code === undefined) return [];
+    const label = item.sizeLabel?.find((size) => size.itemSize === code)?.label ?? code;
+    return [{ code, label }];
+  });
+}
+
+/** "choose_size" above a sliding segmented control of the item's sizes. */
+export function ItemSizePicker({
+  item,
+  onChange,
+}: {
+  item: Item;
+  onChange: (code: string) => void;
+}) {
+  const t = useLocalizations();
+  const [segments] = useState(() => sizeSegments(item));
+  const [width, setWidth] = useState(0);
+  const [slide] = useState(() => new Animated.Value(0));
+  const selected = segments.findIndex((segment) => segment.code === item.itemSize);
+  const segmentWidth = segments.length > 0 ? width / segments.length : 0;
+
+  useEffect(() => {
+    if (selected < 0) return;
+    Animated.timing(slide, {
+      toValue: selected * segmentWidth,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [selected, segmentWidth, slide]);
+
+  return (
+    <View style={styles.picker}>
+      <Text style={styles.heading}>{t.text('choose_size')}</Text>
+      <View
+        style={styles.track}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 4)}
+        accessibilityRole="radiogroup"
+      >
+        {selected >= 0 && segmentWidth > 0 && (
+          <Animated.View
+            style={[styles.thumb, { width: segmentWidth, transform: [{ translateX: slide }] }]}
+          />
+        )}
+        {segments.map((segment, index) => (
+          <Pressable
+            key={segment.code}
+            style={styles.segment}
+            onPress={() => onChange(segment.code)}
+            accessibilityRole="radio"
+            accessibilityLabel={segment.label}
+            accessibilityState={{ checked: index === selected }}
+          >
+            <Text
+              numberOfLines={1}
+              style={[styles.label, index === selected && styles.selectedLabel]}
+            >
+              {segment.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { marginTop: 16 },
+  heading: { ...font(20, 600), marginBottom: 12 },
+  track: {
+    flexDirection: 'row',
+    backgroundColor: 'rgba(86, 72, 109, 0.12)',
+    borderRadius: 10,
+    padding: 2,
+  },
+  thumb: {
+    position: 'absolute',
+    top: 2,
+    bottom: 2,
+    left: 2,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  segment: { flex: 1, paddingVertical: 9, alignItems: 'center', paddingHorizontal: 4 },
+  label: font(13, 500, colors.secondary),
+  selectedLabel: font(13, 600, colors.primary),
+});

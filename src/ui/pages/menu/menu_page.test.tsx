@@ -1,0 +1,197 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { MenuPage } from './menu_page';
+import {
+  backend,
+  CLIENT,
+  combo,
+  extra,
+  group,
+  line,
+  menuBody,
+  ORDER,
+  OTHER_CLIENT,
+  simpleItem,
+} from './test_fixtures';
+import { renderInTab, rootRoutes, settle, tabDepth } from './testing';
+import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
+import { AddressBloc } from '../../../bloc/address/address_bloc';
+import { SetAddress } from '../../../bloc/address/address_event';
+import type { Bloc } from '../../../bloc/bloc';
+import { ItemBloc } from '../../../bloc/item/item_bloc';
+import { ItemValidatorBloc } from '../../../bloc/item_validator/item_validator_bloc';
+import { ItemsGroupBloc } from '../../../bloc/items_group/items_group_bloc';
+import { MenuBloc } from '../../../bloc/menu/menu_bloc';
+import { OffersBloc } from '../../../bloc/offers/offers_bloc';
+import { OrderBloc } from '../../../bloc/order/order_bloc';
+import { SearchItemsBloc } from '../../../bloc/search_items/search_items_bloc';
+import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
+import { Address } from '../../../models/address';
+import { Client } from '../../../models/client';
+import { MenuService } from '../../../services/menu_service';
+import { OrdersService } from '../../../services/orders_service';
+import { SearchService } from '../../../services/search_items_service';
+import { FakeHttpClient, reply } from '../../../test/fake_http';
+import type { HttpRequest, HttpResponse } from '../../../utils/http/http_client';
+
+type Route = [RegExp, (request: HttpRequest) => HttpResponse | Promise<HttpResponse>];
+
+const MENU_URL = /GET .*\/rest\/menu\/\d+\?lat=/;
+const OFFERS_URL = /GET .*\/rest\/menu\/\d+\/items-group$/;
+
+async function openMenu(routes: Route[], { address = true }: { address?: boolean } = {}) {
+  await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');
+  await SharedPrefsHandler.set('USER_ID', '5');
+  const http = new FakeHttpClient(backend(routes));
+  const orders = new OrdersService(http);
+  const addressBloc = new AddressBloc();
+  if (address) {
+    addressBloc.add(
+      new SetAddress(new Address({ latitude: 44.43, longitude: 26.1, selected: true })),
+    );
+    await addressBloc.idle();
+  }
+  const shared = new OrderBloc(orders);
+  const own = new OrderBloc(orders);
+  const blocs: Bloc<any, any>[] = [
+    addressBloc,
+    new MenuBloc(new MenuService(http)),
+    new OffersBloc(new MenuService(http)),
+    new ItemBloc(orders),
+    new ItemsGroupBloc(orders),
+    new ItemValidatorBloc(orders),
+    new SearchItemsBloc(new SearchService(http)),
+    new AddItemBloc(orders),
+    own,
+  ];
+  const clients = [Client.fromJson(CLIENT), Client.fromJson(OTHER_CLIENT)];
+  await renderInTab(() => <MenuPage clients={clients} index={0} orderBloc={shared} />, {
+    blocs,
+  });
+  const idle = () => settle(...blocs, shared);
+  await idle();
+  return { http, shared, idle, urls: () => http.requests.map((r) => `${r.method} ${r.url}`) };
+}
+
+const menuOf = (...items: object[]) => [
+  [MENU_URL, () => reply(200, menuBody([{ name: 'Pizza', items }]))] as Route,
+  [OFFERS_URL, () => reply(200, [])] as Route,
+];
+
+describe('MenuPage', () => {
+  it('asks for the menu and the offers of the chosen restaurant at the selected address', async () => {
+    const { urls } = await openMenu(menuOf(simpleItem(1, 'Cola', 8)));
+    expect(urls()).toEqual([
+      'GET https://api.test/rest/menu/1?lat=44.43&lng=26.1',
+      'GET https://api.test/rest/menu/1/items-group',
+    ]);
+    expect(screen.getByRole('tab', { name: 'PIZZA' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cola' })).toBeTruthy();
+  });
+
+  it('sends nothing and stays empty while no address is known', async () => {
+    const { http } = await openMenu(menuOf(simpleItem(1, 'Cola', 8)), { address: false });
+    expect(http.requests).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Cola' })).toBeNull();
+  });
+
+  it('draws a 1,000-item menu a screenful at a time', async () => {
+    const categories = Array.from({ length: 20 }, (_, c) => ({
+      name: `Category ${c}`,
+      items: Array.from({ length: 50 }, (_, i) => simpleItem(c * 100 + i, `Item ${c}-${i}`, 10)),
+    }));
+    await openMenu([
+      [MENU_URL, () => reply(200, menuBody(categories))],
+      [OFFERS_URL, () => reply(200, [])],
+    ]);
+    expect(screen.getAllByRole('tab', { name: /^CATEGORY / })).toHaveLength(20);
+    const cards = screen.getAllByRole('button', { name: /^Add: Item / }).length;
+    expect(cards).toBeGreaterThan(0);
+    expect(cards).toBeLessThan(50);
+  });
+
+  it.each([
+    ['no combos: the cover picture', [], false],
+    ['one combo: the carousel', [combo().itemsGroup], true],
+  ])('%s', async (_name, offers, carousel) => {
+    await openMenu([
+      [MENU_URL, () => reply(200, menuBody([{ name: 'Pizza', items: [] }]))],
+      [OFFERS_URL, () => reply(200, offers)],
+    ]);
+    expect(screen.queryByTestId('offers-carousel') !== null).toBe(carousel);
+  });
+
+  it('adds a one-tap item, then has the application cart reload', async () => {
+    const cola = simpleItem(1, 'Cola', 8);
+    const { urls } = await openMenu([
+      ...menuOf(cola),
+      [/GET .*order-items\/items\/1\?/, () => reply(200, line(cola))],
+      [/POST .*\/rest\/orders\/items\/1\/add/, () => reply(200, ORDER)],
+      [/GET .*\/rest\/orders\/current/, () => reply(200, ORDER)],
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add: Cola' }));
+    await settle();
+    await settle();
+    expect(urls().slice(2)).toEqual([
+      'GET https://api.test/rest/orders/order-items/items/1?clientId=1',
+      'POST https://api.test/rest/orders/items/1/add?clientId=1',
+      'GET https://api.test/rest/orders/current?userId=5',
+    ]);
+    expect(rootRoutes()).toEqual(['main']);
+  });
+
+  it.each([
+    ['401: the login offer', 401, 'Log in or create an account to order'],
+    ['500: the error dialog', 500, 'Something went wrong. Please try again.'],
+  ])('a quick add answered %s', async (_name, status, text) => {
+    const cola = simpleItem(1, 'Cola', 8);
+    await openMenu([
+      ...menuOf(cola),
+      [/GET .*order-items\/items\/1\?/, () => reply(200, line(cola))],
+      [/POST .*\/add/, () => reply(status)],
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add: Cola' }));
+    await settle();
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(rootRoutes()).toEqual(['main', 'dialog']);
+  });
+
+  it.each([
+    [
+      'a required group without defaults',
+      simpleItem(3, 'Pasta', 20, [group(1, 'Sauce', 1, 1, [extra(11, 'Pesto', 2)])]),
+    ],
+    ['a multi-size item', { ...simpleItem(4, 'Calzone', 30), multiSize: true }],
+  ])('the add button of %s opens the item screen', async (_name, item) => {
+    const name = (item as { name: string }).name;
+    const { urls } = await openMenu([
+      ...menuOf(item),
+      [/GET .*order-items\/items\//, () => reply(200, line(item))],
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: `Add: ${name}` }));
+    await settle();
+    expect(tabDepth()).toBe(2);
+    expect(urls().filter((url) => url.includes('/add'))).toEqual([]);
+  });
+
+  it('switches restaurant from the header row', async () => {
+    const { urls } = await openMenu(menuOf(simpleItem(1, 'Cola', 8)));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Bistro' }));
+    });
+    await settle();
+    expect(urls().slice(2)).toEqual([
+      'GET https://api.test/rest/menu/2?lat=44.43&lng=26.1',
+      'GET https://api.test/rest/menu/2/items-group',
+    ]);
+  });
+
+  it('tells when the menu cannot be had', async () => {
+    await openMenu([
+      [MENU_URL, () => reply(500)],
+      [OFFERS_URL, () => reply(200, [])],
+    ]);
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,104 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { OffersCarousel } from './offers_carousel';
+import { OffersLoading, OffersState, OffersSuccess } from '../../../../bloc/offers/offers_state';
+import { colors } from '../../../../config/theme';
+import type { Client } from '../../../../models/client';
+import type { ItemsGroup } from '../../../../models/items_group';
+import { ClientCoverCard } from '../../home/client_cover_card';
+import { ClientTabItem } from '../../home/client_tab_item';
+import { OfferCard } from '../../offers/widgets/offer_card';
+import { EXPANDED_HEIGHT, TOOLBAR_HEIGHT } from '../menu_layout';
+
+export const OFFERS_HEIGHT = 170;
+const ROW_HEIGHT = 22;
+const GAP = 16;
+
+/**
+ * The expanding part of the menu header, the first row of the list: the row of restaurants to
+ * switch between, then the combos as an endless carousel, or the restaurant's cover when it has
+ * none. Sized to leave the tab bar its place at the bottom of the expanded header.
+ */
+export function MenuHeaderSpace({
+  topInset,
+  clients,
+  client,
+  offers,
+  onSwitch,
+  onOpenOffers,
+}: {
+  topInset: number;
+  clients: readonly Client[];
+  client: Client;
+  offers: OffersState;
+  onSwitch: (client: Client) => void;
+  onOpenOffers: (itemsGroup: ItemsGroup) => void;
+}) {
+  return (
+    <View style={{ height: topInset + EXPANDED_HEIGHT, paddingTop: topInset + TOOLBAR_HEIGHT }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.clients}
+        contentContainerStyle={styles.clientsContent}
+        accessibilityRole="tablist"
+      >
+        {clients.map((other, index) => (
+          <ClientTabItem
+            key={other.id ?? `c${index}`}
+            client={other}
+            selected={other.id === client.id}
+            onTap={() => onSwitch(other)}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.offers}>
+        <OffersBlock client={client} offers={offers} onOpenOffers={onOpenOffers} />
+      </View>
+    </View>
+  );
+}
+
+function OffersBlock({
+  client,
+  offers,
+  onOpenOffers,
+}: {
+  client: Client;
+  offers: OffersState;
+  onOpenOffers: (itemsGroup: ItemsGroup) => void;
+}) {
+  if (offers instanceof OffersLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+  if (offers instanceof OffersSuccess && offers.offers.length > 0) {
+    const list = offers.offers;
+    return (
+      <OffersCarousel
+        key={`${client.id ?? ''}`}
+        count={list.length}
+        height={OFFERS_HEIGHT}
+        testID="offers-carousel"
+        renderPage={(index) => (
+          <OfferCard
+            itemsGroup={list[index]}
+            inMenuHeader
+            onPress={() => onOpenOffers(list[index])}
+          />
+        )}
+      />
+    );
+  }
+  return <ClientCoverCard coverUrl={client.coverUrl} />;
+}
+
+const styles = StyleSheet.create({
+  clients: { height: ROW_HEIGHT, flexGrow: 0 },
+  clientsContent: { paddingHorizontal: 16, columnGap: 8, alignItems: 'flex-start' },
+  offers: { marginTop: GAP, marginHorizontal: 16, height: OFFERS_HEIGHT },
+  loading: { height: OFFERS_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
+import { colors, font } from '../../../../config/theme';
+import type { ItemsGroup } from '../../../../models/items_group';
+import { AppIcon } from '../../../widgets/app_icon';
+import { NetworkPicture } from '../../menu/widgets/network_picture';
+
+export const OFFER_CARD_HEIGHT = 172;
+const PICTURE_HEIGHT = 170;
+const BAND_COLOR = 'rgba(255, 14, 166, 0.4)';
+
+/**
+ * A combo as a large picture card: its name over the picture and, in the list, its description
+ * on a band; in the menu header the band invites to "see_offers" instead.
+ */
+export function OfferCard({
+  itemsGroup,
+  inMenuHeader,
+  onPress,
+}: {
+  itemsGroup: ItemsGroup;
+  inMenuHeader: boolean;
+  onPress: () => void;
+}) {
+  const t = useLocalizations();
+  const thumbnail = itemsGroup.thumbnailUrl ?? '';
+  const seeOffers = t.text('see_offers');
+  return (
+    <Pressable
+      style={[styles.card, { height: inMenuHeader ? PICTURE_HEIGHT : OFFER_CARD_HEIGHT }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={inMenuHeader ? `${itemsGroup.name ?? ''}, ${seeOffers}` : itemsGroup.name}
+    >
+      {thumbnail !== '' && <NetworkPicture uri={thumbnail} style={styles.picture} />}
+      <View style={styles.centre}>
+        <Text style={styles.name} numberOfLines={1}>
+          {itemsGroup.name}
+        </Text>
+        {!inMenuHeader && (
+          <View style={styles.band}>
+            <Text style={styles.description} numberOfLines={1}>
+              {itemsGroup.description}
+            </Text>
+          </View>
+        )}
+      </View>
+      {inMenuHeader && (
+        <View style={[styles.band, styles.headerBand]}>
+          <Text style={styles.seeOffers}>{seeOffers}</Text>
+          <AppIcon name="arrow-forward" size={18} color={colors.white} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.secondary,
+    justifyContent: 'center',
+  },
+  picture: { position: 'absolute', left: 0, right: 0, top: 0, height: PICTURE_HEIGHT },
+  centre: { alignItems: 'stretch' },
+  name: {
+    ...font(36, 500, colors.white),
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowRadius: 6,
+  },
+  band: {
+    height: 28,
+    backgroundColor: BAND_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+  },
+  headerBand: { position: 'absolute', left: 0, right: 0, bottom: 16, gap: 6 },
+  description: { ...font(13, 400, colors.white), textAlign: 'center' },
+  seeOffers: { ...font(16, 600, colors.white), textDecorationLine: 'underline' },
+});

@@ -1,0 +1,89 @@
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  SearchItemsError,
+  SearchItemsLoading,
+  SearchItemsState,
+  SearchItemsSuccess,
+} from '../../../bloc/search_items/search_items_state';
+import { useLocalizations } from '../../../config/app_localizations/localizations_context';
+import { colors, font } from '../../../config/theme';
+import type { Client } from '../../../models/client';
+import type { Item } from '../../../models/item';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomTextFormField } from '../../widgets/custom_text_form_field';
+import type { TextController } from '../../widgets/form';
+import { ItemCard } from '../menu/widgets/item_card';
+
+/**
+ * The search screen's drawing: the field, the "results" line with the text searched, and the
+ * suggestions; a failed search says so on the line instead of leaving an empty page.
+ */
+export function SearchItemsContent({
+  client,
+  controller,
+  state,
+  onChanged,
+  onQuickAdd,
+}: {
+  client: Client;
+  controller: TextController;
+  state: SearchItemsState;
+  onChanged: (text: string) => void;
+  onQuickAdd: (item: Item) => void;
+}) {
+  const t = useLocalizations();
+  const insets = useSafeAreaInsets();
+  const text = controller.text;
+  const results = text === '' ? t.text('results') : `${t.text('results')} "${text}"`;
+  return (
+    <View style={styles.content}>
+      <CustomAppBar title={t.text('search_items')} back />
+      <View style={styles.top}>
+        <CustomTextFormField
+          controller={controller}
+          icon="search"
+          autofocus
+          hintText={t.text('search_items')}
+          onChanged={onChanged}
+          textInputAction="search"
+        />
+        <Text style={styles.results} accessibilityLiveRegion="polite">
+          {results}
+        </Text>
+        {state instanceof SearchItemsError && <Text style={styles.error}>{t.text('error')}</Text>}
+      </View>
+      {state instanceof SearchItemsLoading && (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      )}
+      {state instanceof SearchItemsSuccess && (
+        <FlatList
+          data={state.items}
+          keyExtractor={(item, index) => `${item.id ?? `i${index}`}`}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 16 }]}
+          renderItem={({ item }) => (
+            <ItemCard
+              client={client}
+              itemsGroupSelection={false}
+              item={item}
+              onQuickAdd={onQuickAdd}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  top: { paddingHorizontal: 16, paddingTop: 8 },
+  results: { ...font(13), fontStyle: 'italic', marginTop: 16, marginBottom: 8 },
+  error: { ...font(13, 400, colors.error), marginBottom: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 16, paddingTop: 4, rowGap: 8 },
+});
