@@ -7,7 +7,10 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   title: '#282828',
-  grey: '#8A8A8A',
+  /** Helper and secondary texts: dark enough for 4.5:1 on the page background and on white. */
+  grey: '#6E6E6E',
+  /** Inactive icons (back arrow, an extra's plus before a unit is chosen). */
+  iconGrey: '#8A8A8A',
   divider: '#8A8A8A',
   disabledBorder: 'rgba(0, 0, 0, 0.12)',
   error: '#B00020',

@@ -33,7 +33,7 @@ export function CustomAppBar({
           hitSlop={8}
           style={styles.back}
         >
-          <AppIcon name="arrow-back" color={colors.grey} />
+          <AppIcon name="arrow-back" color={colors.iconGrey} />
         </Pressable>
       )}
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
