@@ -37,6 +37,7 @@ import { useNavigator } from '../../../utils/navigation/navigator';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
+import { currentDeliveryAddress } from '../address/current_delivery_address';
 import { OffersPage } from '../offers/offers_page';
 import { SearchItemsPage } from '../search_items/search_items_page';
 
@@ -99,10 +100,7 @@ export function MenuPage({
   const requestMenu = (client: Client) => {
     const addresses = addressBloc.state;
     if (!(addresses instanceof AddressSuccess) || client.id === undefined) return;
-    // A list without a selected address still has a place to deliver to: its first one.
-    const address =
-      addresses.addresses.find((candidate) => candidate.selected === true) ??
-      addresses.addresses[0];
+    const address = currentDeliveryAddress(addresses.addresses);
     if (address === undefined) return;
     menuBloc.add(new GetMenu(address, client.id));
     offersBloc.add(new GetOffers(client.id));
