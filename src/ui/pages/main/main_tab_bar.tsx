@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { TabActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,7 +34,11 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
 
   useBlocListener(bottomNavigatorBloc, (index) => {
     const name = tabRouteName(index);
-    if (state.routeNames.includes(name)) navigation.navigate(name);
+    // A jump, not a navigation: switching tabs under a covering screen (the payment browser)
+    // must not bring "main" to the front and close what lies above it.
+    if (state.routeNames.includes(name)) {
+      navigation.dispatch({ ...TabActions.jumpTo(name), target: state.key });
+    }
   });
 
   const focused = state.routes[state.index]?.name;

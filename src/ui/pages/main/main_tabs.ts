@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { LocalizationKey } from '../../../config/app_localizations/app_localizations';
 import type { AppIconName } from '../../widgets/app_icon';
 import { ClientsPage } from '../home/clients_page';
+import { ProfilePage } from '../profile/profile_page';
+import { WalletPage } from '../wallet/wallet_page';
 
 export interface MainTab {
   readonly label: LocalizationKey;
@@ -18,10 +20,10 @@ export interface MainTab {
 /** The five tabs of the main page, in bar order; `SwitchTab` carries these indexes. */
 export const MAIN_TABS: readonly MainTab[] = [
   { label: 'home', icon: 'home-outline', screen: ClientsPage },
-  { label: 'wallet', icon: 'wallet-outline' },
+  { label: 'wallet', icon: 'wallet-outline', screen: WalletPage },
   { label: 'order', icon: 'cart-outline' },
   { label: 'history', icon: 'time-outline' },
-  { label: 'profile', icon: 'person-outline' },
+  { label: 'profile', icon: 'person-outline', screen: ProfilePage },
 ];
 
 /** The index of the cart tab, whose icon carries the badge. */

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
+import { GetSharedPrefs } from '../../../bloc/shared_prefs/shared_prefs_event';
+import { createComponentRegistry } from '../../../config/component_registry';
+import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
+import { Address } from '../../../models/address';
+import { reply } from '../../../test/fake_http';
+import type {
+  LocationPermission,
+  PositioningService,
+} from '../../../utils/location/positioning_service';
+import { rootNavigator } from '../../../utils/navigation/navigator';
+import { FakeBackend, renderApp, rootRouteNames } from '../../../utils/navigation/test_app';
+import { MemorySettingsBackend } from '../../../utils/settings_store';
+
+const mockBackend = new FakeBackend();
+jest.mock('../../../utils/http/platform_http_client', () => ({
+  createPlatformHttpClient: () => mockBackend,
+}));
+jest.mock('../../../utils/push/push_service', () => ({
+  pushService: require('../../../utils/navigation/test_app').quietPush,
+}));
+
+const mockPositioning: PositioningService & { answers: LocationPermission[] } = {
+  answers: [],
+  isLocationServiceEnabled: async () => true,
+  checkPermission: async () => mockPositioning.answers.shift() ?? 'denied',
+  requestPermission: async () => mockPositioning.answers.shift() ?? 'denied',
+  getCurrentPosition: async () => ({ latitude: 44.4268, longitude: 26.1025 }),
+};
+jest.mock('expo-crypto', () => ({ randomUUID: () => '3b241101-e2bb-4255-8caf-4136c566a962' }));
+jest.mock('../../../utils/location/positioning_service', () => ({
+  positioningService: mockPositioning,
+}));
+
+const PLACE = { placeId: 'p-1', mainText: 'Strada Lipscani 12', secondaryText: 'București' };
+const RESOLVED = {
+  city: 'București',
+  addressLine1: 'Strada Lipscani 12',
+  addressName: 'Strada Lipscani 12',
+  latitude: 44.431,
+  longitude: 26.101,
+};
+const GEOCODED = {
+  results: [
+    {
+      address_components: [
+        { long_name: '5', types: ['street_number'] },
+        { long_name: 'Bulevardul Unirii', types: ['route'] },
+        { long_name: 'București', types: ['locality', 'political'] },
+      ],
+    },
+  ],
+};
+
+async function start(initialRoute: 'welcome' | 'main', afterStart?: () => void) {
+  SharedPrefsHandler.setBackend(() => new MemorySettingsBackend());
+  const blocs = createComponentRegistry();
+  const prefs = blocs.find((bloc) => bloc instanceof SharedPrefsBloc) as SharedPrefsBloc;
+  prefs.add(new GetSharedPrefs());
+  await prefs.idle();
+  await renderApp({ blocs, initialRoute });
+  await act(async () => afterStart?.());
+}
+
+async function routesSettle(expected: string[]) {
+  await waitFor(() => expect(rootRouteNames()).toEqual(expected));
+}
+
+const suggestionRequests = () =>
+  mockBackend.calls.filter((call) => call === 'GET /rest/places/suggestions');
+
+beforeEach(() => {
+  mockPositioning.answers = [];
+});
+
+describe('StreetPage', () => {
+  it('searches once, a second after the last keystroke', async () => {
+    jest.useFakeTimers();
+    mockBackend.serve(['GET', /^\/rest\/places\/suggestions$/, () => reply(200, [PLACE])]);
+    await start('welcome', () => rootNavigator.pushNamed('street', false));
+    const field = screen.getByLabelText('Street, number, city');
+    for (const text of ['L', 'Li', 'Lip', 'Lips', 'Lipsc']) {
+      fireEvent.changeText(field, text);
+      await act(async () => jest.advanceTimersByTime(300));
+    }
+    expect(suggestionRequests()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(700));
+    await waitFor(() => expect(suggestionRequests()).toHaveLength(1));
+    expect(new URL(mockBackend.requests[0].url).searchParams.get('input')).toBe('Lipsc');
+    jest.useRealTimers();
+  });
+
+  it('writes the chosen order type at once', async () => {
+    mockBackend.serve();
+    await start('welcome', () => rootNavigator.pushNamed('street', false));
+    await waitFor(async () => expect(await SharedPrefsHandler.get('ORDER_TYPE')).toBe('DELIVERY'));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Pickup' })));
+    expect(await SharedPrefsHandler.get('ORDER_TYPE')).toBe('PICKUP');
+  });
+
+  it('a guest: pick a place, add the floor, save (kept on the device), then main alone', async () => {
+    jest.useFakeTimers();
+    mockBackend.serve(
+      ['GET', /^\/rest\/places\/suggestions$/, () => reply(200, [PLACE])],
+      ['GET', /^\/rest\/places\/p-1$/, () => reply(200, RESOLVED)],
+      ['POST', /^\/rest\/users\/null\/delivery-addresses$/, () => reply(401)],
+      ['GET', /^\/rest\/clients\//, () => reply(200, [])],
+    );
+    await start('welcome', () => rootNavigator.pushNamed('street', false));
+    fireEvent.changeText(screen.getByLabelText('Street, number, city'), 'Lipscani');
+    await act(async () => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    const place = await screen.findByRole('button', { name: 'Strada Lipscani 12 București' });
+    await act(async () => fireEvent.press(place));
+    await routesSettle(['welcome', 'street', 'building']);
+    fireEvent.changeText(screen.getByLabelText('Floor, apartment'), 'et. 3, ap. 12');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await routesSettle(['main']);
+    const kept = JSON.parse((await SharedPrefsHandler.get('ADDRESS')) ?? '{}');
+    expect([kept.addressLine2, kept.selected]).toEqual(['et. 3, ap. 12', true]);
+  });
+
+  it('another address: saving closes four routes and asks for the restaurants again', async () => {
+    const saved = { ...RESOLVED, id: 9, addressLine2: '', selected: true };
+    mockBackend.serve(
+      ['POST', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, [saved])],
+      ['GET', /^\/rest\/clients\//, () => reply(200, [])],
+    );
+    await start('main', () => {
+      void SharedPrefsHandler.set('USER_ID', '7');
+      // The address list would be here; any screen stands in for it.
+      rootNavigator.pushNamed('welcome');
+      rootNavigator.pushNamed('street', true);
+      rootNavigator.pushNamed('building', new Address(RESOLVED));
+    });
+    await routesSettle(['main', 'welcome', 'street', 'building']);
+    expect(screen.queryByRole('radio', { name: 'Pickup' })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await routesSettle(['main']);
+    await waitFor(() =>
+      expect(mockBackend.calls).toContain('GET /rest/clients/categories/restaurant'),
+    );
+  });
+
+  it('a failed save shows the error dialog over the building screen', async () => {
+    mockBackend.serve(['POST', /delivery-addresses$/, () => reply(111)]);
+    await start('welcome', () => {
+      rootNavigator.pushNamed('street', false);
+      rootNavigator.pushNamed('building', new Address(RESOLVED));
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await routesSettle(['welcome', 'street', 'building', 'dialog']);
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+  });
+
+  it('current position: refused, explained, asked again, granted, then the building screen', async () => {
+    mockPositioning.answers = ['denied', 'whileInUse'];
+    mockBackend.serve(['GET', /\/geocode\/json$/, () => reply(200, GEOCODED)]);
+    await start('welcome', () => rootNavigator.pushNamed('street', false));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Use my current location' })),
+    );
+    await routesSettle(['welcome', 'street', 'dialog']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    await routesSettle(['welcome', 'street', 'building']);
+    expect(screen.getByText('Bulevardul Unirii 5')).toBeTruthy();
+  });
+});

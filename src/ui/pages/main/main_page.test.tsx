@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { cartBadge } from './main_tab_bar';
+import { BottomNavigatorBloc } from '../../../bloc/bottom_navigator/bottom_navigator_bloc';
+import { SwitchTab } from '../../../bloc/bottom_navigator/bottom_navigator_event';
+import {
+  OrderEmpty,
+  OrderError,
+  OrderLoading,
+  OrderSuccess,
+  OrderUnauthorized,
+} from '../../../bloc/order/order_state';
+import { createComponentRegistry } from '../../../config/component_registry';
+import { Order } from '../../../models/order';
+import type { OrderItem } from '../../../models/order_item';
+import { reply } from '../../../test/fake_http';
+import { handleSystemBack } from '../../../utils/navigation/back_action';
+import { navigationRef, rootNavigator } from '../../../utils/navigation/navigator';
+import { FakeBackend, renderApp, rootRouteNames } from '../../../utils/navigation/test_app';
+
+const mockBackend = new FakeBackend();
+jest.mock('../../../utils/http/platform_http_client', () => ({
+  createPlatformHttpClient: () => mockBackend,
+}));
+jest.mock('../../../utils/push/push_service', () => ({
+  pushService: require('../../../utils/navigation/test_app').quietPush,
+}));
+
+function orderWith(counts: number[]): Order {
+  const items = counts.map((itemCount) => ({ itemCount }) as OrderItem);
+  return new Order({ items, walletAmount: 0, desiredDeliveryTime: false });
+}
+
+describe('cart badge', () => {
+  it.each([
+    ['two lines of three units each', new OrderSuccess(orderWith([3, 3])), '2'],
+    ['one line', new OrderSuccess(orderWith([1])), '1'],
+    ['an order without lines', new OrderSuccess(orderWith([])), undefined],
+    ['no cart', new OrderEmpty(), undefined],
+    ['loading', new OrderLoading(), undefined],
+    ['expired login', new OrderUnauthorized(), undefined],
+    ['failure', new OrderError(), undefined],
+  ])('%s', (_name, state, badge) => {
+    expect(cartBadge(state)).toBe(badge);
+  });
+});
+
+/** The restaurants tab's own stack: how many screens it holds. */
+function restaurantsStackLength(): number {
+  const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'main');
+  const tab = main?.state?.routes.find((route) => route.name === 'tab-0');
+  return tab?.state?.routes.length ?? 1;
+}
+
+async function startOnMain() {
+  mockBackend.serve(['GET', /^\/rest\//, () => reply(401)]);
+  const blocs = createComponentRegistry();
+  await renderApp({ blocs, initialRoute: 'main' });
+  return blocs.find((bloc) => bloc instanceof BottomNavigatorBloc) as BottomNavigatorBloc;
+}
+
+describe('MainPage', () => {
+  it('back pops a screen opened inside the restaurants tab, then lets the action through', async () => {
+    await startOnMain();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('tab-root');
+    // A page pushed where the focus is: inside the restaurants tab, as a restaurant card does.
+    await act(async () => {
+      navigationRef.dispatch({
+        type: 'PUSH',
+        payload: { name: 'page', params: { pageId: 'none', transitionless: true } },
+      });
+    });
+    expect(restaurantsStackLength()).toBe(2);
+
+    await act(async () => expect(handleSystemBack()).toBe(true));
+    expect(restaurantsStackLength()).toBe(1);
+    expect(rootRouteNames()).toEqual(['main']);
+    expect(handleSystemBack()).toBe(false);
+  });
+
+  it('a named route opened from the restaurants tab covers the bottom bar', async () => {
+    await startOnMain();
+    await act(async () => rootNavigator.pushNamed('login', false));
+    expect(rootRouteNames()).toEqual(['main', 'login']);
+    expect(restaurantsStackLength()).toBe(1);
+  });
+
+  it('switches tabs under a covering screen without closing it', async () => {
+    const bottomNavigatorBloc = await startOnMain();
+    await act(async () => rootNavigator.pushNamed('login', false));
+    await act(async () => {
+      bottomNavigatorBloc.add(new SwitchTab(0));
+      await bottomNavigatorBloc.idle();
+    });
+    expect(rootRouteNames()).toEqual(['main', 'login']);
+  });
+
+  it('shows the tab that BottomNavigatorBloc names, and the bar sends SwitchTab', async () => {
+    const bottomNavigatorBloc = await startOnMain();
+    await waitFor(() => expect(bottomNavigatorBloc.state).toBe(0));
+    const home = screen.getByRole('tab', { name: 'Home' });
+    expect(home.props.accessibilityState).toEqual({ selected: true });
+
+    const emitted: number[] = [];
+    bottomNavigatorBloc.subscribe((index) => emitted.push(index));
+    await act(async () => fireEvent.press(home));
+    expect(emitted).toEqual([0]);
+
+    // A tab that is not part of the app yet is ignored.
+    await act(async () => {
+      bottomNavigatorBloc.add(new SwitchTab(3));
+      await bottomNavigatorBloc.idle();
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('tab-root');
+  });
+});

@@ -1,0 +1,239 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
+import { GetSharedPrefs } from '../../../bloc/shared_prefs/shared_prefs_event';
+import { createComponentRegistry } from '../../../config/component_registry';
+import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
+import { Address } from '../../../models/address';
+import { reply } from '../../../test/fake_http';
+import { navigationRef } from '../../../utils/navigation/navigator';
+import { FakeBackend, renderApp, rootRouteNames } from '../../../utils/navigation/test_app';
+import { MemorySettingsBackend } from '../../../utils/settings_store';
+import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
+
+const mockBackend = new FakeBackend();
+jest.mock('../../../utils/http/platform_http_client', () => ({
+  createPlatformHttpClient: () => mockBackend,
+}));
+jest.mock('../../../utils/push/push_service', () => ({
+  pushService: require('../../../utils/navigation/test_app').quietPush,
+}));
+
+const HOME = { id: 3, city: 'București', addressLine1: 'Str. Lipscani 12', selected: true };
+const KEPT = new Address({ city: 'București', addressLine1: 'Calea Victoriei 1', selected: true });
+
+function user(validated: boolean) {
+  return { id: 7, email: 'ana@example.ro', validated };
+}
+
+const loggedIn = reply(200, user(true), {
+  'set-cookie': 'JSESSIONID=abc; Path=/; HttpOnly, remember-me=xyz; Path=/; HttpOnly',
+});
+
+async function start(
+  initialRoute: 'welcome' | 'login' | 'main' | 'sign-up',
+  options: { initialArg?: unknown; kept?: Address } = {},
+) {
+  SharedPrefsHandler.setBackend(() => new MemorySettingsBackend());
+  if (options.kept !== undefined) {
+    await SharedPrefsHandler.set('ADDRESS', JSON.stringify(options.kept.toJson()));
+  }
+  const blocs = createComponentRegistry();
+  const prefs = blocs.find((bloc) => bloc instanceof SharedPrefsBloc) as SharedPrefsBloc;
+  prefs.add(new GetSharedPrefs());
+  await prefs.idle();
+  await renderApp({ blocs, initialRoute, initialArg: options.initialArg });
+}
+
+async function logIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })));
+}
+
+async function routesSettle(expected: string[]) {
+  await waitFor(() => expect(rootRouteNames()).toEqual(expected));
+}
+
+const CLIENTS = ['GET', /^\/rest\/clients\//, () => reply(200, [])] as const;
+
+describe('LoginPage', () => {
+  it('from the welcome screen: a validated user with addresses ends alone on main', async () => {
+    mockBackend.serve(
+      ['POST', /^\/rest\/login$/, () => loggedIn],
+      ['GET', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, [HOME])],
+      CLIENTS,
+    );
+    await start('welcome');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })));
+    await routesSettle(['welcome', 'login']);
+    await logIn('ana@example.ro', 'secret1');
+    await routesSettle(['main']);
+  });
+
+  it('a guest with a kept address: the list, then the kept address added, then main', async () => {
+    mockBackend.serve(
+      ['POST', /^\/rest\/login$/, () => loggedIn],
+      ['GET', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, [])],
+      ['POST', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, [HOME])],
+      CLIENTS,
+    );
+    await start('login', { initialArg: false, kept: KEPT });
+    await logIn('ana@example.ro', 'secret1');
+    await routesSettle(['main']);
+    expect(mockBackend.calls.slice(0, 3)).toEqual([
+      'POST /rest/login',
+      'GET /rest/users/7/delivery-addresses',
+      'POST /rest/users/7/delivery-addresses',
+    ]);
+    expect(await SharedPrefsHandler.get('ADDRESS')).toBeUndefined();
+  });
+
+  it.each([
+    ['phone not validated', reply(200, user(false)), [], ['phone-number']],
+    ['no address yet', loggedIn, [], ['street']],
+  ])('%s', async (_name, answer, addresses, expected) => {
+    mockBackend.serve(
+      ['POST', /^\/rest\/login$/, () => answer],
+      ['GET', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, addresses)],
+    );
+    await start('login', { initialArg: false });
+    await logIn('ana@example.ro', 'secret1');
+    await routesSettle(expected);
+    if (expected[0] === 'phone-number') {
+      expect(mockBackend.calls).toEqual(['POST /rest/login']);
+    }
+  });
+
+  it('wrong password: the "wrong_credentials" alert over the login screen', async () => {
+    mockBackend.serve(['POST', /^\/rest\/login$/, () => reply(401)]);
+    await start('login', { initialArg: false });
+    await logIn('ana@example.ro', 'wrong-one');
+    await waitFor(() => expect(screen.getByText('Wrong email or password')).toBeTruthy());
+    expect(rootRouteNames()).toEqual(['login', 'dialog']);
+  });
+
+  it.each([
+    ['a password of five characters', 'ana@example.ro', '12345', 'form_password'],
+    ['an empty e-mail', '', 'secret1', 'form_email'],
+  ])('sends nothing with %s', async (_name, email, password, key) => {
+    mockBackend.serve();
+    await start('login', { initialArg: false });
+    await logIn(email, password);
+    expect(screen.getByText(require('../../../../assets/i18n/en.json')[key])).toBeTruthy();
+    expect(mockBackend.calls).toEqual([]);
+  });
+
+  it('from the login offer: a successful login comes back to the screen that asked', async () => {
+    mockBackend.serve(
+      ['POST', /^\/rest\/login$/, () => loggedIn],
+      ['GET', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, [HOME])],
+      CLIENTS,
+    );
+    await start('main');
+    await act(async () => void showUnauthorizedDialog());
+    await waitFor(() =>
+      expect(screen.getByText('Log in or create an account to order')).toBeTruthy(),
+    );
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Log in' })[0]));
+    await routesSettle(['main', 'login']);
+    expect(navigationRef.getRootState()?.routes[1].params).toEqual({ arg: true });
+    await logIn('ana@example.ro', 'secret1');
+    await routesSettle(['main']);
+  });
+});
+
+describe('UnauthorizedDialog', () => {
+  it.each([
+    ['Cancel', ['main']],
+    ['Sign up', ['main', 'sign-up']],
+  ])('"%s"', async (button, expected) => {
+    mockBackend.serve(CLIENTS);
+    await start('main');
+    await act(async () => void showUnauthorizedDialog());
+    await routesSettle(['main', 'dialog']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+    await routesSettle(expected);
+  });
+});
+
+describe('SignUpPage', () => {
+  async function signUp() {
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Ana');
+    fireEvent.changeText(screen.getByLabelText('Last name'), 'Pop');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.ro');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret1');
+    fireEvent.changeText(screen.getByLabelText('Confirm password'), 'secret1');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' })));
+  }
+
+  it('an e-mail already in use shows its text', async () => {
+    mockBackend.serve([
+      'POST',
+      /^\/rest\/users$/,
+      () => reply(400, { errors: [{ code: 'user.email.alreadyinuse' }] }),
+    ]);
+    await start('sign-up');
+    await signUp();
+    await waitFor(() =>
+      expect(screen.getByText('An account with this email already exists.')).toBeTruthy(),
+    );
+  });
+
+  it('a new account logs in, keeps the guest address and goes to the phone screen', async () => {
+    mockBackend.serve(
+      ['POST', /^\/rest\/users$/, () => reply(201, { id: 7, email: 'ana@example.ro' })],
+      ['POST', /^\/rest\/login$/, () => reply(200, user(false))],
+      ['POST', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, [HOME])],
+    );
+    await start('sign-up', { kept: KEPT });
+    await signUp();
+    await routesSettle(['phone-number']);
+    await waitFor(() =>
+      expect(mockBackend.calls).toContain('POST /rest/users/7/delivery-addresses'),
+    );
+  });
+
+  it('a failing login after the sign-up does not leave the waiting dialog open', async () => {
+    mockBackend.serve(
+      ['POST', /^\/rest\/users$/, () => reply(201, { id: 7, email: 'ana@example.ro' })],
+      ['POST', /^\/rest\/login$/, () => reply(111)],
+    );
+    await start('sign-up');
+    await signUp();
+    await waitFor(() =>
+      expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy(),
+    );
+    expect(rootRouteNames()).toEqual(['sign-up', 'dialog']);
+  });
+});
+
+describe('ResetPasswordPage', () => {
+  async function reset() {
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Forgot your password?' })),
+    );
+    await routesSettle(['login', 'reset-password']);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'nobody@example.ro');
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: 'Reset password' }).at(-1)!),
+    );
+  }
+
+  it('an unknown e-mail shows "email_not_exists"', async () => {
+    mockBackend.serve(['POST', /^\/rest\/reset-password$/, () => reply(410)]);
+    await start('login', { initialArg: false });
+    await reset();
+    await waitFor(() =>
+      expect(screen.getByText('There is no account with this email address.')).toBeTruthy(),
+    );
+    expect(rootRouteNames()).toEqual(['login', 'reset-password', 'dialog']);
+  });
+
+  it('success returns to the login screen without a message', async () => {
+    mockBackend.serve(['POST', /^\/rest\/reset-password$/, () => reply(200)]);
+    await start('login', { initialArg: false });
+    await reset();
+    await routesSettle(['login']);
+  });
+});
