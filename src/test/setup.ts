@@ -6,6 +6,32 @@ import { MemorySettingsBackend } from '../utils/settings_store';
 // The navigators' gesture layer has no native module under jest.
 require('react-native-gesture-handler/jestSetup');
 
+// Swipeable rows animate on a UI thread that jest has not got. The stand-in draws the row with
+// its uncovered actions beside it, so a test presses them as a user would after sliding.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const methods = { close() {}, openLeft() {}, openRight() {}, reset() {} };
+  const shared = { value: 1 };
+  function Swipeable({
+    ref,
+    enabled = true,
+    children,
+    renderLeftActions,
+    renderRightActions,
+  }: any) {
+    React.useImperativeHandle(ref, () => methods);
+    return React.createElement(
+      View,
+      null,
+      enabled ? renderLeftActions?.(shared, shared, methods) : null,
+      children,
+      enabled ? renderRightActions?.(shared, shared, methods) : null,
+    );
+  }
+  return { __esModule: true, default: Swipeable, SwipeDirection: { LEFT: 'left', RIGHT: 'right' } };
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
