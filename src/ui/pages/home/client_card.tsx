@@ -21,8 +21,8 @@ export function ClientCard({
 }: {
   clients: readonly Client[];
   index: number;
-  /** Opens the restaurant's menu; without it the card is a picture only. */
-  onTap?: () => void;
+  /** Opens the restaurant's menu. */
+  onTap: () => void;
 }) {
   const l = useLocalizations();
   const client = clients[index];
@@ -30,10 +30,9 @@ export function ClientCard({
   const name = client.name ?? '';
   return (
     <Pressable
-      accessibilityRole={onTap === undefined ? 'image' : 'button'}
+      accessibilityRole="button"
       accessibilityLabel={closed ? `${name}, ${l.text('store_closed')}` : name}
       onPress={onTap}
-      disabled={onTap === undefined}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <CachedImage

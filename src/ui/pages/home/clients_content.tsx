@@ -5,27 +5,25 @@ import { ClientCard } from './client_card';
 import { ClientsEmpty } from './clients_empty';
 import { ClientsBloc } from '../../../bloc/clients/clients_bloc';
 import { ClientsError, ClientsLoading, ClientsSuccess } from '../../../bloc/clients/clients_state';
+import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
-import type { Client } from '../../../models/client';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
 import { hasRoute, useNavigator } from '../../../utils/navigation/navigator';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { TextButton } from '../../widgets/text_button';
+import { openMenu } from '../menu/open_menu';
 
 /**
  * The restaurants tab's first screen, drawn from `ClientsBloc`: a progress indicator, the empty
- * view, or the header and one card per restaurant. A failed request shows the error dialog.
+ * view, or the header and one card per restaurant; a card opens the restaurant's menu inside
+ * the tab. A failed request shows the error dialog.
  */
-export function ClientsContent({
-  onOpenMenu,
-}: {
-  /** Opens the menu of `clients[index]`; absent while the menu is not part of the app. */
-  onOpenMenu?: (clients: readonly Client[], index: number) => void;
-}) {
+export function ClientsContent() {
   const l = useLocalizations();
   const navigator = useNavigator();
   const clientsBloc = useBloc(ClientsBloc);
+  const orderBloc = useBloc(OrderBloc);
   const state = useBlocState(clientsBloc);
   useBlocListener(clientsBloc, (next) => {
     if (next instanceof ClientsError) void showErrorDialog();
@@ -69,7 +67,7 @@ export function ClientsContent({
           <ClientCard
             clients={clients}
             index={index}
-            onTap={onOpenMenu === undefined ? undefined : () => onOpenMenu(clients, index)}
+            onTap={() => void openMenu(navigator, clients, index, orderBloc)}
           />
         )}
         ItemSeparatorComponent={Separator}

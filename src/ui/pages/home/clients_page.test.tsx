@@ -1,0 +1,72 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AddressBloc } from '../../../bloc/address/address_bloc';
+import { SetAddress } from '../../../bloc/address/address_event';
+import { createComponentRegistry } from '../../../config/component_registry';
+import { Address } from '../../../models/address';
+import { reply } from '../../../test/fake_http';
+import { handleSystemBack } from '../../../utils/navigation/back_action';
+import { navigationRef } from '../../../utils/navigation/navigator';
+import { FakeBackend, renderApp, rootRouteNames } from '../../../utils/navigation/test_app';
+
+const mockBackend = new FakeBackend();
+jest.mock('../../../utils/http/platform_http_client', () => ({
+  createPlatformHttpClient: () => mockBackend,
+}));
+jest.mock('../../../utils/push/push_service', () => ({
+  pushService: require('../../../utils/navigation/test_app').quietPush,
+}));
+
+const HOME = new Address({ city: 'București', latitude: 44.0, longitude: 26.1, selected: true });
+const OPEN = { id: 1, externalId: 'r1', name: 'Casa Verde', coverUrl: 'https://img.test/1.jpg' };
+const CLOSED = { id: 2, externalId: 'r2', name: 'La Mama', ordersEnabled: false };
+
+async function startOnMain(clients: () => ReturnType<typeof reply>) {
+  mockBackend.serve(
+    ['GET', /^\/rest\/clients\/categories\/restaurant$/, clients],
+    ['GET', /^\/rest\//, () => reply(401)],
+  );
+  const blocs = createComponentRegistry();
+  const addressBloc = blocs.find((bloc) => bloc instanceof AddressBloc) as AddressBloc;
+  addressBloc.add(new SetAddress(HOME));
+  await addressBloc.idle();
+  await renderApp({ blocs, initialRoute: 'main' });
+}
+
+function restaurantsStackLength(): number {
+  const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'main');
+  const tab = main?.state?.routes.find((route) => route.name === 'tab-0');
+  return tab?.state?.routes.length ?? 1;
+}
+
+describe('restaurants tab', () => {
+  it('asks for the restaurants of the selected address and marks a closed one', async () => {
+    await startOnMain(() => reply(200, [OPEN, CLOSED]));
+    expect(await screen.findByRole('button', { name: 'Casa Verde' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'La Mama, Closed' })).toBeTruthy();
+    expect(screen.getAllByText('Closed')).toHaveLength(1);
+    const query = new URL(mockBackend.requests[0].url).search;
+    expect(query).toBe('?lat=44.0&lng=26.1&pickup=false');
+  });
+
+  it('an address no restaurant serves shows the empty view', async () => {
+    await startOnMain(() => reply(200, []));
+    expect(await screen.findByText('Sorry!')).toBeTruthy();
+  });
+
+  it('a failed request shows the error dialog over an empty tab', async () => {
+    await startOnMain(() => reply(111));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['main', 'dialog']));
+    expect(screen.queryByRole('button', { name: 'Casa Verde' })).toBeNull();
+  });
+
+  it('a card opens the menu inside the tab; back closes it and keeps the app running', async () => {
+    await startOnMain(() => reply(200, [OPEN, CLOSED]));
+    const closed = await screen.findByRole('button', { name: 'La Mama, Closed' });
+    await act(async () => fireEvent.press(closed));
+    expect(restaurantsStackLength()).toBe(2);
+    expect(rootRouteNames()).toEqual(['main']);
+    await act(async () => expect(handleSystemBack()).toBe(true));
+    expect(restaurantsStackLength()).toBe(1);
+  });
+});
