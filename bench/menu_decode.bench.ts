@@ -2,6 +2,7 @@
 // same text in the same run. Prints figures only; the goal is a ratio of at most 3.
 import { performance } from 'node:perf_hooks';
 
+import { recordFigures } from './support/figures';
 import { MenuHandler } from '../src/handlers/menu_handler';
 import { Menu } from '../src/models/menu';
 
@@ -161,3 +162,12 @@ console.log(`Menu.fromJson + fold (parsed input) ${decodeMs.toFixed(1)} ms`);
 console.log(`text to folded Menu (parse + both)  ${totalMs.toFixed(1)} ms`);
 console.log(`ratio decode / JSON.parse           ${(decodeMs / parseMs).toFixed(2)}x`);
 console.log(`ratio text-to-Menu / JSON.parse     ${(totalMs / parseMs).toFixed(2)}x (goal <= 3x)`);
+recordFigures('menu_decode', [
+  {
+    figure: `menu of ${ITEMS} items: text to Menu / JSON.parse`,
+    value: totalMs / parseMs,
+    unit: 'x',
+    digits: 2,
+    goal: { atMost: 3 },
+  },
+]);

@@ -2,6 +2,7 @@
 // 12 extras, several units chosen. Prints figures only; the goal is at least 200 per frame.
 import { performance } from 'node:perf_hooks';
 
+import { recordFigures } from './support/figures';
 import { ItemPriceHandler } from '../src/handlers/item_price_handler';
 import { Item } from '../src/models/item';
 import { OrderItem } from '../src/models/order_item';
@@ -88,3 +89,12 @@ console.log(
   `calls per ${FRAME_MS} ms frame: median ${frames[frames.length >> 1]}, worst ${frames[0]} of ${frames.length} frames (goal >= 200)`,
 );
 console.log(`one call: ${((FRAME_MS * 1000) / frames[frames.length >> 1]).toFixed(1)} us (median)`);
+recordFigures('price', [
+  {
+    figure: 'computeTotalPrice calls per 16.7 ms frame (median)',
+    value: frames[frames.length >> 1],
+    unit: '',
+    digits: 0,
+    goal: { atLeast: 200 },
+  },
+]);
