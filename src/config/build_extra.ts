@@ -10,14 +10,19 @@ export interface BuildExtra {
   devSocialSignIn: boolean;
 }
 
+/** A text setting; anything else is unset (the web export writes an unset value as {}). */
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
 export function readBuildExtra(): BuildExtra {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildExtra>;
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
   return {
-    backendUrl: extra.backendUrl ?? null,
-    legalOrigin: extra.legalOrigin ?? null,
-    geocodingUrl: extra.geocodingUrl ?? null,
-    googleMapsApiKey: extra.googleMapsApiKey ?? null,
-    facebookAppId: extra.facebookAppId ?? null,
+    backendUrl: textOrNull(extra.backendUrl),
+    legalOrigin: textOrNull(extra.legalOrigin),
+    geocodingUrl: textOrNull(extra.geocodingUrl),
+    googleMapsApiKey: textOrNull(extra.googleMapsApiKey),
+    facebookAppId: textOrNull(extra.facebookAppId),
     devSocialSignIn: extra.devSocialSignIn === true,
   };
 }
