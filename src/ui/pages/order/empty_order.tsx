@@ -1,4 +1,5 @@
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { Image, type RefreshControlProps, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BottomNavigatorBloc } from '../../../bloc/bottom_navigator/bottom_navigator_bloc';
 import { SwitchTab } from '../../../bloc/bottom_navigator/bottom_navigator_event';
@@ -10,11 +11,18 @@ import { ElevatedButton } from '../../widgets/elevated_button';
 const PICTURE = require('../../../../assets/img/empty_order.png');
 
 /** The empty cart; its button runs `onStart` (if any), then shows the restaurants tab. */
-export function EmptyOrder({ onStart }: { onStart?: () => void }) {
+export function EmptyOrder({
+  onStart,
+  refreshControl,
+}: {
+  onStart?: () => void;
+  /** Pull to ask for the cart again. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+}) {
   const l = useLocalizations();
   const bottomNavigator = useBloc(BottomNavigatorBloc);
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
       <Image source={PICTURE} style={styles.picture} resizeMode="contain" accessible={false} />
       <Text style={styles.text}>{l.text('empty_order')}</Text>
       <ElevatedButton

@@ -1,16 +1,34 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
+import { AddressBloc } from '../../../bloc/address/address_bloc';
 import type { Bloc } from '../../../bloc/bloc';
+import { BottomNavigatorBloc } from '../../../bloc/bottom_navigator/bottom_navigator_bloc';
+import { DeliveryZoneBloc } from '../../../bloc/delivery_zone/delivery_zone_bloc';
+import { OrderBloc } from '../../../bloc/order/order_bloc';
+import { OrderItemBloc } from '../../../bloc/order_item/order_item_bloc';
+import { OrdersBloc } from '../../../bloc/orders/orders_bloc';
+import { SendOrderBloc } from '../../../bloc/send_order/send_order_bloc';
+import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
+import { UserBloc } from '../../../bloc/user/user_bloc';
+import { VouchersBloc } from '../../../bloc/vouchers/vouchers_bloc';
+import { WalletBloc } from '../../../bloc/wallet/wallet_bloc';
 import { AppLocalizations } from '../../../config/app_localizations/app_localizations';
 import { bundledTables } from '../../../config/app_localizations/bundled_tables';
 import { LocalizationsProvider } from '../../../config/app_localizations/localizations_context';
 import type { RootParamList } from '../../../config/route_params';
+import { OrdersService } from '../../../services/orders_service';
+import { UserService } from '../../../services/user_service';
+import { VouchersService } from '../../../services/vouchers_service';
+import { WalletService } from '../../../services/wallet_service';
+import { FakeHttpClient, reply } from '../../../test/fake_http';
 import { BlocProvider } from '../../../utils/bloc_provider';
+import type { HttpRequest, HttpResponse } from '../../../utils/http/http_client';
 import { DialogHost } from '../../../utils/navigation/dialog_route';
 import { navigationRef } from '../../../utils/navigation/navigator';
 import { PageHost } from '../../../utils/navigation/page_host';
@@ -70,18 +88,15 @@ function Named({ name, route }: { name: string; route: { params?: object } }) {
 }
 
 /**
- * A screen as the first page of a tab stack on "main", with the root stack's pages, dialogs and
- * the named routes the screens open.
+ * `main` as the root stack's "main" route (a tab page with its own stack), with the root stack's
+ * pages, dialogs and the named routes the screens open.
  */
-export async function renderInTab(first: () => ReactElement, options: Options = {}) {
+export async function renderMain(main: ComponentType, options: Options = {}) {
   const onChange = () => endRemovedEntries(navigationRef.getRootState());
-  function Main() {
-    return <TabStack first={first} />;
-  }
-  const result = await renderPart(
+  return renderPart(
     <NavigationContainer ref={navigationRef} onReady={onChange} onStateChange={onChange}>
       <Root.Navigator initialRouteName="main" screenOptions={stackScreenOptions}>
-        <Root.Screen name="main" component={Main} />
+        <Root.Screen name="main" component={main} />
         {NAMED.map((name) => (
           <Root.Screen key={name} name={name}>
             {(props) => <Named name={name} route={props.route} />}
@@ -93,7 +108,14 @@ export async function renderInTab(first: () => ReactElement, options: Options = 
     </NavigationContainer>,
     options,
   );
-  return result;
+}
+
+/** A screen as the first page of a tab's own stack on "main". */
+export async function renderInTab(first: () => ReactElement, options: Options = {}) {
+  function Main() {
+    return <TabStack first={first} />;
+  }
+  return renderMain(Main, options);
 }
 
 /** The names of the root stack's routes, bottom first. */
@@ -113,6 +135,74 @@ export async function settle(...blocs: Bloc<any, any>[]): Promise<void> {
     for (const bloc of blocs) await bloc.idle();
     await Promise.resolve();
   });
+}
+
+/** A backend answering by method and path (query included), in the order the routes are given. */
+export class FakeBackend {
+  readonly http: FakeHttpClient;
+  private readonly routes: [
+    RegExp,
+    (request: HttpRequest) => HttpResponse | Promise<HttpResponse>,
+  ][] = [];
+
+  constructor() {
+    this.http = new FakeHttpClient((request) => this.answer(request));
+  }
+
+  /** `pattern` is matched against "METHOD /path?query"; a later route for it wins. */
+  on(
+    pattern: RegExp,
+    answer: HttpResponse | ((request: HttpRequest) => HttpResponse | Promise<HttpResponse>),
+  ): this {
+    this.routes.unshift([pattern, typeof answer === 'function' ? answer : () => answer]);
+    return this;
+  }
+
+  /** The requests sent, as "METHOD /path?query". */
+  get sent(): string[] {
+    return this.http.requests.map(describe);
+  }
+
+  private answer(request: HttpRequest): HttpResponse | Promise<HttpResponse> {
+    const route = this.routes.find(([pattern]) => pattern.test(describe(request)));
+    if (route === undefined) return reply(404);
+    return route[1](request);
+  }
+}
+
+function describe(request: HttpRequest): string {
+  return `${request.method} ${request.url.replace('https://api.test', '')}`;
+}
+
+/** The application-wide components the cart, checkout and history screens use, on `http`. */
+export function appBlocs(http: FakeHttpClient) {
+  const orders = new OrdersService(http);
+  const users = new UserService(http);
+  return {
+    addressBloc: new AddressBloc(users),
+    bottomNavigatorBloc: new BottomNavigatorBloc(),
+    deliveryZoneBloc: new DeliveryZoneBloc(orders),
+    orderBloc: new OrderBloc(orders),
+    orderItemBloc: new OrderItemBloc(orders),
+    ordersBloc: new OrdersBloc(orders),
+    sendOrderBloc: new SendOrderBloc(orders),
+    sharedPrefsBloc: new SharedPrefsBloc(),
+    userBloc: new UserBloc(users),
+    vouchersBloc: new VouchersBloc(new VouchersService(http)),
+    walletBloc: new WalletBloc(new WalletService(http)),
+    addItemBloc: new AddItemBloc(orders),
+  };
+}
+
+export type AppBlocs = ReturnType<typeof appBlocs>;
+
+export function blocList(blocs: AppBlocs): Bloc<any, any>[] {
+  return Object.values(blocs);
+}
+
+/** Waits until every component is idle and the screens have redrawn. */
+export async function settleAll(blocs: AppBlocs): Promise<void> {
+  for (let round = 0; round < 3; round++) await settle(...blocList(blocs));
 }
 
 export { screen };

@@ -1,0 +1,79 @@
+import { fireEvent } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { orderJson } from './fixtures';
+import { OrderItemPage } from './order_item_page';
+import {
+  appBlocs,
+  type AppBlocs,
+  blocList,
+  FakeBackend,
+  renderInTab,
+  rootRoutes,
+  screen,
+  settleAll,
+  tabDepth,
+} from './testing';
+import { GetCurrentOrder } from '../../../bloc/order/order_event';
+import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
+import { reply } from '../../../test/fake_http';
+import type { HttpResponse } from '../../../utils/http/http_client';
+import { type Navigator, useNavigator } from '../../../utils/navigation/navigator';
+
+let backend: FakeBackend;
+let blocs: AppBlocs;
+const navigators: Navigator[] = [];
+
+function CartStub() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    navigators.push(navigator);
+  }, [navigator]);
+  return <Text>cart</Text>;
+}
+
+beforeEach(async () => {
+  await SharedPrefsHandler.set('USER_ID', '57');
+  await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');
+  backend = new FakeBackend().on(/^GET \/rest\/orders\/order-items\/5$/, reply(410));
+  blocs = appBlocs(backend.http);
+});
+
+describe('a line editor and the shared cart', () => {
+  it.each<[string, HttpResponse, number, string[], string | undefined]>([
+    ['a new cart closes the editor', reply(200, orderJson()), 1, ['main'], undefined],
+    [
+      'a failure keeps it and says so',
+      reply(500),
+      2,
+      ['main', 'dialog'],
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'an expired login offers to log in',
+      reply(401),
+      2,
+      ['main', 'dialog'],
+      'Log in or create an account to order',
+    ],
+  ])('%s', async (_name, answer, depth, routes, dialog) => {
+    await renderInTab(() => <CartStub />, { blocs: blocList(blocs) });
+    void navigators[navigators.length - 1].push(() => (
+      <OrderItemPage orderItemId={5} itemsGroupSelection={false} />
+    ));
+    await settleAll(blocs);
+    expect(backend.sent).toContain('GET /rest/orders/order-items/5');
+    // The line could not be had: the error is told, and the empty page keeps its way back.
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settleAll(blocs);
+    expect(tabDepth()).toBe(2);
+
+    backend.on(/^GET \/rest\/orders\/current/, answer);
+    blocs.orderBloc.add(new GetCurrentOrder());
+    await settleAll(blocs);
+    expect(tabDepth()).toBe(depth);
+    expect(rootRoutes()).toEqual(routes);
+    if (dialog !== undefined) expect(screen.getByText(dialog)).toBeTruthy();
+  });
+});

@@ -1,0 +1,153 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useLineEditorReactions } from './use_line_editor_reactions';
+import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
+import { GetMenuAddItem } from '../../../bloc/add_item/add_item_event';
+import {
+  AddItemError,
+  AddItemLoading,
+  AddItemSuccess,
+  AddItemUnsupported,
+} from '../../../bloc/add_item/add_item_state';
+import { OrderBloc } from '../../../bloc/order/order_bloc';
+import { AddItem } from '../../../bloc/order/order_event';
+import { OrderItemBloc } from '../../../bloc/order_item/order_item_bloc';
+import { GetOrderItem, ResetOrderItem } from '../../../bloc/order_item/order_item_event';
+import {
+  OrderItemError,
+  OrderItemLoading,
+  OrderItemSuccess,
+  OrderItemUnsupported,
+} from '../../../bloc/order_item/order_item_state';
+import { colors } from '../../../config/theme';
+import { ItemPriceHandler } from '../../../handlers/item_price_handler';
+import { ItemSelectionHandler } from '../../../handlers/item_selection_handler';
+import type { Client } from '../../../models/client';
+import type { Item } from '../../../models/item';
+import type { OrderItem } from '../../../models/order_item';
+import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
+import { closeDialog } from '../../../utils/navigation/dialog_route';
+import { useNavigator } from '../../../utils/navigation/navigator';
+import { PageRoute } from '../../../utils/navigation/page_route';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { showErrorDialog } from '../../widgets/error_dialog';
+import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { ItemsGroupSelectionsPage } from '../items_group/items_group_selections_page';
+import { ItemsGroupContent } from '../items_group/widgets/items_group_content';
+
+/** Edits a combo line of the cart again; "add" sends it to the cart. */
+export function OrderItemsGroupPage({
+  client,
+  orderItemId,
+}: {
+  client: Client;
+  orderItemId: number;
+}) {
+  const navigator = useNavigator();
+  const orderItemBloc = useBloc(OrderItemBloc);
+  const addItemBloc = useBloc(AddItemBloc);
+  const orderBloc = useBloc(OrderBloc);
+  const state = useBlocState(orderItemBloc);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [kept, setKept] = useState<OrderItemSuccess | null>(null);
+  if (state instanceof OrderItemSuccess && kept !== state) setKept(state);
+  const line = kept?.orderItem;
+  // The combo place being filled, and whether its list is open.
+  const filling = useRef(0);
+  const selecting = useRef(false);
+
+  useEffect(() => {
+    orderItemBloc.add(new GetOrderItem(orderItemId));
+    return () => orderItemBloc.add(new ResetOrderItem());
+  }, [orderItemBloc, orderItemId]);
+
+  useLineEditorReactions(navigator);
+  useBlocListener(orderItemBloc, (next) => {
+    if (next instanceof OrderItemError || next instanceof OrderItemUnsupported)
+      void showErrorDialog();
+  });
+
+  const choose = (index: number, chosen: OrderItem) => {
+    if (line === undefined) return;
+    ItemSelectionHandler.chooseForSlot(line, index, chosen);
+    redraw();
+  };
+
+  useBlocListener(addItemBloc, (next) => {
+    if (next instanceof AddItemLoading) {
+      void showLoadingDialog();
+    } else if (next instanceof AddItemSuccess) {
+      closeDialog();
+      choose(filling.current, next.orderItem);
+      if (selecting.current) navigator.pop();
+    } else if (next instanceof AddItemError || next instanceof AddItemUnsupported) {
+      closeDialog();
+      void showErrorDialog();
+    }
+  });
+
+  const onSlotTap = (index: number) => {
+    const slot = line?.itemsGroup?.groupsData?.groups[index];
+    if (slot === undefined || selecting.current) return;
+    filling.current = index;
+    selecting.current = true;
+    void navigator
+      .push(() => (
+        <ItemsGroupSelectionsPage
+          client={client}
+          slot={slot}
+          onQuickPick={(item: Item) => {
+            if (client.id !== undefined && item.id !== undefined) {
+              addItemBloc.add(new GetMenuAddItem(client.id, item.id));
+            }
+          }}
+          onSelect={(chosen: OrderItem) => choose(index, chosen)}
+        />
+      ))
+      .then(() => {
+        selecting.current = false;
+      });
+  };
+
+  if (state instanceof OrderItemSuccess && line !== undefined) {
+    return (
+      <View style={styles.page}>
+        <CustomAppBar title={line.itemsGroup?.name ?? line.name ?? ''} back />
+        <ItemsGroupContent
+          client={client}
+          basePrice={ItemPriceHandler.computeComboBasePrice(line)}
+          totalPrice={ItemPriceHandler.computeComboTotalPrice(line)}
+          orderItem={line}
+          onAdd={() => orderBloc.add(new AddItem(line))}
+          onSlotTap={onSlotTap}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="" back />
+      {state instanceof OrderItemLoading && (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The combo line editor, with a quick-add component of its own: the one of the main page may
+ * have the restaurant menu listening, which would put a slot's pick straight into the cart.
+ */
+export function orderItemsGroupRoute(client: Client, orderItemId: number): PageRoute {
+  return new PageRoute(() => <OrderItemsGroupPage client={client} orderItemId={orderItemId} />, {
+    provide: () => [new AddItemBloc()],
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,160 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { lineJson, orderJson, SUSHI } from './fixtures';
+import { OrderPage } from './order_page';
+import {
+  appBlocs,
+  type AppBlocs,
+  blocList,
+  FakeBackend,
+  renderMain,
+  screen,
+  settleAll,
+  tabDepth,
+} from './testing';
+import { SetAddress } from '../../../bloc/address/address_event';
+import { SwitchTab } from '../../../bloc/bottom_navigator/bottom_navigator_event';
+import { OrderSuccess } from '../../../bloc/order/order_state';
+import { GetSharedPrefs } from '../../../bloc/shared_prefs/shared_prefs_event';
+import { GetUser } from '../../../bloc/user/user_event';
+import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
+import { Address } from '../../../models/address';
+import { reply } from '../../../test/fake_http';
+
+const USER = { id: 57, email: 'ana@example.ro', fullName: 'Ana Pop', phone: '+40722000111' };
+const PIZZA = lineJson('Pizza Margherita');
+const MAKI = lineJson('Maki', SUSHI);
+const TIRAMISU = lineJson('Tiramisu');
+const CART = orderJson({ items: [PIZZA, MAKI, TIRAMISU], price: 60, formattedPrice: '60.00' });
+
+let backend: FakeBackend;
+let blocs: AppBlocs;
+
+beforeEach(async () => {
+  await SharedPrefsHandler.set('USER_ID', '57');
+  await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');
+  backend = new FakeBackend()
+    .on(/^GET \/rest\/users\/57$/, reply(200, USER))
+    .on(/^GET \/rest\/orders\/current\?userId=57$/, reply(200, CART));
+  blocs = appBlocs(backend.http);
+});
+
+async function showCart({ signIn = true } = {}) {
+  await renderMain(OrderPage, { blocs: blocList(blocs) });
+  if (signIn) blocs.userBloc.add(new GetUser());
+  await settleAll(blocs);
+}
+
+/** The restaurant names and line names, top to bottom. */
+function cartTexts(): string[] {
+  return screen
+    .getAllByText(/^(Trattoria|Sushi Bar|Pizza Margherita|Maki|Tiramisu)$/)
+    .map((node) => node.props.children as string);
+}
+
+describe('OrderPage', () => {
+  it('shows a guest the empty cart, whose button leads to the restaurants', async () => {
+    blocs.bottomNavigatorBloc.add(new SwitchTab(2));
+    await showCart({ signIn: false });
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    expect(backend.sent.filter((request) => request.includes('/orders'))).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Browse restaurants' }));
+    await settleAll(blocs);
+    expect(blocs.bottomNavigatorBloc.state).toBe(0);
+  });
+
+  it('asks for the cart when the user arrives and groups the lines by restaurant', async () => {
+    await showCart();
+    expect(backend.sent).toContain('GET /rest/orders/current?userId=57');
+    expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita', 'Tiramisu', 'Sushi Bar', 'Maki']);
+    expect(screen.getByLabelText('Total: 60.00 LEI')).toBeTruthy();
+  });
+
+  it('sends plus and minus to the backend and shows the totals it answers', async () => {
+    await showCart();
+    backend.on(
+      /^PUT \/rest\/orders\/order-items\/\d+\/count\/incr$/,
+      reply(200, { ...CART, price: 80, formattedPrice: '80.00' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: '+ Maki' }));
+    await settleAll(blocs);
+    expect(backend.sent).toContain(`PUT /rest/orders/order-items/${MAKI.id}/count/incr`);
+    expect(screen.getByLabelText('Total: 80.00 LEI')).toBeTruthy();
+
+    backend.on(
+      /count\/decr$/,
+      reply(200, { ...CART, items: [PIZZA], price: 20, formattedPrice: '20.00' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: '- Maki' }));
+    await settleAll(blocs);
+    expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita']);
+    expect(screen.getByLabelText('Total: 20.00 LEI')).toBeTruthy();
+  });
+
+  it('writes the note into the order, also into the order a later change brings', async () => {
+    await showCart();
+    fireEvent.changeText(screen.getByLabelText('Special requests (e.g. no onions)'), 'Fără ceapă');
+    const typedInto = (blocs.orderBloc.state as OrderSuccess).order;
+    expect(typedInto.notes).toBe('Fără ceapă');
+
+    backend.on(/count\/incr$/, reply(200, CART));
+    fireEvent.press(screen.getByRole('button', { name: '+ Pizza Margherita' }));
+    await settleAll(blocs);
+    const next = (blocs.orderBloc.state as OrderSuccess).order;
+    expect(next).not.toBe(typedInto);
+    expect(next.notes).toBe('Fără ceapă');
+  });
+
+  it('asks again when pulled down, with the refresh indicator until the answer', async () => {
+    await showCart();
+    let answer: (value: ReturnType<typeof reply>) => void = () => {};
+    backend.on(/^GET \/rest\/orders\/current/, () => new Promise((resolve) => (answer = resolve)));
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => refresh().props.onRefresh());
+    await act(async () => {});
+    expect(refresh().props.refreshing).toBe(true);
+
+    await act(async () => answer(reply(200, CART)));
+    await settleAll(blocs);
+    expect(refresh().props.refreshing).toBe(false);
+    expect(
+      backend.sent.filter((request) => request.startsWith('GET /rest/orders/current')),
+    ).toHaveLength(2);
+  });
+
+  it('asks for the zone of the selected address with every order, and when the settings change', async () => {
+    const zone = /^GET \/rest\/orders\/42\/delivery-zone/;
+    backend.on(
+      zone,
+      reply(200, { name: 'Centru', pricingModel: { type: 'DELIVERYFEE', deliveryFee: 7.5 } }),
+    );
+    blocs.addressBloc.add(
+      new SetAddress(
+        new Address({ id: 3, latitude: 44.43, longitude: 26.1, selected: true, city: 'București' }),
+      ),
+    );
+    await showCart();
+    expect(backend.sent.filter((request) => zone.test(request))).toEqual([
+      'GET /rest/orders/42/delivery-zone?lat=44.43&lng=26.1',
+    ]);
+    expect(screen.getByLabelText('Delivery fee: 7.50 LEI')).toBeTruthy();
+
+    blocs.sharedPrefsBloc.add(new GetSharedPrefs());
+    await settleAll(blocs);
+    expect(backend.sent.filter((request) => zone.test(request))).toHaveLength(2);
+  });
+
+  it.each([
+    ['the checkout', 'Go to checkout', 'Checkout', undefined],
+    ['a line editor', /^1 x Tiramisu/, undefined, `GET /rest/orders/order-items/${TIRAMISU.id}`],
+  ])('opens %s inside the tab', async (_name, button, title, request) => {
+    await showCart();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await settleAll(blocs);
+    expect(tabDepth()).toBe(2);
+    if (title !== undefined) expect(screen.getByText(title)).toBeTruthy();
+    if (request !== undefined) expect(backend.sent).toContain(request);
+  });
+});
