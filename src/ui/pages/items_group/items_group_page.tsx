@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ItemsGroupSelectionsPage } from './items_group_selections_page';
+import { ScreenCloser } from './screen_closer';
 import { useComboAddReactions } from './use_combo_add_reactions';
 import { ItemsGroupContent } from './widgets/items_group_content';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
@@ -46,9 +47,9 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
   const navigator = useNavigator();
   const state = useBlocState(itemsGroupBloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The slot being filled, and whether its list is still open.
+  // The slot being filled, and its list while it is open.
   const filling = useRef(0);
-  const selecting = useRef(false);
+  const selecting = useRef<ScreenCloser | null>(null);
 
   const [kept, setKept] = useState<ItemsGroupSuccess | null>(null);
   if (state instanceof ItemsGroupSuccess && kept !== state) setKept(state);
@@ -79,7 +80,7 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
     } else if (next instanceof AddItemSuccess) {
       closeDialog();
       choose(filling.current, next.orderItem);
-      if (selecting.current) navigator.pop();
+      selecting.current?.close();
     } else if (next instanceof AddItemError || next instanceof AddItemUnsupported) {
       closeDialog();
       void showErrorDialog();
@@ -88,9 +89,10 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
 
   const onSlotTap = (index: number) => {
     const slot = line?.itemsGroup?.groupsData?.groups[index];
-    if (slot === undefined || selecting.current) return;
+    if (slot === undefined || selecting.current !== null) return;
+    const closer = new ScreenCloser();
     filling.current = index;
-    selecting.current = true;
+    selecting.current = closer;
     void navigator
       .push(() => (
         <ItemsGroupSelectionsPage
@@ -102,10 +104,11 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
             }
           }}
           onSelect={(chosen: OrderItem) => choose(index, chosen)}
+          closer={closer}
         />
       ))
       .then(() => {
-        selecting.current = false;
+        selecting.current = null;
       });
   };
 

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenCloser } from './screen_closer';
 import { useComboAddReactions } from './use_combo_add_reactions';
 import { ItemsGroupSelectionsContent } from './widgets/items_group_selections_content';
 import { colors } from '../../../config/theme';
@@ -16,14 +18,18 @@ export function ItemsGroupSelectionsPage({
   slot,
   onQuickPick,
   onSelect,
+  closer,
 }: {
   client: Client;
   slot: ItemsByGroup;
   onQuickPick: (item: Item) => void;
   onSelect: (line: OrderItem) => void;
+  /** How the combo screen closes this list after a one-tap pick. */
+  closer?: ScreenCloser;
 }) {
   const navigator = useNavigator();
   useComboAddReactions(navigator);
+  useEffect(() => closer?.bind(() => navigator.pop()), [closer, navigator]);
   return (
     <View style={styles.page}>
       <CustomAppBar title={slot.title ?? ''} back />

@@ -1,9 +1,17 @@
 import { useState } from 'react';
-import { LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ATTRIBUTE_TILE_HEIGHT, AttributeTile } from './attribute_tile';
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
-import { colors, font } from '../../../../config/theme';
+import { colors, font, PHONE_MAX_WIDTH } from '../../../../config/theme';
 import { ItemPriceHandler } from '../../../../handlers/item_price_handler';
 import { ItemSelectionHandler } from '../../../../handlers/item_selection_handler';
 import type { Attribute } from '../../../../models/attribute';
@@ -37,12 +45,15 @@ export function AttributePicker({
 }) {
   const t = useLocalizations();
   const [expanded, setExpanded] = useState(true);
-  const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  // Until the picker is laid out, the screen's width less the side margins stands in.
+  const width = measured > 0 ? measured : Math.min(window.width, PHONE_MAX_WIDTH) - 32;
   const visible = ItemSelectionHandler.visibleAttributes(group, item);
   const foldable = visible.length > FOLD_ABOVE;
   const constraint = ItemSelectionHandler.constraintText(group);
   const constraintText = constraint === null ? '' : t.text(constraint.key, constraint.placeholders);
-  const tileWidth = width > 0 ? (width - 2 * COLUMN_GAP) / COLUMNS : undefined;
+  const tileWidth = Math.floor((width - 2 * COLUMN_GAP) / COLUMNS);
 
   const tile = (attribute: Attribute, index: number) => (
     <AttributeTile
@@ -75,7 +86,7 @@ export function AttributePicker({
   );
 
   return (
-    <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+    <View onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}>
       {foldable ? (
         <Pressable
           style={styles.header}
@@ -89,18 +100,17 @@ export function AttributePicker({
       ) : (
         <View style={styles.header}>{header}</View>
       )}
-      {width > 0 &&
-        (expanded || !foldable ? (
-          <View style={styles.grid}>{visible.map(tile)}</View>
-        ) : (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.row}
-          >
-            {visible.map(tile)}
-          </ScrollView>
-        ))}
+      {expanded || !foldable ? (
+        <View style={styles.grid}>{visible.map(tile)}</View>
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+        >
+          {visible.map(tile)}
+        </ScrollView>
+      )}
     </View>
   );
 }

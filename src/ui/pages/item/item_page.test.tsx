@@ -1,0 +1,211 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { ItemPage } from './item_page';
+import { ItemBloc } from '../../../bloc/item/item_bloc';
+import { ItemValidatorBloc } from '../../../bloc/item_validator/item_validator_bloc';
+import { OrderBloc } from '../../../bloc/order/order_bloc';
+import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
+import { Client } from '../../../models/client';
+import type { OrderItem } from '../../../models/order_item';
+import { OrdersService } from '../../../services/orders_service';
+import { FakeHttpClient, reply } from '../../../test/fake_http';
+import type { HttpRequest } from '../../../utils/http/http_client';
+import { useNavigator } from '../../../utils/navigation/navigator';
+import {
+  backend,
+  CLIENT,
+  extra,
+  group,
+  line,
+  ORDER,
+  pizza,
+  simpleItem,
+} from '../menu/test_fixtures';
+import { renderInTab, rootRoutes, settle, tabDepth } from '../menu/testing';
+
+type Answer = (request: HttpRequest) => ReturnType<typeof reply>;
+
+/** The item screen pushed from a first screen, as a card opens it. */
+async function openItem(
+  item: object,
+  {
+    slotSize,
+    add = () => reply(200, ORDER),
+    validate = () => reply(200, line(item)),
+  }: {
+    slotSize?: string;
+    add?: Answer;
+    validate?: Answer;
+  } = {},
+) {
+  await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');
+  const http = new FakeHttpClient(
+    backend([
+      [/GET .*order-items\/items\//, () => reply(200, line(item))],
+      [/POST .*\/add/, add],
+      [/POST .*\/validate/, validate],
+    ]),
+  );
+  const orders = new OrdersService(http);
+  const blocs = [new ItemBloc(orders), new ItemValidatorBloc(orders), new OrderBloc(orders)];
+  const client = Client.fromJson(CLIENT);
+  const combo = slotSize !== undefined;
+  const result: { line?: OrderItem | undefined; closed: boolean } = { closed: false };
+  function Opener() {
+    const navigator = useNavigator();
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="open"
+        onPress={() =>
+          void navigator
+            .push<OrderItem>(() => (
+              <ItemPage
+                client={client}
+                itemId={(item as { id: number }).id}
+                itemsGroupSelection={combo}
+                slotSize={slotSize}
+              />
+            ))
+            .then((value) => {
+              result.line = value;
+              result.closed = true;
+            })
+        }
+      >
+        <Text>open</Text>
+      </Pressable>
+    );
+  }
+  await renderInTab(() => <Opener />, { blocs });
+  fireEvent.press(screen.getByRole('button', { name: 'open' }));
+  const idle = () => settle(...blocs);
+  await idle();
+  const posted = (part: string) =>
+    http.requests.filter((r) => r.url.includes(part)).map((r) => JSON.parse(r.body ?? '{}'));
+  return { idle, posted, result };
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const addButton = () => screen.getByRole('button', { name: /^Add/ });
+
+describe('ItemPage with a multi-size item', () => {
+  it('shows no extras and refuses to add until a size is chosen', async () => {
+    const { idle, posted } = await openItem(pizza());
+    expect(screen.queryByText('Extras')).toBeNull();
+    press(/^Add/);
+    await idle();
+    expect(screen.getByText('Please choose a size first')).toBeTruthy();
+    expect(posted('/add')).toEqual([]);
+  });
+
+  it('keeps the group limit, drops an extra the new size lacks, and totals as it goes', async () => {
+    const { idle } = await openItem(pizza());
+    fireEvent.press(screen.getByRole('radio', { name: 'Medium' }));
+    await idle();
+    expect(addButton().props.accessibilityLabel).toBe('Add   |   30.00 LEI');
+    press('More: Cheese');
+    press('More: Cheese');
+    press('More: Olives');
+    await idle();
+    expect(screen.getByText('2/2')).toBeTruthy();
+    expect(addButton().props.accessibilityLabel).toBe('Add   |   40.00 LEI');
+    fireEvent.press(screen.getByRole('radio', { name: 'Large' }));
+    await idle();
+    expect(screen.queryByText('2/2')).toBeNull();
+    expect(addButton().props.accessibilityLabel).toBe('Add   |   40.00 LEI');
+    press('More: Olives');
+    await idle();
+    expect(addButton().props.accessibilityLabel).toBe('Add   |   45.00 LEI');
+  });
+});
+
+describe('ItemPage adding to the cart', () => {
+  const pasta = simpleItem(3, 'Pasta', 20, [
+    group(1, 'Sauce', 1, 1, [extra(11, 'Pesto', 2), extra(12, 'Tomato', 1)], true),
+  ]);
+
+  it('names the group that still needs a choice', async () => {
+    const { idle, posted } = await openItem(pasta);
+    press(/^Add/);
+    await idle();
+    expect(screen.getByText('Please check your choices for Sauce')).toBeTruthy();
+    expect(posted('/add')).toEqual([]);
+  });
+
+  it('posts the configured line and closes on the added line', async () => {
+    const { idle, posted } = await openItem(pasta);
+    press('More: Pesto');
+    press('More');
+    await idle();
+    expect(addButton().props.accessibilityLabel).toBe('Add   |   44.00 LEI');
+    press(/^Add/);
+    await idle();
+    const [sent] = posted('/add');
+    expect(sent.itemCount).toBe(2);
+    expect(
+      sent.item.attributeGroups[0].attributes.map((a: { quantity: number }) => a.quantity),
+    ).toEqual([1, 0]);
+    expect(tabDepth()).toBe(1);
+    expect(rootRoutes()).toEqual(['main']);
+  });
+
+  it('offers the login when the cart answers 401', async () => {
+    const { idle } = await openItem(simpleItem(1, 'Cola', 8), { add: () => reply(401) });
+    press(/^Add/);
+    await idle();
+    expect(screen.getByText('Log in or create an account to order')).toBeTruthy();
+    expect(tabDepth()).toBe(2);
+  });
+
+  it('never lowers the count below one', async () => {
+    const { idle } = await openItem(simpleItem(1, 'Cola', 8));
+    press('Fewer');
+    await idle();
+    expect(addButton().props.accessibilityLabel).toBe('Add   |   8.00 LEI');
+  });
+});
+
+describe('ItemPage in combo mode', () => {
+  const discounted = {
+    ...simpleItem(4, 'Lemonade', 10),
+    priceData: {
+      multiSizePrices: [],
+      oneSizePrices: [{ externalClientId: 'R1', basePrice: 10, price: 7, promoActive: true }],
+    },
+  };
+
+  it('starts from base prices, hides the stepper and returns the validated line', async () => {
+    const { idle, posted, result } = await openItem(discounted, { slotSize: 'M' });
+    expect(screen.queryByRole('button', { name: 'Fewer' })).toBeNull();
+    expect(addButton().props.accessibilityLabel).toBe('Add   |   10.00 LEI');
+    press(/^Add/);
+    await idle();
+    expect(posted('/validate')).toHaveLength(1);
+    expect(posted('/add')).toEqual([]);
+    expect(result.closed).toBe(true);
+    expect(result.line?.item?.id).toBe(4);
+  });
+
+  it('takes the slot size for a multi-size item and shows no size picker', async () => {
+    await openItem(pizza(), { slotSize: 'L' });
+    expect(screen.queryByText('Choose a size')).toBeNull();
+    expect(screen.getByText('Olives')).toBeTruthy();
+    expect(addButton().props.accessibilityLabel).toBe('Add   |   40.00 LEI');
+  });
+
+  it.each([
+    ['401: the login offer', 401, 'Log in or create an account to order'],
+    ['400: the error dialog', 400, 'Something went wrong. Please try again.'],
+  ])('a refused validation, %s, keeps the screen', async (_name, status, text) => {
+    const { idle, result } = await openItem(discounted, {
+      slotSize: 'M',
+      validate: () => reply(status),
+    });
+    press(/^Add/);
+    await idle();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(result.closed).toBe(false);
+  });
+});

@@ -1,0 +1,101 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AttributePicker } from './attribute_picker';
+import { AttributeTile } from './attribute_tile';
+import { Attribute } from '../../../../models/attribute';
+import { Client } from '../../../../models/client';
+import { Item } from '../../../../models/item';
+import { extra, group, simpleItem } from '../../menu/test_fixtures';
+import { renderWithApp } from '../../menu/testing';
+
+const client = new Client({ id: 1, externalId: 'R1' });
+
+function pickerFor(count: number, min: number, max: number) {
+  const attributes = Array.from({ length: count }, (_, i) => extra(i + 1, `Extra ${i + 1}`, 2));
+  const item = Item.fromJson(
+    simpleItem(1, 'Pasta', 20, [group(1, 'Sauces', min, max, attributes)]),
+  );
+  return { item, group: item.attributeGroups![0] };
+}
+
+describe('AttributePicker', () => {
+  it.each([
+    [3, 1, 2, 'Choose 1 to 2 options'],
+    [4, 0, 3, 'Optional, up to 3 options'],
+  ])('%s extras, min %s max %s: "%s"', async (count, min, max, text) => {
+    const subject = pickerFor(count, min, max);
+    await renderWithApp(
+      <AttributePicker {...subject} client={client} onAdd={() => {}} onRemove={() => {}} />,
+    );
+    expect(screen.getByText(`*${text}`)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^More: / })).toHaveLength(count);
+  });
+
+  it.each([
+    [3, false],
+    [4, true],
+  ])('with %s extras the header folds: %s', async (count, foldable) => {
+    const subject = pickerFor(count, 0, 3);
+    await renderWithApp(
+      <AttributePicker {...subject} client={client} onAdd={() => {}} onRemove={() => {}} />,
+    );
+    const header = screen.queryByRole('button', { name: 'Sauces' });
+    expect(header !== null).toBe(foldable);
+    if (header !== null) {
+      expect(header.props.accessibilityState).toEqual({ expanded: true });
+      fireEvent.press(header);
+      expect(screen.getByRole('button', { name: 'Sauces' }).props.accessibilityState).toEqual({
+        expanded: false,
+      });
+    }
+  });
+
+  it('prices the next unit; a unit without an entry shows "+0 LEI"', async () => {
+    const json = extra(1, 'Cheese', 2.5, 3, 4);
+    const subject = pickerFor(0, 0, 5);
+    subject.group.attributes.push(Attribute.fromJson(json));
+    await renderWithApp(
+      <AttributePicker {...subject} client={client} onAdd={() => {}} onRemove={() => {}} />,
+    );
+    // The fixture prices units 1 to 3; with 3 chosen, unit 4 has no entry.
+    expect(screen.getByText('+0 LEI')).toBeTruthy();
+    expect(screen.getByText('3/4')).toBeTruthy();
+  });
+});
+
+describe('AttributeTile', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('enabled %s: a tap on the tile adds %s unit(s)', async (enabled, adds) => {
+    const onAdd = jest.fn();
+    const attribute = new Attribute({ id: 1, name: 'Olives', quantity: 0, maxQuantity: 2 });
+    await renderWithApp(
+      <AttributeTile
+        attribute={attribute}
+        enabled={enabled}
+        priceText="3.00"
+        onAdd={onAdd}
+        onRemove={() => {}}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Olives +3.00 LEI' }));
+    expect(onAdd).toHaveBeenCalledTimes(adds);
+    expect(screen.queryByRole('button', { name: 'More: Olives' }) !== null).toBe(enabled);
+  });
+
+  it('shows the minus button and the count only once a unit is chosen', async () => {
+    const attribute = new Attribute({ id: 1, name: 'Olives', quantity: 1, maxQuantity: 2 });
+    await renderWithApp(
+      <AttributeTile
+        attribute={attribute}
+        enabled
+        priceText=""
+        onAdd={() => {}}
+        onRemove={() => {}}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Fewer: Olives' })).toBeTruthy();
+    expect(screen.getByText('1/2')).toBeTruthy();
+  });
+});

@@ -1,0 +1,150 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { ItemsGroupPage } from './items_group_page';
+import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
+import { ItemBloc } from '../../../bloc/item/item_bloc';
+import { ItemValidatorBloc } from '../../../bloc/item_validator/item_validator_bloc';
+import { ItemsGroupBloc } from '../../../bloc/items_group/items_group_bloc';
+import { OrderBloc } from '../../../bloc/order/order_bloc';
+import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
+import { Client } from '../../../models/client';
+import { OrdersService } from '../../../services/orders_service';
+import { FakeHttpClient, reply } from '../../../test/fake_http';
+import { useNavigator } from '../../../utils/navigation/navigator';
+import { PageRoute } from '../../../utils/navigation/page_route';
+import { backend, CLIENT, combo, line, ORDER } from '../menu/test_fixtures';
+import { renderInTab, rootRoutes, settle, tabDepth } from '../menu/testing';
+
+async function openCombo({ add = reply(200, ORDER) } = {}) {
+  await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');
+  const fixture = combo();
+  const byId: Record<number, object> = {
+    31: fixture.cola,
+    32: fixture.water,
+    21: fixture.margherita,
+    22: fixture.diavola,
+  };
+  const http = new FakeHttpClient(
+    backend([
+      [/GET .*items-groups\/70/, () => reply(200, fixture.comboLine)],
+      [
+        /GET .*order-items\/items\/(\d+)/,
+        (r) => reply(200, line(byId[Number(/items\/(\d+)/.exec(r.url)![1])])),
+      ],
+      [/POST .*\/validate/, () => reply(200, line(fixture.diavola))],
+      [/POST .*\/add/, () => add],
+    ]),
+  );
+  const orders = new OrdersService(http);
+  const blocs = [
+    new ItemsGroupBloc(orders),
+    new ItemBloc(orders),
+    new ItemValidatorBloc(orders),
+    new OrderBloc(orders),
+  ];
+  const addItemBloc = new AddItemBloc(orders);
+  const client = Client.fromJson(CLIENT);
+  function Opener() {
+    const navigator = useNavigator();
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="open"
+        onPress={() =>
+          void navigator.push(
+            new PageRoute(() => <ItemsGroupPage client={client} itemsGroupId={70} />, {
+              provide: () => [addItemBloc],
+            }),
+          )
+        }
+      >
+        <Text>open</Text>
+      </Pressable>
+    );
+  }
+  await renderInTab(() => <Opener />, { blocs });
+  fireEvent.press(screen.getByRole('button', { name: 'open' }));
+  const idle = () => settle(...blocs, addItemBloc);
+  await idle();
+  const posted = (part: string) =>
+    http.requests.filter((r) => r.url.includes(part)).map((r) => JSON.parse(r.body ?? '{}'));
+  return { idle, posted };
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const prices = () => screen.getAllByText(/ LEI$/).map((node) => node.props.children);
+const slots = () =>
+  screen.getAllByRole('button', { name: /^Change: / }).map((b) => b.props.accessibilityLabel);
+
+describe('ItemsGroupPage', () => {
+  it('shows the default choice of every slot and both prices', async () => {
+    await openCombo();
+    expect(slots()).toEqual(['Change: Pizza – Margherita', 'Change: Drink – Cola']);
+    // 30 + 8 before; 30 × 80 % + 8 × 50 % after.
+    expect(prices()).toEqual(['38.00 LEI', '28.00 LEI']);
+  });
+
+  it('a one-tap pick replaces only its slot and returns to the combo', async () => {
+    const { idle } = await openCombo();
+    press('Change: Drink – Cola');
+    await idle();
+    expect(tabDepth()).toBe(3);
+    press('Add: Water');
+    await idle();
+    expect(tabDepth()).toBe(2);
+    await waitFor(() =>
+      expect(slots()).toEqual(['Change: Pizza – Margherita', 'Change: Drink – Water']),
+    );
+    expect(prices()).toEqual(['36.00 LEI', '27.00 LEI']);
+  });
+
+  it('an item that needs choices goes through the item screen and fills the slot', async () => {
+    const { idle, posted } = await openCombo();
+    press('Change: Pizza – Margherita');
+    await idle();
+    press('Add: Diavola');
+    await idle();
+    expect(tabDepth()).toBe(4);
+    await waitFor(() => screen.getByRole('button', { name: 'More: Garlic' }));
+    press('More: Garlic');
+    press(/^Add\s+\|/);
+    await idle();
+    expect(posted('/validate')).toHaveLength(1);
+    expect(tabDepth()).toBe(2);
+    await waitFor(() => expect(slots()[0]).toBe('Change: Pizza – Diavola'));
+    // 34 + 8 + garlic 2 before; 34 × 80 % + 8 × 50 % + 2 after.
+    expect(prices()).toEqual(['44.00 LEI', '33.20 LEI']);
+  });
+
+  it('going back from the item screen closes the slot list and keeps the choice', async () => {
+    const { idle } = await openCombo();
+    press('Change: Pizza – Margherita');
+    await idle();
+    press('Diavola');
+    await idle();
+    press('Back');
+    await idle();
+    expect(tabDepth()).toBe(2);
+    expect(slots()[0]).toBe('Change: Pizza – Margherita');
+  });
+
+  it('"finish_combo" adds the combo line and closes the combo', async () => {
+    const { idle, posted } = await openCombo();
+    press('Add to cart');
+    await idle();
+    const [sent] = posted('/add');
+    expect(sent.itemsGroup.id).toBe(70);
+    expect(sent.selectedItems.map((s: { item: { id: number } }) => s.item.id)).toEqual([21, 31]);
+    expect(tabDepth()).toBe(1);
+    expect(rootRoutes()).toEqual(['main']);
+  });
+
+  it('a 401 to the final add shows the login offer', async () => {
+    const { idle } = await openCombo({ add: reply(401) });
+    press('Add to cart');
+    await idle();
+    expect(screen.getByText('Log in or create an account to order')).toBeTruthy();
+    expect(tabDepth()).toBe(2);
+  });
+});
