@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { LocalizationKey } from '../../../config/app_localizations/app_localizations';
 import type { AppIconName } from '../../widgets/app_icon';
+import { HistoryPage } from '../history/history_page';
 import { ClientsPage } from '../home/clients_page';
+import { OrderPage } from '../order/order_page';
 import { ProfilePage } from '../profile/profile_page';
 import { WalletPage } from '../wallet/wallet_page';
 
@@ -21,8 +23,8 @@ export interface MainTab {
 export const MAIN_TABS: readonly MainTab[] = [
   { label: 'home', icon: 'home-outline', screen: ClientsPage },
   { label: 'wallet', icon: 'wallet-outline', screen: WalletPage },
-  { label: 'order', icon: 'cart-outline' },
-  { label: 'history', icon: 'time-outline' },
+  { label: 'order', icon: 'cart-outline', screen: OrderPage },
+  { label: 'history', icon: 'time-outline', screen: HistoryPage },
   { label: 'profile', icon: 'person-outline', screen: ProfilePage },
 ];
 
