@@ -3,7 +3,7 @@ import { type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dispatchOnRoot, navigationRef, topRootRoute } from './navigator';
-import { addDialog, dialogEntry, setResult } from './route_entries';
+import { addDialog, dialogEntry, markDispatched, setResult } from './route_entries';
 import type { DialogParams } from '../../config/route_params';
 
 /**
@@ -32,6 +32,7 @@ export function showDialog<R = void>(
   );
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
   dispatchOnRoot(StackActions.push('dialog', { dialogId: id } satisfies DialogParams));
+  markDispatched(id);
   return closed;
 }
 

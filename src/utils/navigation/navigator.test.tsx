@@ -183,6 +183,19 @@ describe('Navigator', () => {
     expect(results).toEqual(['ok', undefined]);
   });
 
+  it('resolves a dialog closed in the same tick it was opened (a fast answer)', async () => {
+    renderApp();
+    let closed = false;
+    act(() => {
+      void showDialog(() => <Text>waiting</Text>).then(() => {
+        closed = true;
+      });
+      closeDialog();
+    });
+    await flush();
+    expect(closed).toBe(true);
+  });
+
   it('clear and go to leaves exactly one route', () => {
     renderApp('splash');
     act(() => rootNavigator.pushNamed('welcome'));

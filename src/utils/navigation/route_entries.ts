@@ -87,6 +87,15 @@ function collectIds(state: StateLike | undefined, ids: Set<string>): void {
   }
 }
 
+/**
+ * Counts a route as on the stack from the moment it is dispatched. A dialog opened and closed
+ * within one tick (a fast answer) never shows up in a reported navigation state, and its entry
+ * would otherwise never end.
+ */
+export function markDispatched(id: string): void {
+  if (entries.has(id)) shown.add(id);
+}
+
 /** Ends every page and dialog whose route has left the navigation state. */
 export function endRemovedEntries(rootState: StateLike | undefined): void {
   const present = new Set<string>();
