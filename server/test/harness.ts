@@ -18,7 +18,7 @@ export interface Reply {
   status: number;
   body: string;
   json: any;
-  headers: Record<string, string | string[] | undefined>;
+  headers: Record<string, string | string[] | number | undefined>;
 }
 
 /**

@@ -1,0 +1,74 @@
+import { pageLanguage } from './html';
+import { TestBackend, startBackend } from '../test/harness';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+
+describe('legal pages', () => {
+  it.each([
+    ['/legal/terms', 'ro-RO,ro;q=0.9', 'Termeni și condiții'],
+    ['/legal/terms', 'en-US,en;q=0.9', 'Terms and conditions'],
+    ['/legal/privacy', undefined, 'Politica de confidențialitate'],
+    ['/legal/privacy?lang=en', 'ro-RO', 'Privacy policy'],
+    ['/legal/help', 'de-DE,en;q=0.5', 'Help'],
+    ['/legal/help?lang=xx', 'fr-FR', 'Ajutor'],
+  ])('%s for %s', async (url, language, title) => {
+    const reply = await backend.app.inject({
+      method: 'GET',
+      url,
+      headers: language === undefined ? {} : { 'accept-language': language },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.body).toContain(`<h1>${title}</h1>`);
+  });
+});
+
+describe('the language of a page', () => {
+  it.each([
+    ['en;q=0.4, ro;q=0.8', 'ro'],
+    ['en-GB, ro;q=0.3', 'en'],
+    ['*', 'ro'],
+  ])('%s gives %s', (header, lang) => {
+    expect(pageLanguage({ query: {}, headers: { 'accept-language': header } } as never)).toBe(lang);
+  });
+});
+
+describe('pages that show what users typed', () => {
+  it('escapes it', async () => {
+    const client = backend.client();
+    await client.post('/rest/users', {
+      firstName: '<script>alert(1)</script>',
+      lastName: 'Test',
+      email: 'xss@example.ro',
+      password: 'parola123',
+    });
+    await client.post('/rest/reset-password', { email: 'xss@example.ro' });
+    const outbox = await backend.app.inject({ method: 'GET', url: '/dev/outbox' });
+    expect(outbox.body).not.toContain('<script>');
+    expect(outbox.body).toContain('&lt;script&gt;');
+  });
+
+  it('has no outbox when the setting is off', async () => {
+    const quiet = await startBackend({ devOutbox: false });
+    const reply = await quiet.app.inject({ method: 'GET', url: '/dev/outbox' });
+    await quiet.close();
+    expect(reply.statusCode).toBe(404);
+  });
+});
+
+describe('the end of a payment', () => {
+  it('is a page of its own at the address the app watches for', async () => {
+    const reply = await backend.app.inject({ method: 'GET', url: '/orders?openLast=true' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toContain('Comanda a fost înregistrată');
+  });
+
+  it('refuses an unknown payment token', async () => {
+    const reply = await backend.app.inject({ method: 'GET', url: '/payment/abc?orderId=1' });
+    expect(reply.statusCode).toBe(404);
+  });
+});

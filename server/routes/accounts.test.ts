@@ -1,0 +1,554 @@
+import { API_HEADERS, ApiClient, DEMO, TestBackend, startBackend } from '../test/harness';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+
+function newUser(fields: Record<string, unknown>) {
+  return {
+    id: null,
+    firstName: 'Ioana',
+    lastName: 'Marin',
+    fullName: null,
+    email: 'ioana@example.ro',
+    password: 'secret1',
+    phone: null,
+    availableDeliveryAddresses: null,
+    availablePaymentCards: null,
+    marketingNotificationsEnabled: null,
+    walletAmount: null,
+    validated: null,
+    ...fields,
+  };
+}
+
+async function demo(): Promise<ApiClient> {
+  const client = backend.client();
+  expect((await client.login(DEMO.email, DEMO.password)).status).toBe(200);
+  return client;
+}
+
+let counter = 0;
+const phoneOf = (n: number) => `07445${String(n).padStart(5, '0')}`;
+async function someone(): Promise<ApiClient> {
+  const client = backend.client();
+  counter += 1;
+  const reply = await client.signUpValidated(
+    `user${counter}@example.ro`,
+    'parola123',
+    phoneOf(counter),
+  );
+  expect(reply.status).toBe(200);
+  return client;
+}
+
+describe('sign-up', () => {
+  it.each([
+    ['a new account', { email: 'nou@example.ro' }, 201, undefined],
+    [
+      'an address already taken, whatever its case',
+      { email: 'DEMO@quorvi.test' },
+      400,
+      'user.email.alreadyinuse',
+    ],
+    [
+      'an address without a dot in its domain',
+      { email: 'ana@localhost' },
+      400,
+      'user.email.invalid',
+    ],
+    [
+      'a password of five characters',
+      { email: 'scurt@example.ro', password: '12345' },
+      400,
+      'user.password.tooshort',
+    ],
+    [
+      'no first name',
+      { email: 'fara@example.ro', firstName: '  ' },
+      400,
+      'user.firstName.required',
+    ],
+    [
+      'a name that is no text',
+      { email: 'tip@example.ro', firstName: 42 },
+      400,
+      'request.body.invalid',
+    ],
+  ])('%s', async (_name, fields, status, code) => {
+    const reply = await backend.client().post('/rest/users', newUser(fields));
+    expect(reply.status).toBe(status);
+    if (code === undefined) {
+      expect(reply.json).toMatchObject({
+        email: fields.email,
+        validated: false,
+        password: null,
+        walletAmount: 0,
+      });
+    } else {
+      expect(reply.json.errors.map((e: { code: string }) => e.code)).toContain(code);
+    }
+  });
+
+  it.each([
+    ['malformed JSON', '{"email": ', 400, 'request.body.malformed'],
+    ['no body at all', '', 400, 'request.body.missing'],
+    [
+      'a body far too large',
+      JSON.stringify(newUser({ lastName: 'x'.repeat(2 * 1024 * 1024) })),
+      413,
+      'request.body.toolarge',
+    ],
+  ])('answers %s with %i and a reason, never a failure', async (_name, body, status, code) => {
+    const reply = await backend.client().request('POST', '/rest/users', body);
+    expect(reply.status).toBe(status);
+    expect(reply.json.errors[0].code).toBe(code);
+  });
+});
+
+describe('login and the session cookies', () => {
+  const basic = (text: string) => ({
+    authorization: `Basic ${Buffer.from(text, 'utf8').toString('base64')}`,
+  });
+
+  it('answers the user and sets both cookies, HttpOnly and SameSite=Lax, session first', async () => {
+    const reply = await backend
+      .client()
+      .request('POST', '/rest/login', undefined, basic(`${DEMO.email}:${DEMO.password}`));
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({ email: DEMO.email, validated: true, walletAmount: 50 });
+    expect(reply.json.availableDeliveryAddresses).toHaveLength(2);
+    expect(reply.json.availablePaymentCards).toHaveLength(1);
+    const cookies = reply.headers['set-cookie'] as string[];
+    expect(cookies).toHaveLength(2);
+    expect(cookies[0]).toMatch(/^JSESSIONID=[\w-]{43}; Path=\/; HttpOnly; SameSite=Lax$/);
+    expect(cookies[1]).toMatch(
+      /^remember-me=[\w-]{43}; Max-Age=2592000; Path=\/; Expires=.+; HttpOnly; SameSite=Lax$/,
+    );
+  });
+
+  it.each([
+    ['a wrong password', `${DEMO.email}:wrong-password`],
+    ['an unknown address', 'nobody@example.ro:demo1234'],
+    ['no colon', DEMO.email],
+  ])('refuses %s with 401', async (_name, credential) => {
+    const reply = await backend
+      .client()
+      .request('POST', '/rest/login', undefined, basic(credential));
+    expect(reply.status).toBe(401);
+    expect(reply.headers['set-cookie']).toBeUndefined();
+  });
+
+  it('takes an e-mail in any case and a password with a colon and letters beyond ASCII', async () => {
+    const client = backend.client();
+    await client.post('/rest/users', newUser({ email: 'ștefan@example.ro', password: 'pa:rolă1' }));
+    expect((await client.login('ȘTEFAN@example.ro', 'pa:rolă1')).status).toBe(200);
+  });
+
+  it('keeps a user signed in by remember-me once the session expired, and ends both at logout', async () => {
+    const client = await demo();
+    const first = client.sessionId;
+    backend.clock.advance(31 * 60 * 1000);
+    const resumed = await client.get(`/rest/users/${client.userId}`);
+    expect(resumed.status).toBe(200);
+    expect(client.sessionId).not.toBe(first);
+    const keptRemember = client.rememberMe;
+    expect((await client.post('/rest/logout')).status).toBe(200);
+    // The old values, sent again, open nothing.
+    const stale = backend.client();
+    stale.sessionId = first;
+    stale.rememberMe = keptRemember;
+    expect((await stale.get(`/rest/users/${client.userId}`)).status).toBe(401);
+  });
+
+  it('refuses once the remember-me token has expired too', async () => {
+    const client = await demo();
+    backend.clock.advance(31 * 24 * 3600 * 1000);
+    expect((await client.get(`/rest/users/${client.userId}`)).status).toBe(401);
+  });
+
+  it('answers a logout without a session all the same', async () => {
+    expect((await backend.client().post('/rest/logout')).status).toBe(200);
+  });
+});
+
+describe('social sign-in through the development provider', () => {
+  const apple = (text: string) => `Bearer ${Buffer.from(text, 'utf8').toString('base64')}`;
+
+  it.each([
+    [
+      'a Facebook token of the provider',
+      '/rest/login/facebook',
+      'Bearer dev-facebook:facebook.tester@quorvi.test',
+      200,
+    ],
+    ['a Facebook token of anyone else', '/rest/login/facebook', 'Bearer EAAGm0PX4ZCps', 401],
+    [
+      'an Apple credential with e-mail and names',
+      '/rest/login/apple',
+      apple('apple.tester@quorvi.test:dev-apple:0001:Ana:Pop'),
+      200,
+    ],
+    [
+      'the same Apple user later, without e-mail',
+      '/rest/login/apple',
+      apple('null:dev-apple:0001:null:null'),
+      200,
+    ],
+    [
+      'an unknown Apple user without e-mail',
+      '/rest/login/apple',
+      apple('null:dev-apple:0999:null:null'),
+      401,
+    ],
+    [
+      'an Apple identifier not of the provider',
+      '/rest/login/apple',
+      apple('a@b.ro:001122.abc:Ana:Pop'),
+      401,
+    ],
+  ])('%s', async (_name, url, authorization, status) => {
+    const reply = await backend.client().request('POST', url, undefined, { authorization });
+    expect(reply.status).toBe(status);
+  });
+
+  it('makes the account from what the provider says', async () => {
+    const reply = await backend.client().request('POST', '/rest/login/apple', undefined, {
+      authorization: apple('null:dev-apple:0001:null:null'),
+    });
+    expect(reply.json).toMatchObject({
+      email: 'apple.tester@quorvi.test',
+      firstName: 'Ana',
+      lastName: 'Pop',
+      validated: false,
+    });
+  });
+
+  it('accepts none of it when the setting is off', async () => {
+    const strict = await startBackend({ devSocialSignIn: false });
+    const reply = await strict.client().request('POST', '/rest/login/facebook', undefined, {
+      authorization: 'Bearer dev-facebook:facebook.tester@quorvi.test',
+    });
+    await strict.close();
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe("access rights: a user's own resources only", () => {
+  it.each([
+    ['the user', 'GET', (id: number | 'null') => `/rest/users/${id}`],
+    ['the profile update', 'PUT', (id: number | 'null') => `/rest/users/${id}`],
+    ['the account deletion', 'DELETE', (id: number | 'null') => `/rest/users/${id}`],
+    ['the addresses', 'GET', (id: number | 'null') => `/rest/users/${id}/delivery-addresses`],
+    ['adding an address', 'POST', (id: number | 'null') => `/rest/users/${id}/delivery-addresses`],
+    ['the wallet', 'GET', (id: number | 'null') => `/rest/users/${id}/wallet`],
+    ['the orders', 'GET', (id: number | 'null') => `/rest/orders?userId=${id}`],
+    ['the current order', 'GET', (id: number | 'null') => `/rest/orders/current?userId=${id}`],
+    ['the phone change', 'POST', (id: number | 'null') => `/rest/users/${id}/phone`],
+    ['a card', 'DELETE', (id: number | 'null') => `/rest/users/${id}/card/1`],
+  ] as const)("refuses another user's %s with 401, and a guest's", async (_name, method, url) => {
+    const owner = await demo();
+    const other = await someone();
+    const body =
+      method === 'GET' || method === 'DELETE'
+        ? undefined
+        : {
+            firstName: 'X',
+            lastName: 'Y',
+            phone: '0722000000',
+            latitude: 44.43,
+            longitude: 26.1,
+            addressLine1: 'Strada Lipscani 1',
+          };
+    expect((await other.request(method, url(owner.userId as number), body)).status).toBe(401);
+    expect((await backend.client().request(method, url(owner.userId as number), body)).status).toBe(
+      401,
+    );
+    expect((await backend.client().request(method, url('null'), body)).status).toBe(401);
+    // The owner still has everything.
+    expect((await owner.get(`/rest/users/${owner.userId}/wallet`)).json.amount).toBe(50);
+  });
+});
+
+describe('password change', () => {
+  it.each([
+    [
+      'the own address, in another case',
+      (email: string) => email.toUpperCase(),
+      { newPassword: 'nouă123', confirmPassword: 'nouă123' },
+      204,
+    ],
+    [
+      'another user’s address',
+      () => DEMO.email,
+      { newPassword: 'nouă123', confirmPassword: 'nouă123' },
+      401,
+    ],
+    [
+      'two different passwords',
+      (email: string) => email,
+      { newPassword: 'nouă123', confirmPassword: 'Nouă123' },
+      400,
+    ],
+    [
+      'a short password',
+      (email: string) => email,
+      { newPassword: 'abc', confirmPassword: 'abc' },
+      400,
+    ],
+    ['a body of the wrong shape', (email: string) => email, { newPassword: 123456 }, 400],
+  ])('for %s', async (_name, email, body, status) => {
+    const client = await someone();
+    const me = (await client.get(`/rest/users/${client.userId}`)).json.email;
+    const reply = await client.post(
+      `/rest/users/change-password?email=${encodeURIComponent(email(me))}`,
+      body,
+    );
+    expect(reply.status).toBe(status);
+  });
+
+  it('lets the new password in, the old one no more, and ends the other logins', async () => {
+    const client = await someone();
+    const email = (await client.get(`/rest/users/${client.userId}`)).json.email;
+    const elsewhere = backend.client();
+    await elsewhere.login(email, 'parola123');
+    expect(
+      (
+        await client.post(`/rest/users/change-password?email=${encodeURIComponent(email)}`, {
+          newPassword: 'a+b c1',
+          confirmPassword: 'a+b c1',
+        })
+      ).status,
+    ).toBe(204);
+    expect((await client.get(`/rest/users/${client.userId}`)).status).toBe(200);
+    expect((await elsewhere.get(`/rest/users/${client.userId}`)).status).toBe(401);
+    expect((await backend.client().login(email, 'parola123')).status).toBe(401);
+    expect((await backend.client().login(email, 'a+b c1')).status).toBe(200);
+  });
+});
+
+describe('phone validation', () => {
+  it.each([
+    ['a number in the usual form', '0722 333 444', '1234', [204, 204], true],
+    ['an international number', '+40722333445', '1234', [204, 204], true],
+    ['a number that is no mobile number', '021 000 0000', '1234', [400, 400], false],
+    ['a wrong code', '0722333446', '9999', [204, 400], false],
+    ['an empty code', '0722333447', '', [204, 400], false],
+  ])('%s', async (_name, phone, code, [changed, validated], ok) => {
+    const client = backend.client();
+    await client.post('/rest/users', newUser({ email: `tel${++counter}@example.ro` }));
+    await client.login(`tel${counter}@example.ro`, 'secret1');
+    expect((await client.post(`/rest/users/${client.userId}/phone`, { phone })).status).toBe(
+      changed,
+    );
+    expect(
+      (await client.post(`/rest/users/${client.userId}/phone/validate`, { validationCode: code }))
+        .status,
+    ).toBe(validated);
+    expect((await client.get(`/rest/users/${client.userId}`)).json.validated).toBe(ok);
+  });
+
+  it('gives up after five wrong codes', async () => {
+    const client = backend.client();
+    await client.post('/rest/users', newUser({ email: `tel${++counter}@example.ro` }));
+    await client.login(`tel${counter}@example.ro`, 'secret1');
+    await client.post(`/rest/users/${client.userId}/phone`, { phone: '0733111222' });
+    for (let i = 0; i < 5; i++)
+      await client.post(`/rest/users/${client.userId}/phone/validate`, { validationCode: '0000' });
+    const reply = await client.post(`/rest/users/${client.userId}/phone/validate`, {
+      validationCode: '1234',
+    });
+    expect(reply.json.errors[0].code).toBe('user.phone.validation.expired');
+  });
+
+  it('refuses a number another account has validated', async () => {
+    const client = await someone();
+    const reply = await client.post(`/rest/users/${client.userId}/phone`, {
+      phone: '0722 123 456',
+    });
+    expect(reply.json.errors[0].code).toBe('user.phone.alreadyinuse');
+  });
+
+  it('uses the code of its setting', async () => {
+    const other = await startBackend({ phoneValidationCode: '8642' });
+    const client = other.client();
+    const reply = await client.signUpValidated('cod@example.ro');
+    await other.close();
+    expect(reply.json.validated).toBe(false);
+  });
+});
+
+describe('delivery addresses', () => {
+  const address = (
+    line: string,
+    selected: boolean | null,
+    fields: Record<string, unknown> = {},
+  ) => ({
+    id: null,
+    country: null,
+    countryCode: null,
+    region: null,
+    regionCode: null,
+    city: 'București',
+    postalCode: null,
+    addressLine1: line,
+    addressLine2: 'Etaj 1',
+    latitude: 44.4317,
+    longitude: 26.101,
+    addressName: line,
+    selected,
+    ...fields,
+  });
+  const selectedLines = (list: { addressLine1: string; selected: boolean }[]) =>
+    list.filter((a) => a.selected).map((a) => a.addressLine1);
+
+  it('keeps exactly one selected address through adds, a new default and deletes', async () => {
+    const client = await someone();
+    const base = `/rest/users/${client.userId}/delivery-addresses`;
+    let list = (await client.post(base, address('Strada Lipscani 12', null))).json;
+    expect(selectedLines(list)).toEqual(['Strada Lipscani 12']);
+    list = (await client.post(base, address('Calea Victoriei 10', true))).json;
+    expect(selectedLines(list)).toEqual(['Calea Victoriei 10']);
+    expect(list[0]).toMatchObject({ country: 'România', countryCode: 'RO', city: 'București' });
+    list = (await client.put(`${base}/${list[0].id}`, { ...list[0], selected: true })).json;
+    expect(selectedLines(list)).toEqual(['Strada Lipscani 12']);
+    list = (await client.delete(`${base}/${list[0].id}`)).json;
+    expect(selectedLines(list)).toEqual(['Calea Victoriei 10']);
+  });
+
+  it.each([
+    ['no coordinates', address('Strada Lipscani 1', true, { latitude: null }), 400],
+    ['coordinates off the globe', address('Strada Lipscani 1', true, { latitude: 123 }), 400],
+    ['no street line', address('', true), 400],
+    ['a latitude given as text', address('Strada Lipscani 1', true, { latitude: '44.4' }), 400],
+    ['text that looks like SQL', address("Strada'); DROP TABLE addresses;--", true), 200],
+  ])('answers an address with %s by %i', async (_name, body, status) => {
+    const client = await someone();
+    const reply = await client.post(`/rest/users/${client.userId}/delivery-addresses`, body);
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.json[0].addressLine1).toBe(body.addressLine1);
+  });
+
+  it.each([
+    ['update', 'PUT'],
+    ['delete', 'DELETE'],
+  ] as const)(
+    'answers an %s of an address that is not the user’s with 404',
+    async (_name, method) => {
+      const owner = await demo();
+      const other = await someone();
+      const reply = await other.request(
+        method,
+        `/rest/users/${other.userId}/delivery-addresses/1`,
+        method === 'PUT' ? address('X 1', true) : undefined,
+      );
+      expect(reply.status).toBe(404);
+      expect((await owner.get(`/rest/users/${owner.userId}/delivery-addresses`)).json).toHaveLength(
+        2,
+      );
+    },
+  );
+});
+
+describe('profile, cards, wallet, devices, referral', () => {
+  it('updates the names and leaves e-mail, phone and wallet alone', async () => {
+    const client = await someone();
+    const reply = await client.put(
+      `/rest/users/${client.userId}`,
+      newUser({
+        email: 'altul@example.ro',
+        firstName: 'Elena',
+        lastName: 'Dobre',
+        phone: '0700000000',
+        walletAmount: 9999,
+      }),
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({
+      firstName: 'Elena',
+      lastName: 'Dobre',
+      fullName: 'Elena Dobre',
+      phone: phoneOf(counter),
+      walletAmount: 0,
+    });
+    expect(reply.json.email).toMatch(/^user\d+@example.ro$/);
+  });
+
+  it('deletes a stored card once', async () => {
+    const client = await demo();
+    expect((await client.delete(`/rest/users/${client.userId}/card/1`)).json).toEqual([]);
+    expect((await client.delete(`/rest/users/${client.userId}/card/1`)).status).toBe(404);
+  });
+
+  it.each([
+    ['the own user', (id: number) => ({ deviceId: 'token-a', user: { id } }), 204],
+    ['another user', () => ({ deviceId: 'token-b', user: { id: 1 } }), 401],
+    ['an empty token', (id: number) => ({ deviceId: '', user: { id } }), 400],
+  ])('registers a device for %s: %i', async (_name, body, status) => {
+    const client = await someone();
+    expect((await client.post('/rest/devices', body(client.userId as number))).status).toBe(status);
+  });
+
+  it('runs a referral campaign and hands out a link that credits both sides on the first order', async () => {
+    const client = await demo();
+    expect((await client.get('/rest/referral-campaign')).json).toEqual({
+      amount: 20,
+      isEnabled: true,
+    });
+    expect((await backend.client().get('/rest/referral-campaign')).status).toBe(401);
+    const link = (await client.post('/rest/referral')).json.referralUrl as string;
+    expect(link).toMatch(/^http:\/\/localhost:80\/r\/[\w-]{10}$/);
+    const landing = await backend.app.inject({ method: 'GET', url: new URL(link).pathname });
+    expect(landing.statusCode).toBe(200);
+    expect(landing.headers['set-cookie']).toMatch(/^referral-code=/);
+  });
+
+  it('deletes the account, its session with it', async () => {
+    const client = await someone();
+    const id = client.userId;
+    expect((await client.delete(`/rest/users/${id}`)).status).toBe(204);
+    expect((await client.get(`/rest/users/${id}`)).status).toBe(401);
+  });
+});
+
+describe('password reset', () => {
+  it.each([
+    ['a known address', DEMO.email, 200],
+    ['an unknown address', 'nimeni@example.ro', 410],
+  ])('for %s: %i', async (_name, email, status) => {
+    const reply = await backend.app.inject({
+      method: 'POST',
+      url: '/rest/reset-password',
+      headers: API_HEADERS,
+      payload: { email },
+    });
+    expect(reply.statusCode).toBe(status);
+  });
+
+  it('sends a link whose page sets a new password', async () => {
+    const client = await someone();
+    const email = (await client.get(`/rest/users/${client.userId}`)).json.email;
+    await backend.client().post('/rest/reset-password', { email });
+    const outbox = await backend.app.inject({ method: 'GET', url: '/dev/outbox' });
+    const token = /reset-password\?token=([\w-]+)/.exec(outbox.body)?.[1] as string;
+    expect(
+      (await backend.app.inject({ method: 'GET', url: `/reset-password?token=${token}` }))
+        .statusCode,
+    ).toBe(200);
+    const set = await backend.app.inject({
+      method: 'POST',
+      url: '/reset-password',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `token=${token}&password=resetat1&confirm=resetat1`,
+    });
+    expect(set.statusCode).toBe(200);
+    expect((await client.get(`/rest/users/${client.userId}`)).status).toBe(401);
+    expect((await backend.client().login(email, 'resetat1')).status).toBe(200);
+    expect(
+      (await backend.app.inject({ method: 'GET', url: `/reset-password?token=${token}` }))
+        .statusCode,
+    ).toBe(410);
+  });
+});

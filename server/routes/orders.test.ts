@@ -1,0 +1,590 @@
+import { ItemPriceHandler } from '../../src/handlers/item_price_handler';
+import { Order } from '../../src/models/order';
+import { OrderItem } from '../../src/models/order_item';
+import { CommonUtils } from '../../src/utils/common_utils';
+import { ApiClient, CENTRE, DEMO, TestBackend, startBackend } from '../test/harness';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => CommonUtils.setClock(() => new Date(backend.clock.now())));
+
+// Items of the seeded city, by their ids (the seed is the same on every start).
+const BURGER = 24; // Classic Burger, 36.00 at Burger Hub (2)
+
+let counter = 0;
+async function customer(): Promise<ApiClient> {
+  const client = backend.client();
+  counter += 1;
+  const reply = await client.signUpValidated(
+    `client${counter}@example.ro`,
+    'parola123',
+    `07556${String(counter).padStart(5, '0')}`,
+  );
+  expect(reply.json.validated).toBe(true);
+  return client;
+}
+
+/** The starting line of an item, as the item screen receives it. */
+async function startLine(client: ApiClient, clientId: number, itemId: number): Promise<OrderItem> {
+  const reply = await client.get(`/rest/orders/order-items/items/${itemId}?clientId=${clientId}`);
+  expect(reply.status).toBe(200);
+  return OrderItem.fromJson(reply.json);
+}
+
+/** What the item screen does: choose the size and attribute units by name. */
+function configure(
+  line: OrderItem,
+  size: string | null,
+  units: Record<string, number>,
+  count = 1,
+): OrderItem {
+  const item = line.item!;
+  if (size !== null) {
+    item.itemSize = size;
+    line.itemSize = size;
+  }
+  for (const group of item.attributeGroups ?? []) {
+    for (const attribute of group.attributes) {
+      if (attribute.name !== undefined && attribute.name in units)
+        attribute.quantity = units[attribute.name];
+    }
+  }
+  line.itemCount = count;
+  return line;
+}
+
+function addUrl(line: OrderItem): string {
+  const id = line.item?.id ?? line.itemsGroup?.id;
+  return `/rest/orders/items/${id}/add?clientId=${line.client.id}`;
+}
+
+async function add(client: ApiClient, line: OrderItem) {
+  return client.post(addUrl(line), line.toJson());
+}
+
+async function currentOrder(client: ApiClient): Promise<Order> {
+  const reply = await client.get(`/rest/orders/current?userId=${client.userId}`);
+  expect(reply.status).toBe(200);
+  return Order.fromJson(reply.json);
+}
+
+const UNIRII = { latitude: CENTRE.lat, longitude: CENTRE.lng, addressLine1: 'Piața Unirii 1' };
+
+/** The checkout's changes, then the body the app sends. */
+async function send(client: ApiClient, fields: Record<string, unknown> = {}) {
+  const order = (await client.get(`/rest/orders/current?userId=${client.userId}`)).json;
+  return client.post('/rest/orders', {
+    ...order,
+    type: 'DELIVERY',
+    deliveryAddress: UNIRII,
+    payWithCard: false,
+    walletAmount: 0,
+    desiredDeliveryTime: false,
+    ...fields,
+    items: order.items.map((item: Record<string, unknown>) => {
+      const { singleItemType: _dropped, ...rest } = item;
+      return rest;
+    }),
+  });
+}
+
+describe('the line price is the app engine’s for the same choices', () => {
+  it.each([
+    [
+      'a large margherita with two mozzarella units in promotion',
+      1,
+      1,
+      'L',
+      { 'Mozzarella extra': 2 },
+      1,
+    ],
+    [
+      'a small diavola with its item promotion, sauces, twice',
+      1,
+      2,
+      'S',
+      { 'Sos de usturoi': 2, 'Sos picant': 1 },
+      2,
+    ],
+    [
+      'a medium pizza on a gluten-free base with the cheese crust',
+      1,
+      3,
+      'M',
+      { 'Blat clasic': 0, 'Blat fără gluten': 1, 'Margine umplută cu mozzarella': 1 },
+      1,
+    ],
+    [
+      'a burger with per-unit bacon and a side',
+      2,
+      BURGER,
+      null,
+      { 'Bacon crocant': 2, 'Cartofi dulci': 1 },
+      3,
+    ],
+    ['sushi whose first soy sauce is free', 3, 44, null, { 'Sos de soia': 2 }, 1],
+  ])('%s', async (_name, clientId, itemId, size, units, count) => {
+    const client = await customer();
+    const line = configure(await startLine(client, clientId, itemId), size, units, count);
+    const shown = ItemPriceHandler.computeTotalPrice(line, line.client.externalId, false);
+    const reply = await add(client, line);
+    expect(reply.status).toBe(200);
+    const order = Order.fromJson(reply.json);
+    expect(order.items).toHaveLength(1);
+    expect(order.items[0].price?.toFixed(2)).toBe(shown);
+    expect(order.items[0].formattedPrice).toBe(shown);
+    expect(order.price?.toFixed(2)).toBe(shown);
+  });
+
+  it.each([
+    ['FIXED_PRICE', 1, 1, '45.00'],
+    ['PERCENTAGE_BY_GROUP', 1, 2, (52 + 52 / 2).toFixed(2)],
+    ['CHEAPEST_FREE', 1, 3, '43.00'],
+  ])('a %s combo as the combo screen prices it', async (_type, clientId, comboId, expected) => {
+    const client = await customer();
+    const reply = await client.get(
+      `/rest/orders/order-items/items-groups/${comboId}?clientId=${clientId}`,
+    );
+    expect(reply.status).toBe(200);
+    const line = OrderItem.fromJson(reply.json);
+    expect(ItemPriceHandler.computeComboTotalPrice(line)).toBe(expected);
+    const added = Order.fromJson((await add(client, line)).json);
+    expect(added.items[0].isItemsGroup).toBe(true);
+    expect(added.items[0].formattedPrice).toBe(expected);
+  });
+});
+
+describe('lines the backend refuses', () => {
+  it.each([
+    ['a multi-size item without a size', 1, 1, null, {}, 1, 'orderitem.size.required'],
+    ['a size the item does not have', 1, 1, 'XXL', {}, 1, 'orderitem.size.invalid'],
+    [
+      'an extra not offered in the chosen size',
+      1,
+      1,
+      'S',
+      { 'Margine umplută cu mozzarella': 1 },
+      1,
+      'orderitem.attribute.unavailable',
+    ],
+    [
+      'an extra disabled in the chosen size',
+      1,
+      1,
+      'S',
+      { 'Blat clasic': 0, 'Blat fără gluten': 1 },
+      1,
+      'orderitem.attribute.unavailable',
+    ],
+    [
+      'more extras than the group allows',
+      1,
+      1,
+      'L',
+      { 'Mozzarella extra': 2, 'Salam picant': 2, Ciuperci: 1 },
+      1,
+      'orderitem.attributegroup.selection',
+    ],
+    [
+      'two picks in a single-choice group',
+      1,
+      1,
+      'L',
+      { 'Blat integral': 1 },
+      1,
+      'orderitem.attributegroup.selection',
+    ],
+    [
+      'a required group left empty',
+      1,
+      1,
+      'L',
+      { 'Blat clasic': 0 },
+      1,
+      'orderitem.attributegroup.selection',
+    ],
+    [
+      'more units than the attribute allows',
+      1,
+      1,
+      'L',
+      { 'Măsline Kalamata': 2 },
+      1,
+      'orderitem.attribute.quantity',
+    ],
+    ['no units at all', 2, BURGER, null, {}, 0, 'orderitem.itemcount.invalid'],
+  ])('%s', async (_name, clientId, itemId, size, units, count, code) => {
+    const client = await customer();
+    const line = configure(await startLine(client, clientId, itemId), size, units, count);
+    const reply = await add(client, line);
+    expect(reply.status).toBe(400);
+    expect(reply.json.errors[0].code).toBe(code);
+    expect((await client.get(`/rest/orders/current?userId=${client.userId}`)).status).toBe(404);
+  });
+
+  it.each([
+    [
+      'an item sold by another restaurant',
+      (l: OrderItem) => `/rest/orders/items/${l.item?.id}/add?clientId=2`,
+      400,
+    ],
+    ['an item id that is not the line’s', () => '/rest/orders/items/2/add?clientId=1', 400],
+    ['a guest', null, 401],
+  ])('refuses %s', async (_name, url, status) => {
+    const client = status === 401 ? backend.client() : await customer();
+    const line = configure(await startLine(client, 1, 1), 'M', {});
+    const reply = await client.post(url === null ? addUrl(line) : url(line), line.toJson());
+    expect(reply.status).toBe(status);
+  });
+
+  it('answers the starting line of an item that does not exist or is not sold there', async () => {
+    const client = backend.client();
+    expect((await client.get('/rest/orders/order-items/items/99999?clientId=1')).status).toBe(404);
+    expect((await client.get('/rest/orders/order-items/items/1?clientId=2')).status).toBe(410);
+    expect((await client.get('/rest/orders/order-items/items-groups/1?clientId=2')).status).toBe(
+      400,
+    );
+  });
+});
+
+describe('the cart', () => {
+  it('has no current order until something is added (404)', async () => {
+    const client = await customer();
+    expect((await client.get(`/rest/orders/current?userId=${client.userId}`)).status).toBe(404);
+  });
+
+  it('adds the same choice to the line already there, counts lines up and down, drops a line at zero', async () => {
+    const client = await customer();
+    const line = configure(await startLine(client, 2, BURGER), null, {});
+    await add(client, line);
+    let order = Order.fromJson((await add(client, line)).json);
+    expect(order.items).toHaveLength(1);
+    expect(order.items[0].itemCount).toBe(2);
+    const id = order.items[0].id;
+    order = Order.fromJson(
+      (await client.put(`/rest/orders/order-items/${id}/count/incr`, order.items[0].toJson())).json,
+    );
+    expect(order.items[0].itemCount).toBe(3);
+    expect(order.price).toBe(108);
+    for (let i = 0; i < 3; i++) {
+      order = Order.fromJson(
+        (await client.put(`/rest/orders/order-items/${id}/count/decr`, order.items[0]?.toJson()))
+          .json,
+      );
+    }
+    expect(order.items).toEqual([]);
+    expect((await client.get(`/rest/orders/current?userId=${client.userId}`)).status).toBe(404);
+  });
+
+  it('replaces a line the cart editor sends back with its id', async () => {
+    const client = await customer();
+    await add(client, configure(await startLine(client, 1, 1), 'S', {}));
+    const [first] = (await currentOrder(client)).items;
+    const edited = OrderItem.fromJson(
+      (await client.get(`/rest/orders/order-items/${first.id}`)).json,
+    );
+    configure(edited, 'L', { 'Mozzarella extra': 1 });
+    const order = Order.fromJson((await add(client, edited)).json);
+    expect(order.items).toHaveLength(1);
+    expect(order.items[0]).toMatchObject({
+      id: first.id,
+      itemSize: 'L',
+      selectedAttributesLabel: 'Mare (40 cm), Blat clasic, Mozzarella extra',
+    });
+  });
+
+  it.each([
+    ['read', 'GET', ''],
+    ['count up', 'PUT', '/count/incr'],
+    ['count down', 'PUT', '/count/decr'],
+  ] as const)('lets nobody else %s a line (401)', async (_name, method, suffix) => {
+    const owner = await customer();
+    await add(owner, configure(await startLine(owner, 2, BURGER), null, {}));
+    const [line] = (await currentOrder(owner)).items;
+    const other = await customer();
+    expect(
+      (
+        await other.request(
+          method,
+          `/rest/orders/order-items/${line.id}${suffix}`,
+          method === 'PUT' ? line.toJson() : undefined,
+        )
+      ).status,
+    ).toBe(401);
+    expect((await currentOrder(owner)).items[0].itemCount).toBe(1);
+  });
+
+  it('carries the user with the cards and the selected address, for the checkout', async () => {
+    const client = backend.client();
+    await client.login(DEMO.email, DEMO.password);
+    await add(client, configure(await startLine(client, 2, BURGER), null, {}));
+    const order = await currentOrder(client);
+    expect(order.user?.availablePaymentCards?.[0].mask).toBe('411111******1111');
+    expect(order.deliveryAddress?.addressLine1).toBe('Strada Lipscani 27');
+    expect(order).toMatchObject({
+      status: 'CREATED',
+      walletAmount: 0,
+      desiredDeliveryTime: false,
+      payWithCard: false,
+    });
+  });
+});
+
+describe('sending', () => {
+  async function cartWith(
+    client: ApiClient,
+    clientId: number,
+    itemId: number,
+    size: string | null = null,
+    count = 1,
+  ) {
+    await add(client, configure(await startLine(client, clientId, itemId), size, {}, count));
+  }
+
+  it.each([
+    ['a restaurant closed by its hours', 7, 84, {}, 'foodOrder.date.closed'],
+    ['a restaurant taking no orders', 8, 91, {}, 'foodOrder.date.closed'],
+    [
+      'an address outside the zone',
+      2,
+      BURGER,
+      { deliveryAddress: { latitude: 45.65, longitude: 25.6, addressLine1: 'Brașov' } },
+      'deliveryaddress.outofdeliveryarea',
+    ],
+    [
+      'more from the wallet than it holds',
+      2,
+      BURGER,
+      { walletAmount: 10 },
+      'orders.walletAmount.overbudget',
+    ],
+    ['a negative wallet amount', 2, BURGER, { walletAmount: -5 }, 'orders.walletAmount.invalid'],
+    [
+      'a voucher that expired',
+      2,
+      BURGER,
+      { coupon: { id: 3, code: 'VARA2024', discount: 20, discountType: 'PERCENTAGE' } },
+      'coupon.invalid',
+    ],
+    ['an order under the minimum of the zone', 4, 54, {}, 'foodOrder.minimumorder.notreached'],
+    [
+      'a scheduled time in the past',
+      2,
+      BURGER,
+      { desiredDeliveryTime: true, deliveryTime: Date.UTC(2025, 0, 1) },
+      'foodOrder.date.invalid',
+    ],
+    [
+      'a stored card of someone else',
+      2,
+      BURGER,
+      { payWithCard: true, paymentCardId: 1 },
+      'paymentcard.notfound',
+    ],
+  ])('refuses %s with its code', async (_name, clientId, itemId, fields, code) => {
+    const client = await customer();
+    await cartWith(client, clientId, itemId);
+    const reply = await send(client, fields);
+    expect(reply.status).toBe(400);
+    expect(reply.json.errors.map((e: { code: string }) => e.code)).toContain(code);
+    expect((await currentOrder(client)).status).toBe('CREATED');
+  });
+
+  it('refuses a user whose phone is not validated', async () => {
+    const client = backend.client();
+    await client.post('/rest/users', {
+      firstName: 'Fără',
+      lastName: 'Telefon',
+      email: 'faratel@example.ro',
+      password: 'parola123',
+    });
+    await client.login('faratel@example.ro', 'parola123');
+    await cartWith(client, 2, BURGER);
+    expect((await send(client)).json.errors[0].code).toBe('user.phone.notvalidated');
+  });
+
+  it('refuses to send someone else’s cart (401) or an order that is no cart (400)', async () => {
+    const owner = await customer();
+    await cartWith(owner, 2, BURGER);
+    const { id } = await currentOrder(owner);
+    const other = await customer();
+    await cartWith(other, 2, BURGER);
+    const body = (await other.get(`/rest/orders/current?userId=${other.userId}`)).json;
+    expect((await other.post('/rest/orders', { ...body, id })).status).toBe(401);
+    expect((await other.post('/rest/orders', { ...body, id: 999999 })).status).toBe(400);
+    expect((await other.post('/rest/orders', '{"status": "CREATED", "items": [')).status).toBe(400);
+  });
+
+  it('sends a cash order: wallet and voucher taken, the redirect ending in the order id', async () => {
+    const client = await customer();
+    backend.app.backend.wallet.add(client.userId as number, 5000, 'Credit de test');
+    await cartWith(client, 1, 1, 'L', 1); // 52.00, under the 60.00 of free delivery: fee 9.99
+    const order = await currentOrder(client);
+    const reply = await send(client, {
+      walletAmount: 20,
+      coupon: { code: 'BUNVENIT10', discount: 99, discountType: 'PERCENTAGE' },
+    });
+    expect(reply.status).toBe(200);
+    const url = reply.json.redirectUrl as string;
+    expect(url.slice(url.lastIndexOf('=') + 1)).toBe(String(order.id));
+    const page = await backend.app.inject({
+      method: 'GET',
+      url: new URL(url).pathname + new URL(url).search,
+    });
+    expect(page.body).toContain('url=http://localhost:80/orders?openLast=true');
+
+    const [sent] = (await client.get(`/rest/orders?userId=${client.userId}`)).json;
+    // (52.00 + 9.99) - 10 % of it (the voucher's own discount, not the one sent) - 20.00 wallet
+    expect(sent).toMatchObject({
+      id: order.id,
+      status: 'PENDING',
+      price: 52,
+      deliveryPrice: 9.99,
+      walletAmount: 20,
+      totalPrice: 35.79,
+    });
+    expect(sent.coupon).toMatchObject({ code: 'BUNVENIT10', discount: 10 });
+    expect((await client.get(`/rest/users/${client.userId}/wallet`)).json.amount).toBe(30);
+    expect((await client.get(`/rest/coupons?code=BUNVENIT10`)).json.errors[0].code).toBe(
+      'coupon.alreadyused',
+    );
+    expect((await client.get(`/rest/orders/current?userId=${client.userId}`)).status).toBe(404);
+  });
+
+  it('lets the wallet pay everything but never more than the order', async () => {
+    const client = await customer();
+    backend.app.backend.wallet.add(client.userId as number, 5000, 'Credit de test');
+    await cartWith(client, 2, BURGER); // 36.00 + 7.50
+    const reply = await send(client, {
+      walletAmount: 30,
+      coupon: { code: 'MINUS15', discountType: 'AMOUNT' },
+    });
+    expect(reply.status).toBe(200);
+    const [sent] = (await client.get(`/rest/orders?userId=${client.userId}`)).json;
+    expect(sent).toMatchObject({ walletAmount: 28.5, totalPrice: 0 });
+  });
+
+  it.each([
+    ['an accepted new card, saved', { number: '4111 1111 1111 1111', save: '1' }, 'paid', 1],
+    ['an accepted new card, not saved', { number: '5555 5555 5555 4444' }, 'paid', 0],
+    ['a declined card', { number: '4000 0000 0000 0002' }, 'awaiting', 0],
+    ['a number that fails the check digit', { number: '4111 1111 1111 1112' }, 'awaiting', 0],
+  ])('takes a card payment on its page: %s', async (_name, card, state, cards) => {
+    const client = await customer();
+    await cartWith(client, 2, BURGER);
+    const { redirectUrl } = (await send(client, { payWithCard: true })).json;
+    const url = new URL(redirectUrl);
+    expect(
+      (await backend.app.inject({ method: 'GET', url: url.pathname + url.search })).body,
+    ).toContain('name="number"');
+    const form = new URLSearchParams({
+      orderId: url.searchParams.get('orderId') as string,
+      action: 'pay',
+      holder: 'Andrei Ionescu',
+      expiry: '12/30',
+      cvc: '123',
+      ...card,
+    });
+    const paid = await backend.app.inject({
+      method: 'POST',
+      url: url.pathname,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: form.toString(),
+    });
+    expect(paid.body.includes('orders?openLast=true')).toBe(state === 'paid');
+    const tracking = (await client.get(`/rest/orders/${url.searchParams.get('orderId')}/status`))
+      .json;
+    expect(tracking[0].requestTime === null).toBe(state === 'awaiting');
+    const user = (await client.get(`/rest/users/${client.userId}`)).json;
+    expect(user.availablePaymentCards.length).toBe(cards);
+    if (cards === 1)
+      expect(user.availablePaymentCards[0]).toMatchObject({
+        mask: '411111******1111',
+        expirationDate: '12/30',
+      });
+  });
+
+  it('gives the wallet back when a card payment is cancelled', async () => {
+    const client = await customer();
+    const before = (await client.get(`/rest/users/${client.userId}/wallet`)).json.amount;
+    await cartWith(client, 2, BURGER);
+    const { redirectUrl } = (await send(client, { payWithCard: true })).json;
+    const url = new URL(redirectUrl);
+    const cancelled = await backend.app.inject({
+      method: 'POST',
+      url: url.pathname,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `orderId=${url.searchParams.get('orderId')}&action=cancel`,
+    });
+    expect(cancelled.body).toContain('orders?openLast=true');
+    const tracking = (await client.get(`/rest/orders/${url.searchParams.get('orderId')}/status`))
+      .json;
+    expect(tracking[0].status).toBe('CANCELLED');
+    expect((await client.get(`/rest/users/${client.userId}/wallet`)).json.amount).toBe(before);
+  });
+
+  it('tracks each restaurant of an order, one step per setting, the refusing kitchen cancelled', async () => {
+    const client = await customer();
+    await cartWith(client, 2, BURGER);
+    await cartWith(client, 6, 79); // the wok kitchen turns orders down
+    const reply = await send(client);
+    expect(reply.status).toBe(200);
+    const id = (reply.json.redirectUrl as string).split('=').pop();
+    const steps: string[][] = [];
+    for (let i = 0; i < 4; i++) {
+      const tracking = (await client.get(`/rest/orders/${id}/status`)).json;
+      steps.push(
+        tracking.map((t: { clientName: string; status: string }) => `${t.clientName}: ${t.status}`),
+      );
+      backend.clock.advance(20_000);
+    }
+    expect(steps).toEqual([
+      ['Burger Hub Victoriei: PENDING', 'Wok Express: PENDING'],
+      ['Burger Hub Victoriei: CONFIRMED', 'Wok Express: CANCELLED'],
+      ['Burger Hub Victoriei: IN_DELIVERY', 'Wok Express: CANCELLED'],
+      ['Burger Hub Victoriei: DELIVERED', 'Wok Express: CANCELLED'],
+    ]);
+  });
+
+  it('answers the delivery zone of an order’s first restaurant, or 404 outside it', async () => {
+    const client = await customer();
+    await cartWith(client, 4, 54);
+    const { id } = await currentOrder(client);
+    expect(
+      (await client.get(`/rest/orders/${id}/delivery-zone?lat=${CENTRE.lat}&lng=${CENTRE.lng}`))
+        .json.pricingModel,
+    ).toMatchObject({
+      type: 'MINIMUMORDER',
+      minimumOrder: 50,
+    });
+    expect(
+      (await client.get(`/rest/orders/${id}/delivery-zone?lat=44.39&lng=26.1`)).json.pricingModel
+        .type,
+    ).toBe('DELIVERYFEE');
+    expect((await client.get(`/rest/orders/${id}/delivery-zone?lat=45.6&lng=25.6`)).status).toBe(
+      404,
+    );
+  });
+});
+
+describe('vouchers', () => {
+  it.each([
+    ['a percentage voucher', 'BUNVENIT10', 200, 'PERCENTAGE'],
+    ['an amount voucher, in any case', 'minus15', 200, 'AMOUNT'],
+    ['an expired one', 'VARA2024', 400, undefined],
+    ['an unknown one', 'NUEXISTA', 404, undefined],
+    ['text that looks like SQL', "' OR 1=1 --", 404, undefined],
+  ])('%s: %i', async (_name, code, status, type) => {
+    const client = await customer();
+    const reply = await client.get(`/rest/coupons?code=${encodeURIComponent(code)}`);
+    expect(reply.status).toBe(status);
+    if (type !== undefined) expect(reply.json.discountType).toBe(type);
+  });
+
+  it('needs a session', async () => {
+    expect((await backend.client().get('/rest/coupons?code=BUNVENIT10')).status).toBe(401);
+  });
+});
