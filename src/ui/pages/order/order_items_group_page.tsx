@@ -34,6 +34,7 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { ItemsGroupSelectionsPage } from '../items_group/items_group_selections_page';
+import { ScreenCloser } from '../items_group/screen_closer';
 import { ItemsGroupContent } from '../items_group/widgets/items_group_content';
 
 /** Edits a combo line of the cart again; "add" sends it to the cart. */
@@ -53,9 +54,9 @@ export function OrderItemsGroupPage({
   const [kept, setKept] = useState<OrderItemSuccess | null>(null);
   if (state instanceof OrderItemSuccess && kept !== state) setKept(state);
   const line = kept?.orderItem;
-  // The combo place being filled, and whether its list is open.
+  // The combo place being filled, and its list while it is open.
   const filling = useRef(0);
-  const selecting = useRef(false);
+  const selecting = useRef<ScreenCloser | null>(null);
 
   useEffect(() => {
     orderItemBloc.add(new GetOrderItem(orderItemId));
@@ -80,7 +81,7 @@ export function OrderItemsGroupPage({
     } else if (next instanceof AddItemSuccess) {
       closeDialog();
       choose(filling.current, next.orderItem);
-      if (selecting.current) navigator.pop();
+      selecting.current?.close();
     } else if (next instanceof AddItemError || next instanceof AddItemUnsupported) {
       closeDialog();
       void showErrorDialog();
@@ -89,9 +90,10 @@ export function OrderItemsGroupPage({
 
   const onSlotTap = (index: number) => {
     const slot = line?.itemsGroup?.groupsData?.groups[index];
-    if (slot === undefined || selecting.current) return;
+    if (slot === undefined || selecting.current !== null) return;
+    const closer = new ScreenCloser();
     filling.current = index;
-    selecting.current = true;
+    selecting.current = closer;
     void navigator
       .push(() => (
         <ItemsGroupSelectionsPage
@@ -103,10 +105,11 @@ export function OrderItemsGroupPage({
             }
           }}
           onSelect={(chosen: OrderItem) => choose(index, chosen)}
+          closer={closer}
         />
       ))
       .then(() => {
-        selecting.current = false;
+        selecting.current = null;
       });
   };
 
