@@ -40,6 +40,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { ...font(20, 600), marginBottom: 16 },
+  titleAlone: { marginBottom: 8 },
   centered: { textAlign: 'center' },
   content: { marginBottom: 16 },
   actions: {

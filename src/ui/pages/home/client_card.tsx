@@ -68,13 +68,14 @@ const styles = StyleSheet.create({
     isolation: 'isolate',
   },
   pressed: { opacity: 0.85 },
+  // The logo keeps to the upper part, clear of the name above the bottom edge.
   fallback: {
     ...FILL,
     alignItems: 'center',
-    justifyContent: 'center',
+    paddingTop: 28,
     backgroundColor: colors.secondary,
   },
-  logo: { width: 170, height: 67 },
+  logo: { width: 132, height: 52 },
   // Grey blended in colour mode: the picture keeps its light and shade, loses its colours.
   grey: { ...FILL, backgroundColor: '#808080', mixBlendMode: 'color' },
   nameLabel: {
