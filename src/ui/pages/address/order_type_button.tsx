@@ -26,7 +26,7 @@ export function OrderTypeButton({
         size={20}
         color={colors.white}
       />
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
