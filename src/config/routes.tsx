@@ -6,6 +6,7 @@ import type { RootParamList, RouteName, RouteScreenProps } from './route_params'
 import { colors } from './theme';
 import { AddItemBloc } from '../bloc/add_item/add_item_bloc';
 import type { Bloc } from '../bloc/bloc';
+import { CardBloc } from '../bloc/card/card_bloc';
 import { DeliveryZoneBloc } from '../bloc/delivery_zone/delivery_zone_bloc';
 import { ItemBloc } from '../bloc/item/item_bloc';
 import { ItemsGroupBloc } from '../bloc/items_group/items_group_bloc';
@@ -20,12 +21,17 @@ import { SearchItemsBloc } from '../bloc/search_items/search_items_bloc';
 import { BuildingPage } from '../ui/pages/address/building_page';
 import { StreetPage } from '../ui/pages/address/street_page';
 import { MainPage } from '../ui/pages/main/main_page';
+import { ChangePasswordPage } from '../ui/pages/profile/change_password_page';
+import { EditProfilePage } from '../ui/pages/profile/edit_profile_page';
 import { LoginPage } from '../ui/pages/profile/login_page';
+import { ManageAddressesPage } from '../ui/pages/profile/manage_addresses_page';
+import { ManageCardsPage } from '../ui/pages/profile/manage_cards_page';
 import { PhoneNumberPage } from '../ui/pages/profile/phone_number_page';
 import { ResetPasswordPage } from '../ui/pages/profile/reset_password_page';
 import { SignUpPage } from '../ui/pages/profile/sign_up_page';
 import { ValidateCodePage } from '../ui/pages/profile/validate_code_page';
 import { SplashPage } from '../ui/pages/splash/splash_page';
+import { WalletPayPage } from '../ui/pages/wallet/wallet_pay_page';
 import { WelcomePage } from '../ui/pages/welcome/welcome_page';
 import { RouteBlocProvider } from '../utils/bloc_provider';
 import { handleSystemBack } from '../utils/navigation/back_action';
@@ -75,6 +81,11 @@ export const Routes: { readonly routes: RouteTable } = {
       owns: () => [new PermissionsBloc(), new PlacesBloc(), new PositionBloc()],
     },
     building: { screen: BuildingPage },
+    'edit-profile': { screen: EditProfilePage },
+    'change-password': { screen: ChangePasswordPage },
+    'manage-addresses': { screen: ManageAddressesPage },
+    'manage-cards': { screen: ManageCardsPage, owns: () => [new CardBloc()] },
+    'wallet-pay': { screen: WalletPayPage },
   },
 };
 

@@ -12,13 +12,15 @@ import { AppIcon, type AppIconName } from './app_icon';
 import type { FormController, TextController, Validator } from './form';
 import { colors, font } from '../../config/theme';
 
-export type FieldKeyboard = 'text' | 'email' | 'phone' | 'number';
+/** "number": digits only; "decimal": digits and a decimal point (amounts of money). */
+export type FieldKeyboard = 'text' | 'email' | 'phone' | 'number' | 'decimal';
 
 const KEYBOARDS: Record<FieldKeyboard, { keyboardType: KeyboardTypeOptions; inputMode: string }> = {
   text: { keyboardType: 'default', inputMode: 'text' },
   email: { keyboardType: 'email-address', inputMode: 'email' },
   phone: { keyboardType: 'phone-pad', inputMode: 'tel' },
   number: { keyboardType: 'number-pad', inputMode: 'numeric' },
+  decimal: { keyboardType: 'decimal-pad', inputMode: 'decimal' },
 };
 
 /**

@@ -1,0 +1,160 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { useWaitingDialog } from './use_waiting_dialog';
+import { Avatar } from './widgets/avatar';
+import { showDeleteAccountDialog } from './widgets/delete_account_dialog';
+import { ProfileEntry } from './widgets/profile_entry';
+import { UserBloc } from '../../../bloc/user/user_bloc';
+import { DeleteUser, UpdateUser } from '../../../bloc/user/user_event';
+import type { UserState } from '../../../bloc/user/user_state';
+import { useLocalizations } from '../../../config/app_localizations/localizations_context';
+import type { RouteScreenProps } from '../../../config/route_params';
+import { colors, font } from '../../../config/theme';
+import { FormValidatorsHandler } from '../../../handlers/form_validators_handler';
+import { User } from '../../../models/user';
+import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import { useNavigator } from '../../../utils/navigation/navigator';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomTextFormField } from '../../widgets/custom_text_form_field';
+import { ElevatedButton } from '../../widgets/elevated_button';
+import { showErrorDialog } from '../../widgets/error_dialog';
+import { useForm, useTextController } from '../../widgets/form';
+
+/**
+ * The user's details: the two names, and the way to addresses, cards, the phone number and the
+ * account deletion. Saving ends on the main screen; a deleted account on the welcome screen.
+ */
+export function EditProfilePage({ arg: user }: RouteScreenProps<'edit-profile'>) {
+  const l = useLocalizations();
+  const navigator = useNavigator();
+  const userBloc = useBloc(UserBloc);
+  const waiting = useWaitingDialog();
+  const form = useForm();
+  const firstName = useTextController(user.firstName ?? '');
+  const lastName = useTextController(user.lastName ?? '');
+  const lastNameField = useRef<TextInput>(null);
+  const validators = FormValidatorsHandler.of(l);
+
+  const onUser = async (state: UserState) => {
+    switch (state.type) {
+      case 'UserLoading':
+        waiting.open();
+        return;
+      case 'UserSuccess':
+        navigator.popUntilNamed('main');
+        return;
+      case 'UserError':
+      // A 410 would otherwise leave the waiting dialog up for good.
+      case 'UserUnsupported':
+        await waiting.close();
+        await showErrorDialog();
+        return;
+      case 'UserDeleted':
+        await waiting.close();
+        navigator.clearAndGoTo('welcome');
+        return;
+      default:
+    }
+  };
+  useBlocListener(userBloc, (state) => void onUser(state));
+
+  const save = () => {
+    if (!form.validate()) return;
+    userBloc.add(
+      new UpdateUser(
+        new User({ firstName: firstName.text, lastName: lastName.text, phone: user.phone }),
+      ),
+    );
+  };
+
+  const deleteAccount = async () => {
+    if ((await showDeleteAccountDialog()) === true) userBloc.add(new DeleteUser());
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title={l.text('my_info')} back />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <Avatar size={56} />
+          <View style={styles.identity}>
+            <Text style={styles.name} numberOfLines={2}>
+              {user.fullName ?? ''}
+            </Text>
+            <Text style={styles.email} numberOfLines={1}>
+              {user.email ?? ''}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.fields}>
+          <CustomTextFormField
+            controller={firstName}
+            form={form}
+            labelText={l.text('first_name')}
+            textCapitalization="words"
+            autoComplete="given-name"
+            validator={(value) => validators.validateRequired(value)}
+            textInputAction="next"
+            onFieldSubmitted={() => lastNameField.current?.focus()}
+          />
+          <CustomTextFormField
+            controller={lastName}
+            form={form}
+            focusNode={lastNameField}
+            labelText={l.text('last_name')}
+            textCapitalization="words"
+            autoComplete="family-name"
+            validator={(value) => validators.validateRequired(value)}
+            textInputAction="done"
+            onFieldSubmitted={save}
+          />
+        </View>
+        <ElevatedButton label={l.text('save')} onPress={save} style={styles.save} />
+        <View style={styles.card}>
+          <ProfileEntry
+            icon="location-outline"
+            label={l.text('my_addresses')}
+            onPress={() => navigator.pushNamed('manage-addresses')}
+            first
+          />
+          <ProfileEntry
+            icon="card-outline"
+            label={l.text('my_cards')}
+            // The screen edits this very list, so a deleted card is gone from the user too.
+            onPress={() => navigator.pushNamed('manage-cards', user.availablePaymentCards ?? [])}
+          />
+          <ProfileEntry
+            icon="call-outline"
+            label={l.text('phone')}
+            onPress={() => navigator.pushNamed('phone-number', true)}
+          />
+          <ProfileEntry
+            icon="trash-outline"
+            label={l.text('delete_account')}
+            onPress={() => void deleteAccount()}
+            destructive
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 24 },
+  identity: { flex: 1 },
+  name: font(18, 600, colors.title),
+  email: { ...font(14, 400, colors.grey), marginTop: 2 },
+  fields: { gap: 16 },
+  save: { marginTop: 24 },
+  card: {
+    marginTop: 32,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    boxShadow: '0px 3px 7px rgba(0, 0, 0, 0.1)',
+  },
+});

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { blocOf, freshStore, renderAccountScreens, rootRoutes, settle } from './account_testing';
+import { AddressBloc } from '../../../bloc/address/address_bloc';
+import { GetAddresses } from '../../../bloc/address/address_event';
+import type { Bloc } from '../../../bloc/bloc';
+import { ClientsBloc } from '../../../bloc/clients/clients_bloc';
+import { ClientsSuccess } from '../../../bloc/clients/clients_state';
+import { createComponentRegistry } from '../../../config/component_registry';
+import { REFUSED, reply } from '../../../test/fake_http';
+import type { HttpRequest, HttpResponse } from '../../../utils/http/http_client';
+import { rootNavigator } from '../../../utils/navigation/navigator';
+import { FakeBackend } from '../../../utils/navigation/test_app';
+
+const mockBackend = new FakeBackend();
+jest.mock('../../../utils/http/platform_http_client', () => ({
+  createPlatformHttpClient: () => mockBackend,
+}));
+jest.mock('../../../utils/push/push_service', () => ({
+  pushService: require('../../../utils/navigation/test_app').quietPush,
+}));
+
+const HOME = {
+  id: 8,
+  city: 'București',
+  addressLine1: 'Strada Lipscani 12',
+  latitude: 44.43,
+  longitude: 26.1,
+  selected: true,
+};
+const WORK = {
+  id: 9,
+  city: 'București',
+  addressLine1: 'Bulevardul Unirii 1',
+  addressLine2: 'et. 3',
+  latitude: 44.42,
+  longitude: 26.11,
+  selected: false,
+};
+const HOME_LABEL = 'București, Strada Lipscani 12, Default';
+const WORK_LABEL = 'București, Bulevardul Unirii 1, et. 3';
+
+function Main() {
+  return <Text>main screen</Text>;
+}
+
+let blocs: Bloc<any, any>[];
+
+async function openAddresses(
+  answer: (request: HttpRequest) => HttpResponse = () => reply(200, [HOME, WORK]),
+) {
+  mockBackend.serve(
+    ['GET', /^\/rest\/users\/57\/delivery-addresses$/, () => reply(200, [HOME, WORK])],
+    ['PUT', /^\/rest\/users\/57\/delivery-addresses\/\d+$/, answer],
+    ['DELETE', /^\/rest\/users\/57\/delivery-addresses\/\d+$/, answer],
+    [
+      'GET',
+      /^\/rest\/clients\/categories\/restaurant$/,
+      () => reply(200, [{ id: 1, name: 'Pizzeria' }]),
+    ],
+  );
+  blocs = createComponentRegistry();
+  await renderAccountScreens(Main, { blocs });
+  await act(async () => blocOf(blocs, AddressBloc).add(new GetAddresses()));
+  await settle(blocs);
+  await act(async () => rootNavigator.pushNamed('manage-addresses'));
+  await settle(blocs);
+  mockBackend.requests.length = 0;
+}
+
+beforeEach(() => freshStore());
+
+describe('ManageAddressesPage', () => {
+  it('lists the addresses in order, the default one marked', async () => {
+    await openAddresses();
+    const cards = screen.getAllByRole('button', { name: /^București/ });
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([HOME_LABEL, WORK_LABEL]);
+  });
+
+  it('makes another address the default and asks for the restaurants that serve it', async () => {
+    await openAddresses(() =>
+      reply(200, [
+        { ...HOME, selected: false },
+        { ...WORK, selected: true },
+      ]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: WORK_LABEL }));
+    await settle(blocs);
+    // The two requests go out together; their order is not fixed.
+    expect(mockBackend.calls.slice().sort()).toEqual([
+      'GET /rest/clients/categories/restaurant',
+      'PUT /rest/users/57/delivery-addresses/9',
+    ]);
+    const update = mockBackend.requests.find((request) => request.method === 'PUT');
+    expect(JSON.parse(update?.body ?? '')).toMatchObject({
+      id: 9,
+      selected: true,
+      addressLine2: 'et. 3',
+    });
+    const clients = mockBackend.requests.find((request) => request.url.includes('/clients/'));
+    expect(new URL(clients!.url).searchParams.get('lat')).toBe('44.42');
+    expect(blocOf(blocs, ClientsBloc).state).toBeInstanceOf(ClientsSuccess);
+    expect(rootRoutes()).toEqual(['main', 'manage-addresses']);
+    expect(screen.getByRole('button', { name: `${WORK_LABEL}, Default` })).toBeTruthy();
+  });
+
+  it('does nothing on a tap on the default address', async () => {
+    await openAddresses();
+    fireEvent.press(screen.getByRole('button', { name: HOME_LABEL }));
+    await settle(blocs);
+    expect(mockBackend.calls).toEqual([]);
+  });
+
+  it('deletes an address that is not the default; the default has no delete', async () => {
+    await openAddresses(() => reply(200, [HOME]));
+    const deletes = screen.getAllByRole('button', { name: 'Delete' });
+    expect(deletes).toHaveLength(1);
+    fireEvent.press(deletes[0]);
+    await settle(blocs);
+    expect(mockBackend.calls).toEqual(['DELETE /rest/users/57/delivery-addresses/9']);
+    expect(screen.queryByRole('button', { name: WORK_LABEL })).toBeNull();
+    expect(rootRoutes()).toEqual(['main', 'manage-addresses']);
+  });
+
+  it.each([
+    ['cannot reach the backend', REFUSED],
+    ['is unsupported', reply(410)],
+  ])('keeps the list and shows the error when a deletion %s', async (_name, answer) => {
+    await openAddresses(() => answer);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await settle(blocs);
+    expect(rootRoutes()).toEqual(['main', 'manage-addresses', 'dialog']);
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle(blocs);
+    expect(screen.getByRole('button', { name: WORK_LABEL })).toBeTruthy();
+  });
+
+  it('adds another address through the street screen in its add mode', async () => {
+    await openAddresses();
+    fireEvent.press(screen.getByRole('button', { name: 'Add a new address' }));
+    await settle(blocs);
+    expect(screen.getByText('route street true')).toBeTruthy();
+  });
+});

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  blocOf,
+  freshStore,
+  renderAccountScreens,
+  renderPart,
+  rootRoutes,
+  settle,
+  USER_JSON,
+} from './account_testing';
+import { type ProfileActions, ProfileContent } from './profile_content';
+import { ProfilePage } from './profile_page';
+import type { Bloc } from '../../../bloc/bloc';
+import { LoginBloc } from '../../../bloc/login/login_bloc';
+import { Login } from '../../../bloc/login/login_event';
+import {
+  UserError,
+  UserInit,
+  UserLoading,
+  type UserState,
+  UserSuccess,
+  UserUnsupported,
+} from '../../../bloc/user/user_state';
+import { createComponentRegistry } from '../../../config/component_registry';
+import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
+import { User } from '../../../models/user';
+import { REFUSED, reply } from '../../../test/fake_http';
+import { FakeBackend } from '../../../utils/navigation/test_app';
+
+const mockBackend = new FakeBackend();
+jest.mock('../../../utils/http/platform_http_client', () => ({
+  createPlatformHttpClient: () => mockBackend,
+}));
+jest.mock('../../../utils/push/push_service', () => ({
+  pushService: {
+    ...require('../../../utils/navigation/test_app').quietPush,
+    getToken: async () => 'push-token',
+  },
+}));
+
+const USER = User.fromJson(USER_JSON);
+const SIGNED_IN = [
+  'Ana Pop',
+  'My details',
+  'Change password',
+  'Privacy policy',
+  'Terms and conditions',
+  'Help',
+  'Log out',
+];
+const GUEST = ['Privacy policy', 'Terms and conditions', 'Help', 'Log in', 'Sign up'];
+
+function recorder() {
+  const calls: unknown[] = [];
+  const actions: ProfileActions = {
+    onMyInfo: (user) => calls.push(['my info', user]),
+    onChangePassword: (user) => calls.push(['password', user]),
+    onLegal: (page) => calls.push(['legal', page]),
+    onLogout: () => calls.push(['logout']),
+    onLogin: () => calls.push(['login']),
+    onSignUp: () => calls.push(['sign up']),
+  };
+  return { calls, actions };
+}
+
+function buttonNames(): string[] {
+  return screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
+}
+
+describe('ProfileContent', () => {
+  it.each<[string, UserState, string[]]>([
+    ['a signed-in user', new UserSuccess(USER), SIGNED_IN.slice(1)],
+    ['a guest (the user request refused)', new UserError(), GUEST],
+    ['no user asked for yet', new UserInit(), GUEST],
+    ['an unsupported answer', new UserUnsupported(), GUEST],
+    ['the user loading', new UserLoading(), []],
+  ])('for %s shows exactly its entries', async (_name, state, entries) => {
+    await renderPart(<ProfileContent state={state} actions={recorder().actions} />);
+    expect(buttonNames()).toEqual(entries);
+  });
+
+  it('shows the full name of the signed-in user', async () => {
+    await renderPart(<ProfileContent state={new UserSuccess(USER)} actions={recorder().actions} />);
+    expect(screen.getByText('Ana Pop')).toBeTruthy();
+  });
+
+  it.each<[string, UserState, unknown[]]>([
+    ['My details', new UserSuccess(USER), ['my info', USER]],
+    ['Change password', new UserSuccess(USER), ['password', USER]],
+    ['Privacy policy', new UserSuccess(USER), ['legal', '/legal/privacy']],
+    ['Terms and conditions', new UserError(), ['legal', '/legal/terms']],
+    ['Help', new UserError(), ['legal', '/legal/help']],
+    ['Log out', new UserSuccess(USER), ['logout']],
+    ['Log in', new UserError(), ['login']],
+    ['Sign up', new UserError(), ['sign up']],
+  ])('"%s" asks for its action', async (label, state, call) => {
+    const { calls, actions } = recorder();
+    await renderPart(<ProfileContent state={state} actions={actions} />);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(calls).toEqual([call]);
+  });
+});
+
+describe('ProfilePage', () => {
+  let blocs: Bloc<any, any>[];
+
+  async function start(logout = reply(200)) {
+    mockBackend.serve(
+      ['GET', /^\/rest\/users\/57$/, () => reply(200, USER_JSON)],
+      ['POST', /^\/rest\/logout$/, () => logout],
+      [
+        'POST',
+        /^\/rest\/login$/,
+        () =>
+          reply(200, USER_JSON, {
+            'set-cookie': 'JSESSIONID=new; Path=/; HttpOnly, remember-me=kept; Path=/; HttpOnly',
+          }),
+      ],
+      ['POST', /^\/rest\/devices$/, () => reply(204)],
+      ['GET', /^\/rest\//, () => reply(401)],
+    );
+    blocs = createComponentRegistry();
+    await renderAccountScreens(ProfilePage, { blocs });
+    await settle(blocs);
+  }
+
+  beforeEach(() => freshStore());
+
+  it('loads the user when created', async () => {
+    await start();
+    expect(mockBackend.calls).toEqual(['GET /rest/users/57']);
+    expect(screen.getByText('Ana Pop')).toBeTruthy();
+  });
+
+  it('after a login it sees, registers the push token for the user and reloads the user', async () => {
+    await start();
+    await act(async () => blocOf(blocs, LoginBloc).add(new Login('ana+1@quorvi.test', 'secret1')));
+    await settle(blocs);
+    // Two components answer the login at once; their requests may interleave.
+    expect(mockBackend.calls.slice(0, 2)).toEqual(['GET /rest/users/57', 'POST /rest/login']);
+    expect(mockBackend.calls.slice(2).sort()).toEqual(['GET /rest/users/57', 'POST /rest/devices']);
+    const registration = mockBackend.requests.find((request) => request.url.endsWith('/devices'));
+    const device = JSON.parse(registration?.body ?? '');
+    expect([device.deviceId, device.user.id]).toEqual(['push-token', 57]);
+  });
+
+  it('logs out to the welcome screen, with nothing below it', async () => {
+    await start(reply(200));
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await settle(blocs);
+    expect(rootRoutes()).toEqual(['welcome']);
+    expect(await SharedPrefsHandler.get('USER_ID')).toBeUndefined();
+  });
+
+  it('stays signed in on the profile when the logout cannot reach the backend', async () => {
+    await start(REFUSED);
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await settle(blocs);
+    expect(rootRoutes()).toEqual(['main']);
+    expect(screen.getByText('Ana Pop')).toBeTruthy();
+    expect(await SharedPrefsHandler.get('USER_ID')).toBe('57');
+  });
+
+  it.each([
+    ['My details', 'edit-profile'],
+    ['Change password', 'change-password'],
+  ])('"%s" opens %s with the user', async (label, route) => {
+    await start();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle(blocs);
+    expect(rootRoutes()).toEqual(['main', route]);
+  });
+
+  it('opens a legal page in the app browser, under the site origin', async () => {
+    await start();
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    await settle(blocs);
+    expect(screen.getByText('route web-view https://www.test/legal/help')).toBeTruthy();
+  });
+});

@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type ProfileActions, ProfileContent } from './profile_content';
+import { FcmTokenBloc } from '../../../bloc/fcm_token/fcm_token_bloc';
+import { RegisterToken } from '../../../bloc/fcm_token/fcm_token_event';
+import { LoginBloc } from '../../../bloc/login/login_bloc';
+import { Logout } from '../../../bloc/login/login_event';
+import { LoggedOut, LoginSuccess } from '../../../bloc/login/login_state';
+import { UserBloc } from '../../../bloc/user/user_bloc';
+import { GetUser } from '../../../bloc/user/user_event';
+import { useLocalizations } from '../../../config/app_localizations/localizations_context';
+import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
+import { openLegalPage } from '../../../utils/navigation/legal_pages';
+import { useNavigator } from '../../../utils/navigation/navigator';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+
+/**
+ * The profile tab. It loads the user when created and after every login it sees, registering
+ * this installation for push messages each time; a logout ends on the welcome screen.
+ */
+export function ProfilePage() {
+  const l = useLocalizations();
+  const navigator = useNavigator();
+  const userBloc = useBloc(UserBloc);
+  const loginBloc = useBloc(LoginBloc);
+  const fcmTokenBloc = useBloc(FcmTokenBloc);
+  const state = useBlocState(userBloc);
+
+  useEffect(() => {
+    userBloc.add(new GetUser());
+  }, [userBloc]);
+
+  useBlocListener(loginBloc, (login) => {
+    if (login instanceof LoginSuccess) {
+      fcmTokenBloc.add(new RegisterToken());
+      userBloc.add(new GetUser());
+    } else if (login instanceof LoggedOut) {
+      navigator.clearAndGoTo('welcome');
+    }
+  });
+
+  const actions: ProfileActions = {
+    onMyInfo: (user) => navigator.pushNamed('edit-profile', user),
+    onChangePassword: (user) => navigator.pushNamed('change-password', user),
+    onLegal: openLegalPage,
+    onLogout: () => loginBloc.add(new Logout()),
+    onLogin: () => navigator.pushNamed('login', false),
+    onSignUp: () => navigator.pushNamed('sign-up'),
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title={l.text('profile')} back={false} />
+      <ProfileContent state={state} actions={actions} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

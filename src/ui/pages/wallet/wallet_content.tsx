@@ -1,0 +1,68 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { WalletCard } from './widgets/wallet_card';
+import { WalletState, WalletSuccess } from '../../../bloc/wallet/wallet_state';
+import { useLocalizations } from '../../../config/app_localizations/localizations_context';
+import { colors, font } from '../../../config/theme';
+import { CommonUtils } from '../../../utils/common_utils';
+import { NavigatorButton } from '../../widgets/navigator_button';
+
+/** A balance as shown: exactly two decimals and the currency. */
+export function walletAmountText(amount: number): string {
+  return `${CommonUtils.toPriceText(amount)} LEI`;
+}
+
+/**
+ * The signed-in wallet tab: a spinner while the balance loads, then the balance card and, while
+ * a referral campaign runs, the button that invites a friend. Nothing in any other state.
+ */
+export function WalletContent({
+  wallet,
+  referralOffered,
+  onReferFriend,
+}: {
+  wallet: WalletState;
+  referralOffered: boolean;
+  onReferFriend: () => void;
+}) {
+  const l = useLocalizations();
+  if (wallet.type === 'WalletLoading') {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel={l.text('loading')}
+        />
+      </View>
+    );
+  }
+  if (!(wallet instanceof WalletSuccess)) return null;
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        {l.text('your_wallet')}
+      </Text>
+      <Text style={styles.info}>{l.text('your_wallet_info')}</Text>
+      <WalletCard label={l.text('available')} value={walletAmountText(wallet.amount)} />
+      {referralOffered && (
+        <View style={styles.referral}>
+          <NavigatorButton
+            shadow
+            icon="send-outline"
+            label={l.text('refer_friend')}
+            onPress={onReferFriend}
+          />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 16, paddingTop: 48, paddingBottom: 32 },
+  title: font(24, 500, colors.title),
+  info: { ...font(13, 400, colors.title), marginTop: 16, marginBottom: 24 },
+  referral: { marginTop: 48 },
+});

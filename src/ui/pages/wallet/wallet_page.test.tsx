@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { WalletPage } from './wallet_page';
+import type { Bloc } from '../../../bloc/bloc';
+import { ReferralCampaignBloc } from '../../../bloc/referral_campaign/referral_campaign_bloc';
+import { GetReferralCampaign } from '../../../bloc/referral_campaign/referral_campaign_event';
+import { UserBloc } from '../../../bloc/user/user_bloc';
+import { GetUser } from '../../../bloc/user/user_event';
+import { createComponentRegistry } from '../../../config/component_registry';
+import { REFUSED, reply } from '../../../test/fake_http';
+import type { HttpResponse } from '../../../utils/http/http_client';
+import { isDialogOnTop } from '../../../utils/navigation/dialog_route';
+import { FakeBackend } from '../../../utils/navigation/test_app';
+import { shareLink, type ShareOutcome } from '../../../utils/share/share_link';
+import {
+  blocOf,
+  freshStore,
+  renderAccountScreens,
+  rootRoutes,
+  settle,
+  USER_JSON,
+} from '../profile/account_testing';
+
+const mockBackend = new FakeBackend();
+jest.mock('../../../utils/http/platform_http_client', () => ({
+  createPlatformHttpClient: () => mockBackend,
+}));
+jest.mock('../../../utils/push/push_service', () => ({
+  pushService: require('../../../utils/navigation/test_app').quietPush,
+}));
+jest.mock('../../../utils/share/share_link', () => ({ shareLink: jest.fn() }));
+
+const share = shareLink as jest.MockedFunction<typeof shareLink>;
+const LINK = 'https://quorvi.test/r/ana-57';
+
+interface Answers {
+  wallet?: HttpResponse;
+  campaign?: HttpResponse | null;
+  referral?: HttpResponse;
+}
+
+let blocs: Bloc<any, any>[];
+
+/** The wallet tab after the main page's start: the campaign asked for, the user loaded. */
+async function openWallet({
+  wallet,
+  campaign = reply(200, { amount: 10, isEnabled: true }),
+  referral,
+}: Answers = {}) {
+  mockBackend.serve(
+    ['GET', /^\/rest\/users\/57$/, () => reply(200, USER_JSON)],
+    ['GET', /^\/rest\/users\/57\/wallet$/, () => wallet ?? reply(200, { amount: 12.5 })],
+    ['GET', /^\/rest\/referral-campaign$/, () => campaign ?? reply(500)],
+    ['POST', /^\/rest\/referral$/, () => referral ?? reply(200, { referralUrl: LINK })],
+    ['GET', /^\/rest\//, () => reply(401)],
+  );
+  blocs = createComponentRegistry();
+  await renderAccountScreens(WalletPage, { blocs });
+  await act(async () => {
+    if (campaign !== null) blocOf(blocs, ReferralCampaignBloc).add(new GetReferralCampaign());
+    blocOf(blocs, UserBloc).add(new GetUser());
+  });
+  await settle(blocs);
+}
+
+async function referFriend() {
+  fireEvent.press(screen.getByRole('button', { name: 'Invite a friend' }));
+  await settle(blocs);
+}
+
+beforeEach(() => share.mockReset());
+
+describe('WalletPage for a guest', () => {
+  beforeEach(() => freshStore(false));
+
+  it('invites to log in or sign up, and asks for no balance', async () => {
+    await openWallet();
+    expect(screen.getByText('Your wallet')).toBeTruthy();
+    expect(mockBackend.calls).not.toContainEqual(expect.stringMatching(/wallet/));
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    await settle(blocs);
+    expect(screen.getByText('route login false')).toBeTruthy();
+  });
+
+  it('opens the sign-up screen', async () => {
+    await openWallet();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+    await settle(blocs);
+    expect(rootRoutes()).toEqual(['main', 'sign-up']);
+  });
+});
+
+describe('WalletPage for a signed-in user', () => {
+  beforeEach(() => freshStore());
+
+  it.each([
+    ['a number', { amount: 12.5 }, '12.50 LEI'],
+    ['a decimal text', { amount: '12.50' }, '12.50 LEI'],
+    ['zero', { amount: 0 }, '0.00 LEI'],
+  ])('shows a balance given as %s with two decimals', async (_name, body, shown) => {
+    await openWallet({ wallet: reply(200, body) });
+    expect(screen.getByLabelText(`Available: ${shown}`)).toBeTruthy();
+  });
+
+  it('asks for the balance again whenever the user is reloaded', async () => {
+    await openWallet();
+    await act(async () => blocOf(blocs, UserBloc).add(new GetUser()));
+    await settle(blocs);
+    expect(mockBackend.calls.filter((call) => call.endsWith('/wallet'))).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'while a campaign runs (its flag not looked at)',
+      reply(200, { amount: 10, isEnabled: false }),
+      true,
+    ],
+    ['when the campaign request failed', REFUSED, false],
+    ['before the campaign was asked for', null, false],
+  ])('the invitation %s: offered %s', async (_name, campaign, offered) => {
+    await openWallet({ campaign });
+    expect(screen.queryByRole('button', { name: 'Invite a friend' }) !== null).toBe(offered);
+  });
+
+  it('shares the link only once the waiting dialog has gone', async () => {
+    const dialogOnTop: boolean[] = [];
+    share.mockImplementation(async () => {
+      dialogOnTop.push(isDialogOnTop());
+      return 'shared';
+    });
+    await openWallet();
+    await referFriend();
+    expect(share.mock.calls).toEqual([[LINK, 'Invite a friend']]);
+    expect(dialogOnTop).toEqual([false]);
+    expect(rootRoutes()).toEqual(['main']);
+  });
+
+  it.each<[ShareOutcome, string | null]>([
+    ['copied', 'Link copied. Paste it in a message to invite your friends.'],
+    ['unavailable', 'Your invitation link'],
+    ['dismissed', null],
+  ])(
+    'after the share sheet reports "%s", shows the link only when not shared',
+    async (outcome, title) => {
+      share.mockResolvedValue(outcome);
+      await openWallet();
+      await referFriend();
+      if (title === null) {
+        expect(rootRoutes()).toEqual(['main']);
+      } else {
+        expect(screen.getByText(title)).toBeTruthy();
+        expect(screen.getByText(LINK)).toBeTruthy();
+      }
+    },
+  );
+
+  it.each([
+    ['a failure shows the error', REFUSED, 'Something went wrong. Please try again.'],
+    ['an ended session offers the login', reply(401), 'Log in or create an account to order'],
+  ])('%s instead of the waiting dialog', async (_name, referral, text) => {
+    await openWallet({ referral });
+    await referFriend();
+    expect(rootRoutes()).toEqual(['main', 'dialog']);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(share).not.toHaveBeenCalled();
+  });
+});

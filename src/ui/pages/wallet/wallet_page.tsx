@@ -1,0 +1,127 @@
+import { useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { WalletContent } from './wallet_content';
+import { showReferralLinkDialog } from './widgets/referral_link_dialog';
+import { ReferralBloc } from '../../../bloc/referral/referral_bloc';
+import { CreateReferralLink } from '../../../bloc/referral/referral_event';
+import type { ReferralState } from '../../../bloc/referral/referral_state';
+import { ReferralCampaignBloc } from '../../../bloc/referral_campaign/referral_campaign_bloc';
+import { ReferralCampaignSuccess } from '../../../bloc/referral_campaign/referral_campaign_state';
+import { UserBloc } from '../../../bloc/user/user_bloc';
+import { UserSuccess } from '../../../bloc/user/user_state';
+import { WalletBloc } from '../../../bloc/wallet/wallet_bloc';
+import { GetWallet } from '../../../bloc/wallet/wallet_event';
+import { useLocalizations } from '../../../config/app_localizations/localizations_context';
+import { font } from '../../../config/theme';
+import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
+import { closeDialog } from '../../../utils/navigation/dialog_route';
+import { useNavigator } from '../../../utils/navigation/navigator';
+import { shareLink } from '../../../utils/share/share_link';
+import { ElevatedButton } from '../../widgets/elevated_button';
+import { showErrorDialog } from '../../widgets/error_dialog';
+import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { OutlinedButton } from '../../widgets/outlined_button';
+import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
+
+const WALLET_PICTURE = require('../../../../assets/img/wallet.png');
+
+/**
+ * The wallet tab: a signed-in user's balance and the invitation link while a referral campaign
+ * runs; a guest is invited to log in or sign up. The balance is asked for whenever the user is
+ * (re)loaded.
+ */
+export function WalletPage() {
+  const l = useLocalizations();
+  const navigator = useNavigator();
+  const userBloc = useBloc(UserBloc);
+  const walletBloc = useBloc(WalletBloc);
+  const referralBloc = useBloc(ReferralBloc);
+  const user = useBlocState(userBloc);
+  const wallet = useBlocState(walletBloc);
+  const campaign = useBlocState(useBloc(ReferralCampaignBloc));
+  // The waiting dialog shown for the link request; it resolves once the dialog has gone.
+  const loading = useRef<Promise<void> | null>(null);
+
+  useBlocListener(userBloc, (state) => {
+    if (state instanceof UserSuccess) walletBloc.add(new GetWallet());
+  });
+
+  const closeLoading = async () => {
+    const dialog = loading.current;
+    if (dialog === null) return;
+    loading.current = null;
+    closeDialog();
+    await dialog;
+  };
+
+  const onReferral = async (state: ReferralState) => {
+    switch (state.type) {
+      case 'ReferralLoading':
+        loading.current = showLoadingDialog();
+        return;
+      case 'ReferralSuccess': {
+        // A share sheet over a closing dialog may not open: wait until the dialog has gone.
+        await closeLoading();
+        const outcome = await shareLink(state.referralUrl, l.text('refer_friend'));
+        if (outcome === 'copied') await showReferralLinkDialog('link_copied', state.referralUrl);
+        else if (outcome === 'unavailable') {
+          await showReferralLinkDialog('referral_link', state.referralUrl);
+        }
+        return;
+      }
+      case 'ReferralError':
+        await closeLoading();
+        await showErrorDialog();
+        return;
+      case 'ReferralUnauthorized':
+        // The session ended since the wallet was shown: offer the login instead of waiting.
+        await closeLoading();
+        await showUnauthorizedDialog();
+        return;
+      default:
+    }
+  };
+  useBlocListener(referralBloc, (state) => void onReferral(state));
+
+  if (!(user instanceof UserSuccess)) {
+    return (
+      <View style={styles.guest}>
+        <Image
+          source={WALLET_PICTURE}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.guestTitle} accessibilityRole="header">
+          {l.text('your_wallet')}
+        </Text>
+        <ElevatedButton
+          label={l.text('login')}
+          onPress={() => navigator.pushNamed('login', false)}
+          style={styles.wide}
+        />
+        <OutlinedButton
+          label={l.text('sign_up')}
+          onPress={() => navigator.pushNamed('sign-up')}
+          style={[styles.wide, styles.signUp]}
+        />
+      </View>
+    );
+  }
+  return (
+    <WalletContent
+      wallet={wallet}
+      referralOffered={campaign instanceof ReferralCampaignSuccess}
+      onReferFriend={() => referralBloc.add(new CreateReferralLink())}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  guest: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  picture: { width: 220, height: 160 },
+  guestTitle: { ...font(20, 600), marginTop: 32, marginBottom: 96, textAlign: 'center' },
+  wide: { alignSelf: 'stretch' },
+  signUp: { marginTop: 16 },
+});
