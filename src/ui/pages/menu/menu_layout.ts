@@ -68,11 +68,16 @@ export interface MenuLayout {
  * The rows of the menu list: the space under the expanded header, then per category its title,
  * one row per item and, when it has folded cross-selling items, the band; then a bottom margin.
  * Items become rows of their own so that a long category is virtualized item by item.
+ *
+ * The bottom margin is tall enough for the last category to come up under the header when its
+ * tab is tapped (given the height of the list, `viewportHeight`), so the tab the user chose is
+ * the one that ends up selected.
  */
 export function buildMenuLayout(
   sections: readonly SectionShape[],
   topInset: number,
   bottomInset: number,
+  viewportHeight = 0,
 ): MenuLayout {
   const rows: MenuRow[] = [];
   const boxes: TagBox[] = [];
@@ -106,7 +111,15 @@ export function buildMenuLayout(
     }
     boxes.push({ top, bottom: offset });
   });
-  push({ kind: 'footer', key: 'footer', offset, length: bottomInset + FOOTER_HEIGHT });
+  const last = boxes[boxes.length - 1];
+  const lastHeight = last === undefined ? 0 : last.bottom - last.top;
+  const reach = viewportHeight - (topInset + COLLAPSED_HEIGHT) - lastHeight;
+  push({
+    kind: 'footer',
+    key: 'footer',
+    offset,
+    length: Math.max(bottomInset + FOOTER_HEIGHT, Math.ceil(reach)),
+  });
   return { rows, boxes, contentHeight: offset };
 }
 

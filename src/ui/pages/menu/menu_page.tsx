@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CategoryTabController } from './category_tab_controller';
@@ -62,6 +63,7 @@ export function MenuPage({
   const ownOrderBloc = useBloc(OrderBloc);
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const [scroll] = useState(() => new MenuScroll(insets.top, insets.bottom));
   const [noOffers] = useState(() => new OffersInit());
   const menuState = useBlocState(menuBloc);
@@ -85,6 +87,7 @@ export function MenuPage({
       })),
       insets.top,
       insets.bottom,
+      window.height,
     );
     setShown({
       source: menuState,

@@ -42,11 +42,9 @@ describe('AttributePicker', () => {
     const header = screen.queryByRole('button', { name: 'Sauces' });
     expect(header !== null).toBe(foldable);
     if (header !== null) {
-      expect(header.props.accessibilityState).toEqual({ expanded: true });
+      expect(screen.getByRole('button', { name: 'Sauces', expanded: true })).toBeTruthy();
       fireEvent.press(header);
-      expect(screen.getByRole('button', { name: 'Sauces' }).props.accessibilityState).toEqual({
-        expanded: false,
-      });
+      expect(screen.getByRole('button', { name: 'Sauces', expanded: false })).toBeTruthy();
     }
   });
 

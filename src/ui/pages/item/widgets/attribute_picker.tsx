@@ -93,7 +93,7 @@ export function AttributePicker({
           onPress={() => setExpanded((value) => !value)}
           accessibilityRole="button"
           accessibilityLabel={group.title ?? ''}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
         >
           {header}
         </Pressable>

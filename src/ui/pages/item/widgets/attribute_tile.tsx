@@ -48,7 +48,8 @@ export function AttributeTile({
         disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel={`${name} ${price}`.trim()}
-        accessibilityState={{ disabled: !enabled, selected: chosen }}
+        aria-disabled={!enabled}
+        aria-selected={chosen}
       >
         {thumbnail !== '' && (
           <NetworkPicture

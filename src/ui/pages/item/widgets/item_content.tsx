@@ -154,7 +154,7 @@ export function ItemContent({
               hitSlop={8}
               accessibilityRole="button"
               accessibilityLabel={accessibilityLabel(t, 'fewer')}
-              accessibilityState={{ disabled: count <= MIN_ITEM_COUNT }}
+              aria-disabled={count <= MIN_ITEM_COUNT}
             >
               <AppIcon
                 name="remove-circle-outline"
@@ -241,6 +241,11 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
   },
 });

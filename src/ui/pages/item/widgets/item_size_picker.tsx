@@ -59,7 +59,7 @@ export function ItemSizePicker({
             onPress={() => onChange(segment.code)}
             accessibilityRole="radio"
             accessibilityLabel={segment.label}
-            accessibilityState={{ checked: index === selected }}
+            aria-checked={index === selected}
           >
             <Text
               numberOfLines={1}

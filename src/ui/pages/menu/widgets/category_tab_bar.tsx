@@ -54,7 +54,7 @@ export function CategoryTabBar({
               key={index}
               accessibilityRole="tab"
               accessibilityLabel={text}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onTap(index)}
               onLayout={(event: LayoutChangeEvent) => {
                 const { x, width } = event.nativeEvent.layout;
