@@ -72,3 +72,17 @@ describe('the end of a payment', () => {
     expect(reply.statusCode).toBe(404);
   });
 });
+
+describe('pictures', () => {
+  it.each([
+    ['/images/items/margherita.jpg', 200, 'image/jpeg'],
+    ['/images/items/thumbs/grocery-milk.jpg', 200, 'image/jpeg'],
+    ['/images/restaurants/sushi-kaito/logo.png', 200, 'image/png'],
+    ['/images/items/none.jpg', 404, undefined],
+    ['/images/../app.ts', 404, undefined],
+  ])('%s answers %i', async (url, status, type) => {
+    const reply = await backend.app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(status);
+    if (type !== undefined) expect(reply.headers['content-type']).toBe(type);
+  });
+});
