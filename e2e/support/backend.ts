@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildServer } from '../../server/app';
+import { DEMO_EMAIL } from '../../server/seed/accounts';
+import { ServerSettings, testSettings } from '../../server/settings';
+
+export const WEB_ROOT = path.join(__dirname, '..', '..', 'dist');
+
+export interface E2eBackend {
+  /** The origin the app is served from, e.g. "http://127.0.0.1:41234". */
+  url: string;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/** Settings of the browser tests: tracking moves every 2 seconds unless a test says otherwise. */
+export const FAST_PROGRESS_MS = 2000;
+
+export const DEMO_ACCOUNT = { email: DEMO_EMAIL, password: 'demo1234' };
+
+/**
+ * The development backend in this process, on a free loopback port, with a fresh in-memory
+ * database (seeded anew) and the web export served at "/".
+ */
+export async function startBackend(overrides: Partial<ServerSettings> = {}): Promise<E2eBackend> {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error(
+      'No web export in dist/: run `npm run test:e2e` (it exports first) or `npm run export:web`.',
+    );
+  }
+  const app = await buildServer(
+    testSettings({
+      host: '127.0.0.1',
+      port: 0,
+      database: ':memory:',
+      webRoot: WEB_ROOT,
+      progressStepMs: FAST_PROGRESS_MS,
+      ...overrides,
+    }),
+  );
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('the backend has no port');
+  return { url: `http://127.0.0.1:${address.port}`, app, close: () => app.close() };
+}
