@@ -49,6 +49,20 @@ describe('restaurants tab', () => {
     expect(query).toBe('?lat=44.0&lng=26.1&pickup=false');
   });
 
+  it('a kept address that becomes current after the main page is built still lists them', async () => {
+    mockBackend.serve(
+      ['GET', /^\/rest\/clients\/categories\/restaurant$/, () => reply(200, [OPEN])],
+      ['GET', /^\/rest\//, () => reply(401)],
+    );
+    const blocs = createComponentRegistry();
+    const addressBloc = blocs.find((bloc) => bloc instanceof AddressBloc) as AddressBloc;
+    await renderApp({ blocs, initialRoute: 'main' });
+    await act(async () => addressBloc.add(new SetAddress(HOME)));
+    expect(await screen.findByRole('button', { name: 'Casa Verde' })).toBeTruthy();
+    const lists = mockBackend.requests.filter((request) => request.url.includes('/rest/clients/'));
+    expect(lists).toHaveLength(1);
+  });
+
   it('an address no restaurant serves shows the empty view', async () => {
     await startOnMain(() => reply(200, []));
     expect(await screen.findByText('Sorry!')).toBeTruthy();

@@ -18,10 +18,19 @@ export function ClientsPage() {
   const addressBloc = useBloc(AddressBloc);
   const clientsBloc = useBloc(ClientsBloc);
   useEffect(() => {
-    const state = addressBloc.state;
-    if (!(state instanceof AddressSuccess)) return;
-    const address = currentDeliveryAddress(state.addresses);
-    if (address !== undefined) clientsBloc.add(new GetClients(address));
+    const ask = (state: unknown): boolean => {
+      if (!(state instanceof AddressSuccess)) return false;
+      const address = currentDeliveryAddress(state.addresses);
+      if (address !== undefined) clientsBloc.add(new GetClients(address));
+      return true;
+    };
+    if (ask(addressBloc.state)) return;
+    // A returning guest's kept address is set as the main page is built and may arrive after
+    // it: ask once, when the first address list does.
+    const stop = addressBloc.subscribe((state) => {
+      if (ask(state)) stop();
+    });
+    return stop;
   }, [addressBloc, clientsBloc]);
   return <TabStack first={() => <ClientsContent />} />;
 }
