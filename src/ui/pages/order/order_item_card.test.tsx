@@ -21,12 +21,13 @@ function renderCard(extra: Record<string, unknown>) {
 
 describe('OrderItemCard', () => {
   it.each([
-    ['with a picture', 'https://img.test/p.jpg', 1],
-    ['without a picture', '', 0],
+    ['with a picture, over the logo until it loads', 'https://img.test/p.jpg', 1],
+    ['without a picture, and no picture area', '', 0],
   ])('%s', async (_name, thumbnailUrl, pictures) => {
     const { view } = renderCard({ thumbnailUrl });
     const { UNSAFE_queryAllByProps } = await view;
     expect(UNSAFE_queryAllByProps({ uri: 'https://img.test/p.jpg' })).toHaveLength(pictures);
+    expect(screen.queryAllByTestId('logo')).toHaveLength(pictures);
   });
 
   it('shows the name, the extras and the price, and hides empty extras', async () => {

@@ -10,7 +10,7 @@ const LOGO = require('../../../../assets/img/logo.png');
 /** The logo's wordmark is white: it stands on the dark tint. */
 function Logo() {
   return (
-    <View style={styles.logoFrame}>
+    <View style={styles.logoFrame} testID="logo">
       <Image source={LOGO} style={styles.logo} resizeMode="contain" accessible={false} />
     </View>
   );
@@ -66,12 +66,11 @@ export function OrderItemCard({
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
         {line.thumbnailUrl !== '' && (
-          <CachedImage
-            uri={line.thumbnailUrl}
-            style={styles.picture}
-            placeholder={LOGO}
-            fallback={<Logo />}
-          />
+          // The logo stays under the picture until (and unless) the picture has loaded.
+          <View style={styles.picture}>
+            <Logo />
+            <CachedImage uri={line.thumbnailUrl} style={StyleSheet.absoluteFill} />
+          </View>
         )}
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
@@ -106,9 +105,9 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, flexDirection: 'row' },
   pressed: { opacity: 0.7 },
-  picture: { width: 100, alignSelf: 'stretch', backgroundColor: colors.secondary },
+  picture: { width: 100, alignSelf: 'stretch' },
   logoFrame: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     backgroundColor: colors.secondary,
     alignItems: 'center',
     justifyContent: 'center',
