@@ -73,6 +73,7 @@ describe('AttributeTile', () => {
         attribute={attribute}
         enabled={enabled}
         priceText="3.00"
+        quantity={0}
         onAdd={onAdd}
         onRemove={() => {}}
       />,
@@ -89,6 +90,7 @@ describe('AttributeTile', () => {
         attribute={attribute}
         enabled
         priceText=""
+        quantity={1}
         onAdd={() => {}}
         onRemove={() => {}}
       />,

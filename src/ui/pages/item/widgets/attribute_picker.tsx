@@ -68,6 +68,7 @@ export function AttributePicker({
         true,
       )}
       width={tileWidth}
+      quantity={attribute.quantity ?? 0}
       onRemove={() => onRemove(attribute)}
       onAdd={() => onAdd(attribute)}
     />

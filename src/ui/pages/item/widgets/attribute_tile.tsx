@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
@@ -13,13 +14,14 @@ export const ATTRIBUTE_TILE_HEIGHT = 162;
  * One extra: its picture, name and the price of its next unit; plus/minus and the units chosen
  * when it is on offer, faded when it is not. A tap on the tile adds a unit.
  */
-export function AttributeTile({
+function AttributeTileView({
   attribute,
   enabled,
   priceText,
   width,
   onRemove,
   onAdd,
+  quantity: shownQuantity,
 }: {
   attribute: Attribute;
   enabled: boolean;
@@ -27,9 +29,11 @@ export function AttributeTile({
   width?: number;
   onRemove: () => void;
   onAdd: () => void;
+  /** The units chosen when drawn: the record changes in place, so the tile is told. */
+  quantity: number;
 }) {
   const t = useLocalizations();
-  const quantity = attribute.quantity ?? 0;
+  const quantity = shownQuantity;
   const chosen = quantity > 0;
   const thumbnail = attribute.thumbnailUrl ?? '';
   const name = attribute.name ?? '';
@@ -94,6 +98,21 @@ export function AttributeTile({
     </View>
   );
 }
+
+/**
+ * Drawn again only when what it shows changes: a tap on one extra redraws the whole item screen,
+ * and the other tiles (with their pictures) stay as they are. The callbacks act on the same
+ * records from one drawing to the next, so they do not count as a change.
+ */
+export const AttributeTile = memo(
+  AttributeTileView,
+  (before, after) =>
+    before.attribute === after.attribute &&
+    before.enabled === after.enabled &&
+    before.priceText === after.priceText &&
+    before.width === after.width &&
+    before.quantity === after.quantity,
+);
 
 const styles = StyleSheet.create({
   tile: {
