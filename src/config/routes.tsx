@@ -32,6 +32,7 @@ import { SignUpPage } from '../ui/pages/profile/sign_up_page';
 import { ValidateCodePage } from '../ui/pages/profile/validate_code_page';
 import { SplashPage } from '../ui/pages/splash/splash_page';
 import { WalletPayPage } from '../ui/pages/wallet/wallet_pay_page';
+import { WebViewPage } from '../ui/pages/web_view/web_view_page';
 import { WelcomePage } from '../ui/pages/welcome/welcome_page';
 import { RouteBlocProvider } from '../utils/bloc_provider';
 import { handleSystemBack } from '../utils/navigation/back_action';
@@ -86,6 +87,7 @@ export const Routes: { readonly routes: RouteTable } = {
     'manage-addresses': { screen: ManageAddressesPage },
     'manage-cards': { screen: ManageCardsPage, owns: () => [new CardBloc()] },
     'wallet-pay': { screen: WalletPayPage },
+    'web-view': { screen: WebViewPage },
   },
 };
 

@@ -32,6 +32,17 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   return { __esModule: true, default: Swipeable, SwipeDirection: { LEFT: 'left', RIGHT: 'right' } };
 });
 
+// The embedded browser is a native view. Its stand-in is a plain view holding the browser's
+// props, so a test can start pages in it (`onLoadStart`) as the platform would.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView(props: any) {
+    return React.createElement(View, { testID: 'embedded-browser', ...props });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
