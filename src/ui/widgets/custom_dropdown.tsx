@@ -54,7 +54,7 @@ export function CustomDropdown<T>({
     <Pressable
       accessibilityRole="combobox"
       accessibilityLabel={`${accessibilityLabel}: ${selected?.label ?? ''}`}
-      onPress={open}
+      onPress={() => void open()}
       style={styles.field}
     >
       <Text style={styles.value} numberOfLines={1}>

@@ -35,11 +35,13 @@ export function CustomPicker({
   selectedIndex,
   onSelectedItemChanged,
   accessibilityLabel,
+  testID,
 }: {
   items: readonly PickerRow[];
   selectedIndex: number;
   onSelectedItemChanged: (index: number) => void;
   accessibilityLabel: string;
+  testID?: string;
 }) {
   const scroll = useRef<ScrollView>(null);
   const current = useRef(selectedIndex);
@@ -102,6 +104,7 @@ export function CustomPicker({
       <View pointerEvents="none" style={styles.band} />
       <ScrollView
         ref={scroll}
+        testID={testID}
         showsVerticalScrollIndicator={false}
         snapToInterval={PICKER_ROW_HEIGHT}
         decelerationRate="fast"
