@@ -25,9 +25,10 @@ export const DEMO_ACCOUNT = { email: DEMO_EMAIL, password: 'demo1234' };
  * database (seeded anew) and the web export served at "/".
  */
 export async function startBackend(overrides: Partial<ServerSettings> = {}): Promise<E2eBackend> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+  const webRoot = overrides.webRoot === undefined ? WEB_ROOT : overrides.webRoot;
+  if (webRoot !== null && !existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(
-      'No web export in dist/: run `npm run test:e2e` (it exports first) or `npm run export:web`.',
+      `No web export in ${webRoot}: run \`npm run test:e2e\` (it exports first) or \`npm run export:web\`.`,
     );
   }
   const app = await buildServer(
