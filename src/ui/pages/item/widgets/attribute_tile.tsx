@@ -91,7 +91,7 @@ function AttributeTileView({
             accessibilityRole="button"
             accessibilityLabel={`${accessibilityLabel(t, 'more')}: ${name}`}
           >
-            <AppIcon name="add-circle" size={22} color={chosen ? colors.primary : colors.grey} />
+            <AppIcon name="add-circle" size={22} color={chosen ? colors.primary : colors.iconGrey} />
           </Pressable>
         </View>
       )}
