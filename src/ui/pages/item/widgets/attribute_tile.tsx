@@ -91,7 +91,11 @@ function AttributeTileView({
             accessibilityRole="button"
             accessibilityLabel={`${accessibilityLabel(t, 'more')}: ${name}`}
           >
-            <AppIcon name="add-circle" size={22} color={chosen ? colors.primary : colors.iconGrey} />
+            <AppIcon
+              name="add-circle"
+              size={22}
+              color={chosen ? colors.primary : colors.iconGrey}
+            />
           </Pressable>
         </View>
       )}
