@@ -1,3 +1,5 @@
+import { gunzipSync } from 'node:zlib';
+
 import { API_HEADERS, CENTRE, TestBackend, startBackend } from '../test/harness';
 
 let backend: TestBackend;
@@ -194,5 +196,20 @@ describe('the API version header', () => {
 
   it('is not asked of pages and pictures', async () => {
     expect((await backend.app.inject({ method: 'GET', url: '/legal/terms' })).statusCode).toBe(200);
+  });
+});
+
+describe('menu answers', () => {
+  it('come compressed to a client that asks, and the same either way', async () => {
+    const url = `/rest/menu/9?${at(CENTRE)}`;
+    const plain = await backend.app.inject({ method: 'GET', url, headers: API_HEADERS });
+    const packed = await backend.app.inject({
+      method: 'GET',
+      url,
+      headers: { ...API_HEADERS, 'accept-encoding': 'gzip, deflate' },
+    });
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.rawPayload.length * 5).toBeLessThan(plain.rawPayload.length);
+    expect(gunzipSync(packed.rawPayload).toString('utf8')).toBe(plain.body);
   });
 });

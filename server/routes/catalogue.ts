@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { gzipSync } from 'node:zlib';
 
+import type { ZoneDoc } from '../domain/catalogue_types';
 import { LatLng, validLatLng } from '../domain/geo';
 import {
   RenderContext,
@@ -22,10 +24,11 @@ export function readPosition(query: { lat?: unknown; lng?: unknown }): LatLng {
   return { lat, lng };
 }
 
-interface CachedCategories {
-  origin: string;
+interface CachedMenu {
+  renderedAt: number;
   validUntil: number;
-  json: string;
+  body: Buffer;
+  gzip: Buffer;
 }
 
 const SEARCH_LIMIT = 20;
@@ -33,8 +36,9 @@ const SEARCH_LIMIT = 20;
 /** Restaurants for a place, menus, combos and item search: public, no session. */
 export function catalogueRoutes(app: FastifyInstance, backend: Backend): void {
   const { catalogue } = backend;
-  // A menu's categories only change when a promotion opens or closes: rendered once until then.
-  const menuCache = new Map<number, CachedCategories>();
+  // A menu only changes when a promotion opens or closes: it is rendered (and compressed) once
+  // per restaurant, zone and origin until then, and the same bytes go to everyone who asks.
+  const menuCache = new Map<string, CachedMenu>();
 
   function restaurantOr404(id: number) {
     const restaurant = catalogue.restaurant(id);
@@ -43,10 +47,15 @@ export function catalogueRoutes(app: FastifyInstance, backend: Backend): void {
     return restaurant;
   }
 
-  function categoriesJson(restaurantId: number, ctx: RenderContext): string {
-    const cached = menuCache.get(restaurantId);
-    if (cached !== undefined && cached.origin === ctx.origin && ctx.now < cached.validUntil) {
-      return cached.json;
+  function menuBody(
+    restaurantId: number,
+    zone: ZoneDoc | undefined,
+    ctx: RenderContext,
+  ): CachedMenu {
+    const key = `${restaurantId}|${zone?.id ?? ''}|${ctx.origin}`;
+    const cached = menuCache.get(key);
+    if (cached !== undefined && cached.renderedAt <= ctx.now && ctx.now < cached.validUntil) {
+      return cached;
     }
     const restaurant = restaurantOr404(restaurantId);
     let validUntil = Number.POSITIVE_INFINITY;
@@ -61,9 +70,17 @@ export function catalogueRoutes(app: FastifyInstance, backend: Backend): void {
       }),
       crossSelling: category.crossSelling,
     }));
-    const json = JSON.stringify(categories);
-    menuCache.set(restaurantId, { origin: ctx.origin, validUntil, json });
-    return json;
+    const body = Buffer.from(
+      JSON.stringify({
+        client: renderClient(restaurant, ctx),
+        categories,
+        deliveryZone: zone === undefined ? null : renderZone(zone),
+      }),
+      'utf8',
+    );
+    const menu = { renderedAt: ctx.now, validUntil, body, gzip: gzipSync(body) };
+    menuCache.set(key, menu);
+    return menu;
   }
 
   app.get<{ Querystring: { lat?: string; lng?: string; pickup?: string } }>(
@@ -84,15 +101,15 @@ export function catalogueRoutes(app: FastifyInstance, backend: Backend): void {
     '/rest/menu/:id',
     async (request, reply) => {
       const id = pathId(request.params.id);
-      const restaurant = restaurantOr404(id);
+      restaurantOr404(id);
       const point = readPosition(request.query);
       const ctx = { origin: publicOrigin(request, backend), now: backend.now() };
-      const zone = catalogue.zoneAt(id, point);
-      const body =
-        `{"client":${JSON.stringify(renderClient(restaurant, ctx))},` +
-        `"categories":${categoriesJson(id, ctx)},` +
-        `"deliveryZone":${zone === undefined ? 'null' : JSON.stringify(renderZone(zone))}}`;
-      return reply.type('application/json; charset=utf-8').send(body);
+      const menu = menuBody(id, catalogue.zoneAt(id, point), ctx);
+      reply.type('application/json; charset=utf-8').header('vary', 'Accept-Encoding');
+      if (/\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+        return reply.header('content-encoding', 'gzip').send(menu.gzip);
+      }
+      return reply.send(menu.body);
     },
   );
 

@@ -1,0 +1,109 @@
+/**
+ * Load on the development backend over loopback: the restaurant list and menus (the shop's
+ * 1,000-item menu and a restaurant's usual one), 100 connections for 10 seconds each. The
+ * backend runs in its own process, as `npm run server` runs it. Prints requests per second,
+ * the 99th-percentile latency and the errors (goal: none). Stops by itself (about 45 s).
+ */
+import autocannon from 'autocannon';
+import { ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+const ROOT = path.join(__dirname, '..');
+const CONNECTIONS = 100;
+const DURATION_S = 10;
+const HEADERS = { 'X-Draxa-api-ver': '20', 'content-type': 'application/json' };
+
+const GZIP = { 'accept-encoding': 'gzip' };
+const CENTRE = 'lat=44.4268&lng=26.1025';
+
+const TARGETS: [string, string, Record<string, string>][] = [
+  [
+    'restaurants for the city centre',
+    `/rest/clients/categories/restaurant?${CENTRE}&pickup=false`,
+    {},
+  ],
+  ['menu, 1,024 items (corner shop)', `/rest/menu/9?${CENTRE}`, {}],
+  ['menu, 1,024 items, gzip (as phones and browsers ask)', `/rest/menu/9?${CENTRE}`, GZIP],
+  ['menu, 24 items (pizzeria)', `/rest/menu/1?${CENTRE}`, {}],
+];
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address !== null
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the backend exited with ${child.exitCode}`);
+    try {
+      const response = await fetch(url, { headers: HEADERS });
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the backend did not start within 30 s');
+}
+
+async function main(): Promise<void> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const child = spawn(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      path.join(ROOT, 'server', 'main.ts'),
+    ],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATABASE: ':memory:',
+        WEB_ROOT: '',
+        LOG_LEVEL: 'warn',
+        NODE_ENV: 'production',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  try {
+    await waitUntilUp(`${origin}${TARGETS[0][1]}`, child);
+    console.log(`backend_load: ${CONNECTIONS} connections, ${DURATION_S} s per target, loopback`);
+    console.log('| target | requests/s | p99 latency (ms) | errors | non-2xx | MB/s |');
+    console.log('| --- | ---: | ---: | ---: | ---: | ---: |');
+    for (const [name, url, headers] of TARGETS) {
+      const result = await autocannon({
+        url: `${origin}${url}`,
+        connections: CONNECTIONS,
+        duration: DURATION_S,
+        headers: { ...HEADERS, ...headers },
+      });
+      const errors = result.errors + result.timeouts;
+      console.log(
+        `| ${name} | ${result.requests.average.toFixed(0)} | ${result.latency.p99} | ${errors} | ${result.non2xx} | ${(result.throughput.average / 1e6).toFixed(1)} |`,
+      );
+    }
+  } finally {
+    child.kill('SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
