@@ -13,6 +13,10 @@ export const colors = {
   iconGrey: '#8A8A8A',
   divider: '#8A8A8A',
   disabledBorder: 'rgba(0, 0, 0, 0.12)',
+  /** Laid over a picture under white text: 4.5:1 even over a white picture. */
+  pictureShade: 'rgba(40, 40, 40, 0.65)',
+  /** A light pink behind dark text (status pills); pink text on it would fall under 3:1. */
+  accentTint: 'rgba(255, 14, 166, 0.12)',
   error: '#B00020',
   success: '#2E7D32',
 } as const;

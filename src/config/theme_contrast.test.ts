@@ -94,6 +94,9 @@ describe('text colours reach 4.5:1', () => {
     ['wallet balance label on its tint', colors.secondary, 'rgba(86, 72, 109, 0.1)', card],
     ['size labels on the size track', colors.secondary, 'rgba(86, 72, 109, 0.12)', page],
     ['wheel rows on the picker band', colors.secondary, 'rgba(86, 72, 109, 0.15)', card],
+    ['order status on its pink pill', colors.secondary, colors.accentTint, page],
+    // Over a picture the worst case is the picture least like the text: white under white text.
+    ['white names and prices on a shaded picture', colors.white, colors.pictureShade, colors.white],
     // A restaurant's name sits on white at 80 % over its cover; a black cover is the worst case.
     ['restaurant name over any cover', colors.title, 'rgba(255, 255, 255, 0.8)', colors.black],
   ])('%s', (_name, text, background, ...below) => {

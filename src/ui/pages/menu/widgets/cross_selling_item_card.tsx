@@ -48,7 +48,7 @@ export function CrossSellingItemCard({
             <NetworkPicture
               uri={thumbnail}
               style={StyleSheet.absoluteFill}
-              tintColor="rgba(40, 40, 40, 0.45)"
+              tintColor={colors.pictureShade}
             />
             <View style={styles.bottom}>
               <Text style={styles.name} numberOfLines={1}>
