@@ -39,41 +39,43 @@ export function MyAddressCard({
   return (
     <View style={styles.frame}>
       <SlidableRow onDelete={remove} deleteLabel={deleteLabel}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={selected ? `${description}, ${l.text('default')}` : description}
-          accessibilityState={{ selected }}
-          accessibilityHint={selected ? undefined : l.text('make_default')}
-          accessibilityActions={
-            remove === undefined ? undefined : [{ name: 'delete', label: l.text('delete') }]
-          }
-          onAccessibilityAction={(event) => {
-            if (event.nativeEvent.actionName === 'delete') remove?.();
-          }}
-          onPress={() => {
-            if (!selected) onMakeDefault(address);
-          }}
-          style={({ pressed }) => [
-            styles.card,
-            remove !== undefined && styles.roomForDelete,
-            pressed && !selected && styles.pressed,
-          ]}
-        >
-          <View style={styles.cityRow}>
-            <AppIcon name="location-outline" size={20} color={colors.primary} />
-            <Text style={styles.city} numberOfLines={1}>
-              {city}
-            </Text>
-          </View>
-          <Text style={styles.lines} numberOfLines={2}>
-            {lines}
-          </Text>
-          {selected && (
-            <View style={styles.tag}>
-              <Text style={styles.tagText}>{l.text('default')}</Text>
+        {(unlessSliding) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={selected ? `${description}, ${l.text('default')}` : description}
+            accessibilityState={{ selected }}
+            accessibilityHint={selected ? undefined : l.text('make_default')}
+            accessibilityActions={
+              remove === undefined ? undefined : [{ name: 'delete', label: l.text('delete') }]
+            }
+            onAccessibilityAction={(event) => {
+              if (event.nativeEvent.actionName === 'delete') remove?.();
+            }}
+            onPress={unlessSliding(() => {
+              if (!selected) onMakeDefault(address);
+            })}
+            style={({ pressed }) => [
+              styles.card,
+              remove !== undefined && styles.roomForDelete,
+              pressed && !selected && styles.pressed,
+            ]}
+          >
+            <View style={styles.cityRow}>
+              <AppIcon name="location-outline" size={20} color={colors.primary} />
+              <Text style={styles.city} numberOfLines={1}>
+                {city}
+              </Text>
             </View>
-          )}
-        </Pressable>
+            <Text style={styles.lines} numberOfLines={2}>
+              {lines}
+            </Text>
+            {selected && (
+              <View style={styles.tag}>
+                <Text style={styles.tagText}>{l.text('default')}</Text>
+              </View>
+            )}
+          </Pressable>
+        )}
       </SlidableRow>
     </View>
   );

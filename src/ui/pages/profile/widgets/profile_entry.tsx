@@ -39,7 +39,11 @@ export function ProfileEntry({
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginLeft: 54 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.disabledBorder,
+    marginLeft: 54,
+  },
   row: {
     minHeight: 54,
     flexDirection: 'row',

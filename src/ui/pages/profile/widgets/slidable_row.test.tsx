@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { SlidableRow } from './slidable_row';
 import { renderPart } from '../account_testing';
@@ -27,5 +27,36 @@ describe('SlidableRow in the browser', () => {
       </SlidableRow>,
     );
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});
+
+describe('SlidableRow taps', () => {
+  it('does not count a slide released over the content as a tap on it', async () => {
+    const taps: string[] = [];
+    const view = await renderPart(
+      <SlidableRow onDelete={() => {}} deleteLabel="Delete: Home">
+        {(unlessSliding) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Home"
+            onPress={unlessSliding(() => taps.push('tap'))}
+          />
+        )}
+      </SlidableRow>,
+    );
+    const [row] = view.UNSAFE_root.findAll(
+      (node) => node.props.onSwipeableOpenStartDrag !== undefined,
+    );
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    const tap = () => fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+
+    act(() => row.props.onSwipeableOpenStartDrag('left'));
+    tap();
+    act(() => row.props.onSwipeableOpen('left'));
+    tap();
+    now.mockReturnValue(1_000 + 400);
+    tap();
+    expect(taps).toEqual(['tap']);
+    now.mockRestore();
   });
 });

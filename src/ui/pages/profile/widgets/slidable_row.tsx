@@ -12,10 +12,18 @@ import { AppIcon } from '../../../widgets/app_icon';
 /** The share of the row's width that the uncovered delete button takes. */
 export const DELETE_ACTION_WIDTH = '30%';
 
+/** Wraps a tap action of the row's content so that a slide released over it is no tap. */
+export type UnlessSliding = (action: () => void) => () => void;
+
+// A mouse released after a slide still lands on the content as a click; a tap that soon after the
+// row came to rest belongs to the slide.
+const SETTLE_MS = 250;
+
 /**
  * A list row that slides left to uncover `SlidingDeleteButton`. Without `onDelete` it does not
  * slide. In the browser the row also carries a visible delete button at its end; the row's
- * content should leave `INLINE_DELETE_SPACE` free on its right for it.
+ * content should leave `INLINE_DELETE_SPACE` free on its right for it. Content with its own tap
+ * action passes it through `unlessSliding`.
  */
 export function SlidableRow({
   onDelete,
@@ -25,10 +33,24 @@ export function SlidableRow({
   onDelete?: () => void;
   /** Names the visible delete button for screen readers ("Delete Card 4111…"). */
   deleteLabel: string;
-  children: ReactNode;
+  children: ReactNode | ((unlessSliding: UnlessSliding) => ReactNode);
 }) {
   const swipeable = useRef<SwipeableMethods>(null);
-  if (onDelete === undefined) return <View>{children}</View>;
+  const sliding = useRef(false);
+  const restedAt = useRef(0);
+  const unlessSliding: UnlessSliding = (action) => () => {
+    if (sliding.current || Date.now() - restedAt.current < SETTLE_MS) return;
+    action();
+  };
+  const startSlide = () => {
+    sliding.current = true;
+  };
+  const rest = () => {
+    sliding.current = false;
+    restedAt.current = Date.now();
+  };
+  const content = typeof children === 'function' ? children(unlessSliding) : children;
+  if (onDelete === undefined) return <View>{content}</View>;
   const remove = () => {
     // Slid back at once: a refused deletion leaves the row as it was.
     swipeable.current?.close();
@@ -40,6 +62,10 @@ export function SlidableRow({
       friction={1.5}
       overshootRight={false}
       rightThreshold={40}
+      onSwipeableOpenStartDrag={startSlide}
+      onSwipeableCloseStartDrag={startSlide}
+      onSwipeableOpen={rest}
+      onSwipeableClose={rest}
       renderRightActions={() => (
         <View style={styles.action}>
           <SlidingDeleteButton onPress={remove} />
@@ -47,7 +73,7 @@ export function SlidableRow({
       )}
     >
       <View>
-        {children}
+        {content}
         {showsInlineDelete && (
           <Pressable
             accessibilityRole="button"
