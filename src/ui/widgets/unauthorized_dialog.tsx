@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DialogFrame } from './dialog_frame';
 import { ElevatedButton } from './elevated_button';
@@ -18,7 +18,7 @@ export function UnauthorizedDialog({ onCancel }: { onCancel: () => void }) {
     <DialogFrame
       title={l.text('login_to_start')}
       actions={
-        <View style={styles.actions}>
+        <>
           <TextButton label={l.text('cancel')} onPress={onCancel} />
           <TextButton
             label={l.text('sign_up')}
@@ -29,7 +29,7 @@ export function UnauthorizedDialog({ onCancel }: { onCancel: () => void }) {
             onPress={() => rootNavigator.popAndPushNamed('login', true)}
             style={styles.login}
           />
-        </View>
+        </>
       }
     />
   );
@@ -43,6 +43,5 @@ export function showUnauthorizedDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  login: { paddingVertical: 10, paddingHorizontal: 20, marginLeft: 4, marginBottom: 8 },
+  login: { paddingVertical: 10, paddingHorizontal: 20, marginHorizontal: 12, marginBottom: 8 },
 });
