@@ -127,19 +127,27 @@ describe('ProfilePage', () => {
 
   beforeEach(() => freshStore());
 
-  it('loads the user when created', async () => {
+  it('loads the user and registers the push token when created', async () => {
     await start();
-    expect(mockBackend.calls).toEqual(['GET /rest/users/57']);
+    expect(mockBackend.calls.sort()).toEqual(['GET /rest/users/57', 'POST /rest/devices']);
     expect(screen.getByText('Ana Pop')).toBeTruthy();
+  });
+
+  it('registers nothing for a guest', async () => {
+    await freshStore(false);
+    await start();
+    expect(mockBackend.calls).toEqual(['GET /rest/users/null']);
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy();
   });
 
   it('after a login it sees, registers the push token for the user and reloads the user', async () => {
     await start();
+    mockBackend.requests.length = 0;
     await act(async () => blocOf(blocs, LoginBloc).add(new Login('ana+1@quorvi.test', 'secret1')));
     await settle(blocs);
     // Two components answer the login at once; their requests may interleave.
-    expect(mockBackend.calls.slice(0, 2)).toEqual(['GET /rest/users/57', 'POST /rest/login']);
-    expect(mockBackend.calls.slice(2).sort()).toEqual(['GET /rest/users/57', 'POST /rest/devices']);
+    expect(mockBackend.calls[0]).toBe('POST /rest/login');
+    expect(mockBackend.calls.slice(1).sort()).toEqual(['GET /rest/users/57', 'POST /rest/devices']);
     const registration = mockBackend.requests.find((request) => request.url.endsWith('/devices'));
     const device = JSON.parse(registration?.body ?? '');
     expect([device.deviceId, device.user.id]).toEqual(['push-token', 57]);

@@ -16,8 +16,8 @@ import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 
 /**
- * The profile tab. It loads the user when created and after every login it sees, registering
- * this installation for push messages each time; a logout ends on the welcome screen.
+ * The profile tab. It loads the user and registers this installation for push messages when
+ * created and after every login it sees; a logout ends on the welcome screen.
  */
 export function ProfilePage() {
   const l = useLocalizations();
@@ -29,7 +29,10 @@ export function ProfilePage() {
 
   useEffect(() => {
     userBloc.add(new GetUser());
-  }, [userBloc]);
+    // Also when created: a login made before this page existed (from the welcome screen, or in
+    // an earlier run) is one it never sees, and that installation would get no messages.
+    fcmTokenBloc.add(new RegisterToken());
+  }, [userBloc, fcmTokenBloc]);
 
   useBlocListener(loginBloc, (login) => {
     if (login instanceof LoginSuccess) {
