@@ -246,18 +246,16 @@ export const DISHES: Record<string, Draw> = {
   'shaorma-vita': (k) => wrap(r(k), ['#8c3b1f', '#7bb662', '#e63946']),
   'shaorma-veggie': (k) => wrap(r(k), ['#8a5a2b', '#7bb662', '#f6e7c1']),
   'combo-pizza-drink': (k) => pizza(r(k), [SALAMI, MOZZARELLA]) + glassBadge('#c1121f'),
-  'combo-two-pizzas': (k) => pizza(r(k), [MOZZARELLA, BASIL, SALAMI]) + numberBadge('2'),
-  'combo-desserts': () =>
-    cakeSlice(['#f3e3c3', '#6f4e37', '#f3e3c3'], '#5c3d2e') + numberBadge('3'),
+  'combo-two-pizzas': (k) => pizza(r(k), [MOZZARELLA, BASIL, SALAMI]),
+  'combo-desserts': () => cakeSlice(['#f3e3c3', '#6f4e37', '#f3e3c3'], '#5c3d2e'),
   'combo-burger-menu': (k) =>
     burger(r(k), ['#6a994e', '#e63946', '#7f3f1d', '#f6bd60']) + glassBadge('#f6c453'),
-  'combo-three-rolls': (k) =>
-    sushi(r(k), '#f7f5ef', ['#f4a6a0', '#9bc47a'], '#f77f00') + numberBadge('3'),
+  'combo-three-rolls': (k) => sushi(r(k), '#f7f5ef', ['#f4a6a0', '#9bc47a'], '#f77f00'),
   'combo-lunch': (k) =>
     bowl(r(k), '#e5a45b', [
       { color: '#9c6b3f', count: 8, size: 30 },
       { color: '#4f8a3c', count: 14, size: 8 },
-    ]) + numberBadge('3'),
+    ]),
   'extra-mozzarella': (k) => extra(r(k), '#fff4d6', 'disc'),
   'extra-salami': (k) => extra(r(k), '#a4161a', 'disc'),
   'extra-mushrooms': (k) => extra(r(k), '#c9b08a', 'disc'),
@@ -327,10 +325,6 @@ for (const [name, [kind, color, accent]] of Object.entries(GROCERY)) {
     kind === 'round' || kind === 'banana' || kind === 'long' || kind === 'pear'
       ? (k) => produce(r(k), kind, color, accent)
       : () => pack(kind, color, accent);
-}
-
-function numberBadge(text: string): string {
-  return `<circle cx="690" cy="110" r="70" fill="#ff0ea6"/><text x="690" y="138" font-size="84" font-family="sans-serif" font-weight="700" fill="#fff" text-anchor="middle">${text}×</text>`;
 }
 
 function glassBadge(drink: string): string {

@@ -91,40 +91,27 @@ function logo(name: string, [light, dark]: [string, string]): string {
 <path d="M78 186 h100" stroke="#fff" stroke-width="5" stroke-linecap="round" opacity="0.8"/></svg>`;
 }
 
+/**
+ * The cover carries no text: the app writes the name over it, and crops it to the card's shape,
+ * so the dishes stay in the middle.
+ */
 function cover(restaurant: { name: string; dishes: string[] }, brand: [string, string]): string {
   const [light, dark] = brand;
   const place = [
-    [660, 170, 220],
-    [800, 60, 270],
-    [960, 170, 220],
+    [315, 155, 230],
+    [655, 155, 230],
+    [455, 95, 290],
   ];
-  const dishes = restaurant.dishes
-    .map((key, i) => nested(key, i, place[i][0], place[i][1], place[i][2]))
-    .join('');
-  // Long names take two lines, so they never run under the dishes.
-  const words = restaurant.name.split(' ');
-  const lines =
-    restaurant.name.length > 14 && words.length > 1
-      ? [
-          words.slice(0, Math.ceil(words.length / 2)).join(' '),
-          words.slice(Math.ceil(words.length / 2)).join(' '),
-        ]
-      : [restaurant.name];
-  const title = lines
-    .map(
-      (line, i) =>
-        `<text x="70" y="${lines.length === 1 ? 330 : 300 + i * 58}" font-size="48" font-family="DejaVu Sans, sans-serif" font-weight="700" fill="#fff">${escape(line)}</text>`,
-    )
+  // The middle dish is drawn last, over the two beside it.
+  const order = [0, 1, 2];
+  const dishes = order
+    .filter((i) => restaurant.dishes[i] !== undefined)
+    .map((i) => nested(restaurant.dishes[i], i, place[i][0], place[i][1], place[i][2]))
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1200 500" width="1200" height="500">
 <defs><linearGradient id="cg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient>
 <pattern id="dots" width="40" height="40" patternUnits="userSpaceOnUse"><circle cx="20" cy="20" r="3" fill="#fff" opacity="0.12"/></pattern></defs>
 <rect width="1200" height="500" fill="url(#cg)"/><rect width="1200" height="500" fill="url(#dots)"/>
-<g transform="translate(70 70) scale(0.6)">${logo(restaurant.name, brand)
-    .replace(/<\/?svg[^>]*>/g, '')
-    .replace(/id="g"/, 'id="lg"')
-    .replace('url(#g)', 'url(#lg)')}</g>
-${title}
 ${dishes}</svg>`;
 }
 
