@@ -51,7 +51,13 @@ async function main(): Promise<void> {
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          // Talks to the development backend, so its development sign-in provider is on.
+          QUORVI_DEV_SOCIAL_SIGN_IN: '1',
+        },
       },
     );
   }

@@ -1,16 +1,34 @@
 // Browser tests: a fresh web export of the current code, then the journeys under e2e/.
-const { execSync } = require('node:child_process');
-const { existsSync, readdirSync } = require('node:fs');
+// Extra arguments go to jest (e.g. `npm run test:e2e -- e2e/menu.e2e.ts`).
+const { execFileSync } = require('node:child_process');
+const { mkdtempSync, rmSync } = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-const suites = existsSync(path.join(root, 'e2e'))
-  ? readdirSync(path.join(root, 'e2e')).filter((name) => name.endsWith('.e2e.ts'))
-  : [];
-if (suites.length === 0) {
-  console.log('No browser tests yet.');
-  process.exit(0);
+// Each run exports into its own folder, so runs side by side never serve each other's build.
+const webRoot = mkdtempSync(path.join(os.tmpdir(), 'quorvi-e2e-web-'));
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  // The journeys sign in with the development provider of the development backend.
+  QUORVI_DEV_SOCIAL_SIGN_IN: '1',
+  E2E_WEB_ROOT: webRoot,
+};
+try {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  execFileSync(
+    'npx',
+    ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],
+    { cwd: root, env, stdio: 'inherit' },
+  );
+} catch (error) {
+  process.exitCode = typeof error.status === 'number' ? error.status : 1;
+} finally {
+  rmSync(webRoot, { recursive: true, force: true });
 }
-execSync('npx expo export --platform web --output-dir dist', { cwd: root, env, stdio: 'inherit' });
-execSync('npx jest -c e2e/jest.config.js --runInBand', { cwd: root, env, stdio: 'inherit' });

@@ -6,7 +6,8 @@ import { buildServer } from '../../server/app';
 import { DEMO_EMAIL } from '../../server/seed/accounts';
 import { ServerSettings, testSettings } from '../../server/settings';
 
-export const WEB_ROOT = path.join(__dirname, '..', '..', 'dist');
+/** The web export under test: `scripts/run_e2e.js` makes a fresh one per run. */
+export const WEB_ROOT = process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', '..', 'dist');
 
 export interface E2eBackend {
   /** The origin the app is served from, e.g. "http://127.0.0.1:41234". */
