@@ -9,6 +9,8 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
+import { Figure, recordFigures } from './support/figures';
+
 const ROOT = path.join(__dirname, '..');
 const CONNECTIONS = 100;
 const DURATION_S = 10;
@@ -86,6 +88,7 @@ async function main(): Promise<void> {
     console.log(`backend_load: ${CONNECTIONS} connections, ${DURATION_S} s per target, loopback`);
     console.log('| target | requests/s | p99 latency (ms) | errors | non-2xx | MB/s |');
     console.log('| --- | ---: | ---: | ---: | ---: | ---: |');
+    const figures: Figure[] = [];
     for (const [name, url, headers] of TARGETS) {
       const result = await autocannon({
         url: `${origin}${url}`,
@@ -97,7 +100,19 @@ async function main(): Promise<void> {
       console.log(
         `| ${name} | ${result.requests.average.toFixed(0)} | ${result.latency.p99} | ${errors} | ${result.non2xx} | ${(result.throughput.average / 1e6).toFixed(1)} |`,
       );
+      figures.push(
+        { figure: `${name}: requests/s`, value: result.requests.average, unit: '', digits: 0 },
+        { figure: `${name}: p99 latency`, value: result.latency.p99, unit: 'ms', digits: 0 },
+        {
+          figure: `${name}: errors and non-2xx`,
+          value: errors + result.non2xx,
+          unit: '',
+          digits: 0,
+          goal: { atMost: 0 },
+        },
+      );
     }
+    recordFigures('backend_load', figures);
   } finally {
     child.kill('SIGTERM');
   }
