@@ -82,6 +82,31 @@ describe('ListViewport.animateTo', () => {
   });
 });
 
+describe('ListViewport.endOfFrame', () => {
+  it.each([
+    ['without a move: one frame', false, null, 1],
+    ['after a move: until the frame after rows are laid out', true, 3, 4],
+    ['after a move with nothing laid out: at most 1 + 8 frames', true, null, 9],
+  ])('%s', async (_name, move, layoutAtFrame, expected) => {
+    const clock = frames();
+    const { viewport } = viewportWith(clock);
+    if (move) {
+      void viewport.animateTo(500, 1);
+      await clock.run(2);
+    }
+    let frameCount = 0;
+    let done = false;
+    void viewport.endOfFrame().then(() => (done = true));
+    while (!done && frameCount < 20) {
+      await clock.run(1);
+      frameCount += 1;
+      if (frameCount === layoutAtFrame) viewport.noteLayout();
+      await Promise.resolve();
+    }
+    expect(frameCount).toBe(expected);
+  });
+});
+
 describe('SectionTags', () => {
   it('keeps a section registered while any of its rows is laid out', () => {
     const controller = new SimpleAutoScrollController();

@@ -47,10 +47,18 @@ const defaultNow = () =>
     ? performance.now()
     : Date.now();
 
+/** How many more frames a wait after a move gives the list to lay out the rows it reached. */
+export const LAYOUT_WAIT_FRAMES = 8;
+
 /**
  * Binds the controller to a React Native list: the list reports its offset, its height and its
  * content height through the handlers below; animations are driven frame by frame from here,
  * because the platform's own animated scroll has no duration or curve to choose.
+ *
+ * A virtualized list lays out the rows a move brought into reach a few frames later (it batches
+ * that work), not by the end of the next frame. So the frame wait that follows a move also waits
+ * for the registered sections to change, for up to `LAYOUT_WAIT_FRAMES` frames; without it the
+ * stepwise approach sees nothing new laid out and stops short of a far section.
  */
 export class ListViewport implements ScrollViewport {
   private list: ScrollableList | null = null;
@@ -58,6 +66,9 @@ export class ListViewport implements ScrollViewport {
   private viewportHeight = 0;
   private contentHeight = 0;
   private animation = 0;
+  /** Counts changes of the registered sections, and remembers the count when a move ended. */
+  private layoutVersion = 0;
+  private movedAtVersion: number | null = null;
   private readonly requestFrame: (callback: () => void) => unknown;
   private readonly now: () => number;
 
@@ -97,6 +108,11 @@ export class ListViewport implements ScrollViewport {
 
   onContentSizeChange(height: number): void {
     this.contentHeight = height;
+  }
+
+  /** The registered sections changed (rows were laid out or discarded). */
+  noteLayout(): void {
+    this.layoutVersion += 1;
   }
 
   /** Hand-scrolling takes over from an automatic scroll. */
@@ -150,14 +166,28 @@ export class ListViewport implements ScrollViewport {
         // The list reports the move a little later; the controller reads it now.
         this.currentOffset = value;
         this.controller.notifyListeners();
-        if (progress >= 1) resolve();
-        else this.requestFrame(frame);
+        if (progress >= 1) {
+          if (value !== from) this.movedAtVersion = this.layoutVersion;
+          resolve();
+        } else {
+          this.requestFrame(frame);
+        }
       };
       this.requestFrame(frame);
     });
   }
 
-  endOfFrame(): Promise<void> {
+  async endOfFrame(): Promise<void> {
+    await this.nextFrame();
+    const moved = this.movedAtVersion;
+    if (moved === null) return;
+    this.movedAtVersion = null;
+    for (let frame = 0; frame < LAYOUT_WAIT_FRAMES && this.layoutVersion === moved; frame++) {
+      await this.nextFrame();
+    }
+  }
+
+  private nextFrame(): Promise<void> {
     return new Promise((resolve) => {
       this.requestFrame(() => resolve());
     });
@@ -176,6 +206,8 @@ export class SectionTags {
   constructor(
     private readonly controller: SimpleAutoScrollController,
     private readonly boxOf: (index: number) => TagBox | null,
+    /** Told whenever a section is registered or released. */
+    private readonly onChange: () => void = () => {},
   ) {}
 
   /** A row of section `index` was laid out; the returned function releases it. */
@@ -186,6 +218,7 @@ export class SectionTags {
       const handle: AutoScrollTagHandle = { box: () => this.boxOf(index) };
       this.handles.set(index, handle);
       this.controller.register(index, handle);
+      this.onChange();
     }
     let released = false;
     return () => {
@@ -200,6 +233,7 @@ export class SectionTags {
       const handle = this.handles.get(index);
       this.handles.delete(index);
       if (handle !== undefined) this.controller.unregister(index, handle);
+      this.onChange();
     };
   }
 }

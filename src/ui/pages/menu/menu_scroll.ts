@@ -40,7 +40,11 @@ export class MenuScroll {
       pinnedExtent: () => this.topInset + COLLAPSED_HEIGHT,
       ...options,
     });
-    this.tags = new SectionTags(this.controller, (index) => this.layout?.boxes[index] ?? null);
+    this.tags = new SectionTags(
+      this.controller,
+      (index) => this.layout?.boxes[index] ?? null,
+      () => this.viewport.noteLayout(),
+    );
     this.stopListening = this.controller.addListener(() => this.followScroll());
     this.onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
       useNativeDriver: false,
@@ -54,7 +58,13 @@ export class MenuScroll {
     list: { scrollToOffset(p: { offset: number; animated?: boolean }): void } | null,
   ) => this.viewport.setList(list);
   readonly onListHeight = (height: number) => this.viewport.onLayout(height);
-  readonly onContentHeight = (height: number) => this.viewport.onContentSizeChange(height);
+  /**
+   * Every row's height is fixed, so the menu's own layout knows the content height; the list's
+   * report lags behind while rows are being drawn (a browser measures the rows drawn so far) and
+   * would cut the scroll range short in the middle of a scroll to a category.
+   */
+  readonly onContentHeight = (height: number) =>
+    this.viewport.onContentSizeChange(this.layout?.contentHeight ?? height);
   readonly onDragStart = () => this.viewport.stopAnimation();
 
   setInsets(top: number, bottom: number): void {

@@ -61,7 +61,7 @@ export function ItemsGroupContent({
             {t.text('error')}
           </Text>
         ) : (
-          <View style={styles.prices}>
+          <View style={styles.prices} testID="combo-prices">
             {basePrice !== undefined && (
               <Text style={[styles.price, styles.struck]}>{`${basePrice} LEI`}</Text>
             )}
