@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { accessibilityLabel } from './accessibility_labels';
 import { AppIcon } from './app_icon';
 import { useLocalizations } from '../../config/app_localizations/localizations_context';
 import { colors, font } from '../../config/theme';
@@ -28,7 +27,7 @@ export function CustomAppBar({
       {back && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel(l, 'back')}
+          accessibilityLabel={l.text('back')}
           onPress={onBack ?? (() => navigator.pop())}
           hitSlop={8}
           style={styles.back}

@@ -1,6 +1,5 @@
 import { Pressable } from 'react-native';
 
-import { accessibilityLabel } from './accessibility_labels';
 import { AppIcon } from './app_icon';
 import { useLocalizations } from '../../config/app_localizations/localizations_context';
 import { colors } from '../../config/theme';
@@ -11,7 +10,7 @@ export function VisibilityToggle({ hidden, onToggle }: { hidden: boolean; onTogg
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel(l, hidden ? 'showPassword' : 'hidePassword')}
+      accessibilityLabel={l.text(hidden ? 'show_password' : 'hide_password')}
       onPress={onToggle}
       hitSlop={8}
     >
