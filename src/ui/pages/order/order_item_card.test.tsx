@@ -42,8 +42,8 @@ describe('OrderItemCard', () => {
   it('keeps minus and plus at one unit, and opens the line on a tap', async () => {
     const { calls, view } = renderCard({ itemCount: 1 });
     await view;
-    fireEvent.press(screen.getByRole('button', { name: '- Pizza Margherita' }));
-    fireEvent.press(screen.getByRole('button', { name: '+ Pizza Margherita' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fewer: Pizza Margherita' }));
+    fireEvent.press(screen.getByRole('button', { name: 'More: Pizza Margherita' }));
     fireEvent.press(screen.getByRole('button', { name: /^1 x Pizza Margherita/ }));
     expect(calls).toEqual(['minus', 'plus', 'open']);
   });

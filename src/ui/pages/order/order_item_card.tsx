@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
 import type { OrderItem } from '../../../models/order_item';
 import { AppIcon, type AppIconName } from '../../widgets/app_icon';
@@ -53,6 +54,7 @@ export function OrderItemCard({
   onIncrement: () => void;
   onDecrement: () => void;
 }) {
+  const l = useLocalizations();
   const name = line.name ?? '';
   const attributes = line.selectedAttributesLabel ?? '';
   const price = `${line.formattedPrice ?? ''} LEI`;
@@ -85,11 +87,11 @@ export function OrderItemCard({
         </View>
       </Pressable>
       <View style={styles.counter}>
-        <CountButton icon="remove" label={`- ${name}`} onPress={onDecrement} />
+        <CountButton icon="remove" label={`${l.text('fewer')}: ${name}`} onPress={onDecrement} />
         <Text style={styles.count} accessibilityLabel={`${count}`}>
           {count}
         </Text>
-        <CountButton icon="add" label={`+ ${name}`} onPress={onIncrement} />
+        <CountButton icon="add" label={`${l.text('more')}: ${name}`} onPress={onIncrement} />
       </View>
     </View>
   );

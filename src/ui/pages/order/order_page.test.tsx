@@ -78,7 +78,7 @@ describe('OrderPage', () => {
       /^PUT \/rest\/orders\/order-items\/\d+\/count\/incr$/,
       reply(200, { ...CART, price: 80, formattedPrice: '80.00' }),
     );
-    fireEvent.press(screen.getByRole('button', { name: '+ Maki' }));
+    fireEvent.press(screen.getByRole('button', { name: 'More: Maki' }));
     await settleAll(blocs);
     expect(backend.sent).toContain(`PUT /rest/orders/order-items/${MAKI.id}/count/incr`);
     expect(screen.getByLabelText('Total: 80.00 LEI')).toBeTruthy();
@@ -87,7 +87,7 @@ describe('OrderPage', () => {
       /count\/decr$/,
       reply(200, { ...CART, items: [PIZZA], price: 20, formattedPrice: '20.00' }),
     );
-    fireEvent.press(screen.getByRole('button', { name: '- Maki' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fewer: Maki' }));
     await settleAll(blocs);
     expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita']);
     expect(screen.getByLabelText('Total: 20.00 LEI')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('OrderPage', () => {
     expect(typedInto.notes).toBe('Fără ceapă');
 
     backend.on(/count\/incr$/, reply(200, CART));
-    fireEvent.press(screen.getByRole('button', { name: '+ Pizza Margherita' }));
+    fireEvent.press(screen.getByRole('button', { name: 'More: Pizza Margherita' }));
     await settleAll(blocs);
     const next = (blocs.orderBloc.state as OrderSuccess).order;
     expect(next).not.toBe(typedInto);

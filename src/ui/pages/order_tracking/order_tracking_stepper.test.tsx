@@ -15,7 +15,7 @@ function steps() {
     .getAllByLabelText(/tracking|placed|Confirmed|Cancelled|way|Delivered/)
     .map((row) => [
       row.props.accessibilityLabel as string,
-      row.props.accessibilityState.disabled ? 'dimmed' : 'reached',
+      row.props['aria-disabled'] === true ? 'dimmed' : 'reached',
     ]);
 }
 

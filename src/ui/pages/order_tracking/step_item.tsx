@@ -47,7 +47,7 @@ export function StepItem({
       style={styles.row}
       accessible
       accessibilityLabel={[label, day, hour].filter((part) => part !== '').join(', ')}
-      accessibilityState={{ disabled: !isReached }}
+      aria-disabled={!isReached}
     >
       <View style={styles.time}>
         {time !== undefined && (

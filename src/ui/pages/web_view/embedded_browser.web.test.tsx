@@ -20,6 +20,12 @@ class FakeFrame {
 
   /** A page has loaded at `href`, with or without the Navigation API, or hiding its address. */
   load(href: string | 'cross-origin', withNavigation = true) {
+    this.show(href, withNavigation);
+    this.onLoad?.();
+  }
+
+  /** The frame holds a page whose load event has already gone. */
+  show(href: string | 'cross-origin', withNavigation = true) {
     const navigation = {
       addEventListener: (_type: string, listener: Listener) => (this.navigate = listener),
       removeEventListener: () => (this.navigate = null),
@@ -31,7 +37,6 @@ class FakeFrame {
       },
       navigation: withNavigation ? navigation : undefined,
     };
-    this.onLoad?.();
   }
 
   /** The loaded page starts another one (a link, a form). */
@@ -40,8 +45,7 @@ class FakeFrame {
   }
 }
 
-function renderBrowser(url: string) {
-  const frame = new FakeFrame();
+function renderBrowser(url: string, frame = new FakeFrame()) {
   const started: string[] = [];
   const view = render(
     <EmbeddedBrowser
@@ -90,6 +94,16 @@ describe('EmbeddedBrowser on the web', () => {
     frame.load('cross-origin', false);
     frame.load('https://app.test/orders?openLast=true', false);
     expect(started).toEqual(['https://app.test/a', 'https://app.test/orders?openLast=true']);
+  });
+
+  it('reports a page the frame already holds when it is watched', () => {
+    const frame = new FakeFrame();
+    frame.show('https://app.test/orders?openLast=true');
+    const { started } = renderBrowser('https://app.test/pay?orderId=9', frame);
+    expect(started).toEqual([
+      'https://app.test/pay?orderId=9',
+      'https://app.test/orders?openLast=true',
+    ]);
   });
 
   it('stops reporting once it is gone', () => {

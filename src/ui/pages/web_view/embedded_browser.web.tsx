@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { EmbeddedBrowserProps } from './embedded_browser';
 
@@ -55,7 +55,9 @@ export function EmbeddedBrowser({ url, onPageStarted, accessibilityLabel }: Embe
     latest.current = onPageStarted;
   });
 
-  useEffect(() => {
+  // Attached in the same task that puts the frame into the page: a page of the same origin can
+  // load (and move on) before a later effect would run.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
     if (frame === null) return undefined;
     let last: string | undefined;
@@ -73,6 +75,8 @@ export function EmbeddedBrowser({ url, onPageStarted, accessibilityLabel }: Embe
     };
     frame.addEventListener('load', onLoad);
     report(url);
+    // A document already in the frame (the address changed under a mounted frame) counts too.
+    if (addressOf(frame.contentWindow) !== undefined) onLoad();
     return () => {
       frame.removeEventListener('load', onLoad);
       unwatch();

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 
 /**
- * The embedded browser (`embedded_browser.native.tsx`, `embedded_browser.web.tsx`): a page with
+ * The embedded browser (`embedded_browser.native.tsx`, `embedded_browser.web.tsx`; this file
+ * is ".tsx" like them, or the bundler would take it for the implementation): a page with
  * JavaScript, reporting the address of every page that starts loading in it, the first one
  * included.
  */
