@@ -19,7 +19,12 @@ import { DeliveryZoneBloc } from '../../../bloc/delivery_zone/delivery_zone_bloc
 import { DeliveryZoneSuccess } from '../../../bloc/delivery_zone/delivery_zone_state';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { DecrementItem, GetCurrentOrder, IncrementItem } from '../../../bloc/order/order_event';
-import { OrderLoading, type OrderState, OrderSuccess } from '../../../bloc/order/order_state';
+import {
+  OrderEmpty,
+  OrderLoading,
+  type OrderState,
+  OrderSuccess,
+} from '../../../bloc/order/order_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
 import type { Client } from '../../../models/client';
@@ -57,6 +62,11 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
     if (next instanceof OrderLoading) return;
     setShown(hasLines(next));
     setPulled(false);
+    // An emptied cart (sent, or emptied on the backend) ends the note with it.
+    if (next instanceof OrderEmpty || (next instanceof OrderSuccess && !hasLines(next))) {
+      noteTouched.current = false;
+      setNote('');
+    }
   });
 
   // Every change of the cart comes back from the backend as a new order, which knows nothing of

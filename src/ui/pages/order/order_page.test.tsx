@@ -15,11 +15,13 @@ import {
 } from './testing';
 import { SetAddress } from '../../../bloc/address/address_event';
 import { SwitchTab } from '../../../bloc/bottom_navigator/bottom_navigator_event';
+import { GetCurrentOrder, UpdateOrder } from '../../../bloc/order/order_event';
 import { OrderSuccess } from '../../../bloc/order/order_state';
 import { GetSharedPrefs } from '../../../bloc/shared_prefs/shared_prefs_event';
 import { GetUser } from '../../../bloc/user/user_event';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Address } from '../../../models/address';
+import { Order } from '../../../models/order';
 import { reply } from '../../../test/fake_http';
 
 const USER = { id: 57, email: 'ana@example.ro', fullName: 'Ana Pop', phone: '+40722000111' };
@@ -105,6 +107,17 @@ describe('OrderPage', () => {
     const next = (blocs.orderBloc.state as OrderSuccess).order;
     expect(next).not.toBe(typedInto);
     expect(next.notes).toBe('Fără ceapă');
+  });
+
+  it('forgets the note once the cart is emptied, so the next order starts without it', async () => {
+    await showCart();
+    fireEvent.changeText(screen.getByLabelText('Special requests (e.g. no onions)'), 'Fără ceapă');
+    act(() => blocs.orderBloc.add(new UpdateOrder(Order.empty())));
+    await settleAll(blocs);
+    blocs.orderBloc.add(new GetCurrentOrder());
+    await settleAll(blocs);
+    expect((blocs.orderBloc.state as OrderSuccess).order.notes).toBeUndefined();
+    expect(screen.getByLabelText('Special requests (e.g. no onions)').props.value).toBe('');
   });
 
   it('asks again when pulled down, with the refresh indicator until the answer', async () => {
