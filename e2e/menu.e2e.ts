@@ -180,6 +180,36 @@ describe('menu screens', () => {
     await settledShot(shot, page, 'after-search-add');
   });
 
+  it('the 1,000-item menu: a screenful of cards drawn, far categories reached both ways', async () => {
+    const shot = screenshots('menu-large-ro-RO');
+    session = await openApp({ locale: 'ro-RO' });
+    const { page } = session;
+    const t = texts('ro-RO');
+    await logIn(page, t);
+    await openRestaurant(page, 'Minimarket La Colț');
+    const cards = page.getByRole('button', { name: new RegExp(`^${t.add}: `) });
+    expect(await cards.count()).toBeGreaterThan(0);
+    expect(await cards.count()).toBeLessThan(60);
+    const bar = visible(
+      page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'CĂMARĂ' }) }),
+    );
+    const names = await bar
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((element) => element.getAttribute('aria-label') ?? ''));
+    const selected = () =>
+      bar.locator('[role="tab"][aria-selected="true"]').first().getAttribute('aria-label');
+    for (const target of [names[names.length - 1], names[5]]) {
+      await bar.getByRole('tab', { name: target, exact: true }).click();
+      for (let tries = 0; tries < 40 && (await selected()) !== target; tries++) {
+        await page.waitForTimeout(100);
+      }
+      expect(await selected()).toBe(target);
+      await visible(page.getByRole('heading', { name: new RegExp(`^${target}$`, 'i') })).waitFor();
+    }
+    await settledShot(shot, page, 'a-middle-category');
+    expect(await cards.count()).toBeLessThan(60);
+  });
+
   it('the multi-size pizza: size first, group limits, and the total is the cart line price', async () => {
     const locale: Locale = 'ro-RO';
     const shot = screenshots(`menu-item-${locale}`);

@@ -85,22 +85,26 @@ describe('ListViewport.animateTo', () => {
 describe('ListViewport.endOfFrame', () => {
   it.each([
     ['without a move: one frame', false, null, 1],
-    ['after a move: until the frame after rows are laid out', true, 3, 4],
-    ['after a move with nothing laid out: at most 1 + 8 frames', true, null, 9],
+    ['after a move: until the rows in reach are laid out', true, 3, 4],
+    ['after a move with nothing laid out there: at most 1 + 20 frames', true, null, 21],
   ])('%s', async (_name, move, layoutAtFrame, expected) => {
     const clock = frames();
-    const { viewport } = viewportWith(clock);
+    const { viewport, controller } = viewportWith(clock);
+    // A section far behind stays registered, as the first rows of a list do.
+    controller.register(0, { box: () => ({ top: 0, bottom: 300 }) });
     if (move) {
-      void viewport.animateTo(500, 1);
+      void viewport.animateTo(1500, 1);
       await clock.run(2);
     }
     let frameCount = 0;
     let done = false;
     void viewport.endOfFrame().then(() => (done = true));
-    while (!done && frameCount < 20) {
+    while (!done && frameCount < 30) {
       await clock.run(1);
       frameCount += 1;
-      if (frameCount === layoutAtFrame) viewport.noteLayout();
+      if (frameCount === layoutAtFrame) {
+        controller.register(5, { box: () => ({ top: 1400, bottom: 2400 }) });
+      }
       await Promise.resolve();
     }
     expect(frameCount).toBe(expected);
@@ -108,6 +112,20 @@ describe('ListViewport.endOfFrame', () => {
 });
 
 describe('SectionTags', () => {
+  it('knows which offsets its laid-out rows cover', () => {
+    const controller = new SimpleAutoScrollController();
+    const tags = new SectionTags(controller, () => null);
+    const release = tags.retain(1, { top: 100, bottom: 248 });
+    expect([
+      tags.laidOutAt(99),
+      tags.laidOutAt(100),
+      tags.laidOutAt(247),
+      tags.laidOutAt(248),
+    ]).toEqual([false, true, true, false]);
+    release();
+    expect(tags.laidOutAt(150)).toBe(false);
+  });
+
   it('keeps a section registered while any of its rows is laid out', () => {
     const controller = new SimpleAutoScrollController();
     const tags = new SectionTags(controller, (index) => ({

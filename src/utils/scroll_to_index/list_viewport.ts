@@ -19,6 +19,11 @@ export interface ListViewportOptions {
   requestFrame?: (callback: () => void) => unknown;
   /** Clock in milliseconds; performance.now (or Date.now) by default. */
   now?: () => number;
+  /**
+   * Whether the row at a content offset is laid out; by default, whether a registered
+   * section's box reaches there (`SectionTags.laidOutAt` is more precise).
+   */
+  laidOutAt?: (offset: number) => boolean;
 }
 
 /** Flutter-style `Curves.ease`: cubic Bézier (0.25, 0.1) (0.25, 1). */
@@ -48,17 +53,19 @@ const defaultNow = () =>
     : Date.now();
 
 /** How many more frames a wait after a move gives the list to lay out the rows it reached. */
-export const LAYOUT_WAIT_FRAMES = 8;
+export const LAYOUT_WAIT_FRAMES = 20;
 
 /**
  * Binds the controller to a React Native list: the list reports its offset, its height and its
  * content height through the handlers below; animations are driven frame by frame from here,
  * because the platform's own animated scroll has no duration or curve to choose.
  *
- * A virtualized list lays out the rows a move brought into reach a few frames later (it batches
- * that work), not by the end of the next frame. So the frame wait that follows a move also waits
- * for the registered sections to change, for up to `LAYOUT_WAIT_FRAMES` frames; without it the
- * stepwise approach sees nothing new laid out and stops short of a far section.
+ * A virtualized list lays out the rows a move brought into view a few frames later (it batches
+ * that work), not by the end of the next frame, and meanwhile it has released the rows it left.
+ * So the frame wait that follows a move also waits, for up to `LAYOUT_WAIT_FRAMES` frames, until
+ * the rows at both edges of the visible area and the one just past it in the direction of the
+ * move are laid out; without it the stepwise approach sees only sections behind it and stops or
+ * steps back towards them.
  */
 export class ListViewport implements ScrollViewport {
   private list: ScrollableList | null = null;
@@ -66,9 +73,8 @@ export class ListViewport implements ScrollViewport {
   private viewportHeight = 0;
   private contentHeight = 0;
   private animation = 0;
-  /** Counts changes of the registered sections, and remembers the count when a move ended. */
-  private layoutVersion = 0;
-  private movedAtVersion: number | null = null;
+  /** The direction of the move that ended since the last frame wait (1 down, -1 up), or 0. */
+  private moved = 0;
   private readonly requestFrame: (callback: () => void) => unknown;
   private readonly now: () => number;
 
@@ -108,11 +114,6 @@ export class ListViewport implements ScrollViewport {
 
   onContentSizeChange(height: number): void {
     this.contentHeight = height;
-  }
-
-  /** The registered sections changed (rows were laid out or discarded). */
-  noteLayout(): void {
-    this.layoutVersion += 1;
   }
 
   /** Hand-scrolling takes over from an automatic scroll. */
@@ -167,7 +168,7 @@ export class ListViewport implements ScrollViewport {
         this.currentOffset = value;
         this.controller.notifyListeners();
         if (progress >= 1) {
-          if (value !== from) this.movedAtVersion = this.layoutVersion;
+          if (value !== from) this.moved = value > from ? 1 : -1;
           resolve();
         } else {
           this.requestFrame(frame);
@@ -179,12 +180,32 @@ export class ListViewport implements ScrollViewport {
 
   async endOfFrame(): Promise<void> {
     await this.nextFrame();
-    const moved = this.movedAtVersion;
-    if (moved === null) return;
-    this.movedAtVersion = null;
-    for (let frame = 0; frame < LAYOUT_WAIT_FRAMES && this.layoutVersion === moved; frame++) {
+    const direction = this.moved;
+    if (direction === 0) return;
+    this.moved = 0;
+    for (let frame = 0; frame < LAYOUT_WAIT_FRAMES && !this.reachLaidOut(direction); frame++) {
       await this.nextFrame();
     }
+  }
+
+  /** Whether the rows at the visible edges, and the next one in the move's direction, are there. */
+  private reachLaidOut(direction: number): boolean {
+    const top = this.currentOffset;
+    const bottom = top + this.viewportHeight;
+    const last = Math.max(0, this.contentHeight - 1);
+    const probes = [top + 1, bottom - 1, direction > 0 ? bottom + 1 : top - 1];
+    return probes
+      .map((probe) => Math.min(Math.max(probe, 0), last))
+      .every((probe) => this.laidOutAt(probe));
+  }
+
+  private laidOutAt(offset: number): boolean {
+    if (this.options.laidOutAt !== undefined) return this.options.laidOutAt(offset);
+    for (const tag of this.controller.tagMap.values()) {
+      const box = tag.box();
+      if (box !== null && box.top <= offset && offset < box.bottom) return true;
+    }
+    return false;
   }
 
   private nextFrame(): Promise<void> {
@@ -202,28 +223,32 @@ export class ListViewport implements ScrollViewport {
 export class SectionTags {
   private readonly counts = new Map<number, number>();
   private readonly handles = new Map<number, AutoScrollTagHandle>();
+  /** The extents of the rows laid out now, where the rows told them. */
+  private readonly rows = new Set<TagBox>();
 
   constructor(
     private readonly controller: SimpleAutoScrollController,
     private readonly boxOf: (index: number) => TagBox | null,
-    /** Told whenever a section is registered or released. */
-    private readonly onChange: () => void = () => {},
   ) {}
 
-  /** A row of section `index` was laid out; the returned function releases it. */
-  retain(index: number): () => void {
+  /**
+   * A row of section `index` was laid out (at `row`, when known); the returned function releases
+   * it.
+   */
+  retain(index: number, row?: TagBox): () => void {
+    if (row !== undefined) this.rows.add(row);
     const count = this.counts.get(index) ?? 0;
     this.counts.set(index, count + 1);
     if (count === 0) {
       const handle: AutoScrollTagHandle = { box: () => this.boxOf(index) };
       this.handles.set(index, handle);
       this.controller.register(index, handle);
-      this.onChange();
     }
     let released = false;
     return () => {
       if (released) return;
       released = true;
+      if (row !== undefined) this.rows.delete(row);
       const left = (this.counts.get(index) ?? 1) - 1;
       if (left > 0) {
         this.counts.set(index, left);
@@ -233,7 +258,15 @@ export class SectionTags {
       const handle = this.handles.get(index);
       this.handles.delete(index);
       if (handle !== undefined) this.controller.unregister(index, handle);
-      this.onChange();
     };
+  }
+
+  /**
+   * Whether a laid-out row covers a content offset. A list keeps its first rows laid out
+   * wherever it is scrolled, so that their section is registered says nothing about the rest.
+   */
+  laidOutAt(offset: number): boolean {
+    for (const row of this.rows) if (row.top <= offset && offset < row.bottom) return true;
+    return false;
   }
 }

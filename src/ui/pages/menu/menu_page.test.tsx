@@ -70,6 +70,18 @@ async function openMenu(routes: Route[], { address = true }: { address?: boolean
   });
   const idle = () => settle(...blocs, shared);
   await idle();
+  // The list draws rows beyond its first once it knows its size.
+  const list = screen.queryByTestId('menu-list');
+  if (list !== null) {
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } },
+      });
+      fireEvent(list, 'contentSizeChange', 390, 5000);
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+    await idle();
+  }
   return { http, shared, idle, urls: () => http.requests.map((r) => `${r.method} ${r.url}`) };
 }
 

@@ -38,13 +38,10 @@ export class MenuScroll {
     this.viewport = new ListViewport(this.controller, {
       obstructionAt: (offset) => headerObstruction(offset, this.topInset),
       pinnedExtent: () => this.topInset + COLLAPSED_HEIGHT,
+      laidOutAt: (offset) => this.rowLaidOutAt(offset),
       ...options,
     });
-    this.tags = new SectionTags(
-      this.controller,
-      (index) => this.layout?.boxes[index] ?? null,
-      () => this.viewport.noteLayout(),
-    );
+    this.tags = new SectionTags(this.controller, (index) => this.layout?.boxes[index] ?? null);
     this.stopListening = this.controller.addListener(() => this.followScroll());
     this.onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
       useNativeDriver: false,
@@ -89,6 +86,21 @@ export class MenuScroll {
   dispose(): void {
     this.stopListening();
     this.controller.dispose();
+  }
+
+  /** The header and the bottom margin need no laying out; a category row must be there. */
+  private rowLaidOutAt(offset: number): boolean {
+    const rows = this.layout?.rows ?? [];
+    let low = 0;
+    let high = rows.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (rows[middle].offset <= offset) low = middle;
+      else high = middle - 1;
+    }
+    const row = rows[low];
+    if (row === undefined || row.kind === 'header' || row.kind === 'footer') return true;
+    return this.tags.laidOutAt(offset);
   }
 
   private followScroll(): void {

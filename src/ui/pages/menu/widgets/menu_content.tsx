@@ -23,8 +23,26 @@ import type { CategoryTabController } from '../category_tab_controller';
 import type { MenuLayout, MenuRow } from '../menu_layout';
 import type { MenuScroll } from '../menu_scroll';
 
-/** How many rows the list draws at first, and how many screens it keeps drawn around the view. */
-const INITIAL_ROWS = 8;
+const rowBoxes = new WeakMap<MenuRow, { top: number; bottom: number }>();
+
+/** A row's extent in the list, one object per row (tags compare them by identity). */
+function rowBoxOf(row: MenuRow): { top: number; bottom: number } {
+  let box = rowBoxes.get(row);
+  if (box === undefined) {
+    box = { top: row.offset, bottom: row.offset + row.length };
+    rowBoxes.set(row, box);
+  }
+  return box;
+}
+
+/**
+ * The list draws its first rows in the first batch and never discards them (so that scrolling
+ * back to the top is instant). Only the header row is drawn that way: a category whose first rows
+ * stayed drawn far away would look laid out to the scroll-to-index controller, which steers by
+ * the sections laid out near the view. The rest come in batches, a few screens around the view.
+ */
+const INITIAL_ROWS = 1;
+const BATCH_ROWS = 8;
 const WINDOW_SCREENS = 5;
 
 export interface ShownMenu {
@@ -92,7 +110,7 @@ export function MenuContent({
           return <View style={{ height: row.length }} />;
         default:
           return (
-            <AutoScrollTag tags={tags} index={row.category}>
+            <AutoScrollTag tags={tags} index={row.category} row={rowBoxOf(row)}>
               <MenuCategory
                 client={menu.client}
                 category={menu.categories[row.category]}
@@ -120,7 +138,8 @@ export function MenuContent({
             return { length: row.length, offset: row.offset, index };
           }}
           initialNumToRender={INITIAL_ROWS}
-          maxToRenderPerBatch={INITIAL_ROWS}
+          maxToRenderPerBatch={BATCH_ROWS}
+          updateCellsBatchingPeriod={16}
           windowSize={WINDOW_SCREENS}
           onScroll={onScroll}
           onScrollBeginDrag={onDragStart}
