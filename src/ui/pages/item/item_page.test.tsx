@@ -5,6 +5,7 @@ import { ItemPage } from './item_page';
 import { ItemBloc } from '../../../bloc/item/item_bloc';
 import { ItemValidatorBloc } from '../../../bloc/item_validator/item_validator_bloc';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
+import { GetCurrentOrder } from '../../../bloc/order/order_event';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Client } from '../../../models/client';
 import type { OrderItem } from '../../../models/order_item';
@@ -45,6 +46,7 @@ async function openItem(
       [/GET .*order-items\/items\//, () => reply(200, line(item))],
       [/POST .*\/add/, add],
       [/POST .*\/validate/, validate],
+      [/GET .*\/rest\/orders\/current/, () => reply(200, ORDER)],
     ]),
   );
   const orders = new OrdersService(http);
@@ -84,7 +86,7 @@ async function openItem(
   await idle();
   const posted = (part: string) =>
     http.requests.filter((r) => r.url.includes(part)).map((r) => JSON.parse(r.body ?? '{}'));
-  return { idle, posted, result };
+  return { idle, posted, result, orderBloc: blocs[2] as OrderBloc };
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
@@ -156,6 +158,14 @@ describe('ItemPage adding to the cart', () => {
     press(/^Add/);
     await idle();
     expect(screen.getByText('Log in or create an account to order')).toBeTruthy();
+    expect(tabDepth()).toBe(2);
+  });
+
+  it('leaves the cart answering other screens alone: no waiting dialog, no closing', async () => {
+    const { idle, orderBloc } = await openItem(simpleItem(1, 'Cola', 8));
+    orderBloc.add(new GetCurrentOrder());
+    await idle();
+    expect(rootRoutes()).toEqual(['main']);
     expect(tabDepth()).toBe(2);
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAddToCart, useOwnRequest } from './use_add_to_cart';
 import { ItemBloc } from '../../../bloc/item/item_bloc';
 import { GetMenuItem, ResetItem } from '../../../bloc/item/item_event';
 import {
@@ -18,14 +19,6 @@ import {
   ItemValidatorSuccess,
   ItemValidatorUnauthorized,
 } from '../../../bloc/item_validator/item_validator_state';
-import { OrderBloc } from '../../../bloc/order/order_bloc';
-import { AddItem } from '../../../bloc/order/order_event';
-import {
-  OrderError,
-  OrderLoading,
-  OrderSuccess,
-  OrderUnauthorized,
-} from '../../../bloc/order/order_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors } from '../../../config/theme';
 import { ItemSelectionHandler } from '../../../handlers/item_selection_handler';
@@ -39,7 +32,6 @@ import { accessibilityLabel } from '../../widgets/accessibility_labels';
 import { AppIcon } from '../../widgets/app_icon';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { ItemScaffold } from '../../widgets/item_scaffold';
-import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
 
 /**
@@ -60,7 +52,6 @@ export function ItemPage({
 }) {
   const itemBloc = useBloc(ItemBloc);
   const validatorBloc = useBloc(ItemValidatorBloc);
-  const orderBloc = useBloc(OrderBloc);
   const navigator = useNavigator();
   const state = useBlocState(itemBloc);
 
@@ -80,42 +71,39 @@ export function ItemPage({
     if (next instanceof ItemError || next instanceof ItemUnsupported) void showErrorDialog();
   });
 
-  useBlocListener(validatorBloc, (next) => {
-    if (!itemsGroupSelection) return;
-    if (next instanceof ItemValidatorLoading) {
-      void showLoadingDialog();
-    } else if (next instanceof ItemValidatorSuccess) {
-      navigator.pop(kept?.source.orderItem);
-      closeDialog();
-    } else if (next instanceof ItemValidatorUnauthorized) {
-      closeDialog();
-      void showUnauthorizedDialog();
-    } else if (next instanceof ItemValidatorError) {
-      closeDialog();
-      void showErrorDialog();
-    }
-  });
-
-  useBlocListener(orderBloc, (next) => {
-    if (itemsGroupSelection) return;
-    if (next instanceof OrderLoading) {
-      void showLoadingDialog();
-    } else if (next instanceof OrderSuccess) {
-      if (next.event === undefined) return;
-      navigator.pop();
-      closeDialog();
-    } else if (next instanceof OrderUnauthorized) {
-      closeDialog();
-      void showUnauthorizedDialog();
-    } else if (next instanceof OrderError) {
-      closeDialog();
-      void showErrorDialog();
-    }
-  });
+  const addToCart = useAddToCart(navigator);
+  const validate = useOwnRequest(
+    validatorBloc,
+    (line: OrderItem) => validatorBloc.add(new ValidateItem(line)),
+    {
+      isLoading: (next) => next instanceof ItemValidatorLoading,
+      outcome: (next) => {
+        if (next instanceof ItemValidatorSuccess) {
+          return () => {
+            navigator.pop(kept?.source.orderItem);
+            closeDialog();
+          };
+        }
+        if (next instanceof ItemValidatorUnauthorized) {
+          return () => {
+            closeDialog();
+            void showUnauthorizedDialog();
+          };
+        }
+        if (next instanceof ItemValidatorError) {
+          return () => {
+            closeDialog();
+            void showErrorDialog();
+          };
+        }
+        return null;
+      },
+    },
+  );
 
   const onSubmit = (line: OrderItem) => {
-    if (itemsGroupSelection) validatorBloc.add(new ValidateItem(line));
-    else orderBloc.add(new AddItem(line));
+    if (itemsGroupSelection) validate(line);
+    else addToCart(line);
   };
 
   if (state instanceof ItemSuccess && kept !== null) {

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ItemsGroupSelectionsPage } from './items_group_selections_page';
 import { ScreenCloser } from './screen_closer';
-import { useComboAddReactions } from './use_combo_add_reactions';
 import { ItemsGroupContent } from './widgets/items_group_content';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
 import { GetMenuAddItem } from '../../../bloc/add_item/add_item_event';
@@ -21,8 +20,6 @@ import {
   ItemsGroupSuccess,
   ItemsGroupUnsupported,
 } from '../../../bloc/items_group/items_group_state';
-import { OrderBloc } from '../../../bloc/order/order_bloc';
-import { AddItem } from '../../../bloc/order/order_event';
 import { colors } from '../../../config/theme';
 import { ItemPriceHandler } from '../../../handlers/item_price_handler';
 import { ItemSelectionHandler } from '../../../handlers/item_selection_handler';
@@ -35,6 +32,7 @@ import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { useAddToCart } from '../item/use_add_to_cart';
 
 /**
  * A combo: the backend's line for it with a default item in every slot, both prices, slots to
@@ -43,7 +41,6 @@ import { showLoadingDialog } from '../../widgets/loading_dialog';
 export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; itemsGroupId: number }) {
   const itemsGroupBloc = useBloc(ItemsGroupBloc);
   const addItemBloc = useBloc(AddItemBloc);
-  const orderBloc = useBloc(OrderBloc);
   const navigator = useNavigator();
   const state = useBlocState(itemsGroupBloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -55,7 +52,7 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
   if (state instanceof ItemsGroupSuccess && kept !== state) setKept(state);
   const line = kept?.orderItem;
 
-  useComboAddReactions(navigator);
+  const addToCart = useAddToCart(navigator);
 
   useEffect(() => {
     if (client.id !== undefined) itemsGroupBloc.add(new GetMenuItemsGroup(client.id, itemsGroupId));
@@ -134,7 +131,7 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
         basePrice={ItemPriceHandler.computeComboBasePrice(line)}
         totalPrice={ItemPriceHandler.computeComboTotalPrice(line)}
         orderItem={line}
-        onAdd={() => orderBloc.add(new AddItem(line))}
+        onAdd={() => addToCart(line)}
         onSlotTap={onSlotTap}
       />
     </View>

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenCloser } from './screen_closer';
-import { useComboAddReactions } from './use_combo_add_reactions';
 import { ItemsGroupSelectionsContent } from './widgets/items_group_selections_content';
 import { colors } from '../../../config/theme';
 import type { Client } from '../../../models/client';
@@ -12,7 +11,10 @@ import type { OrderItem } from '../../../models/order_item';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 
-/** The list to pick a combo slot's item from. */
+/**
+ * The list to pick a combo slot's item from. It adds nothing to the cart itself, so it leaves
+ * the cart's answers to the combo screen that sent the add.
+ */
 export function ItemsGroupSelectionsPage({
   client,
   slot,
@@ -28,7 +30,6 @@ export function ItemsGroupSelectionsPage({
   closer?: ScreenCloser;
 }) {
   const navigator = useNavigator();
-  useComboAddReactions(navigator);
   useEffect(() => closer?.bind(() => navigator.pop()), [closer, navigator]);
   return (
     <View style={styles.page}>

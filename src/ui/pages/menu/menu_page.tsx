@@ -73,8 +73,8 @@ export function MenuPage({
   // from this screen's own first request on.
   const [freshMenu, setFreshMenu] = useState(false);
   const [freshOffers, setFreshOffers] = useState(false);
-  // Whether the cart's next answer is for this screen's own quick add (the item and combo
-  // screens above it answer for theirs).
+  // Whether a quick add of this screen is under way: the waiting dialog is this screen's to close,
+  // and the cart's refusal its to tell (the item and combo screens above it answer for theirs).
   const quickAdding = useRef(false);
 
   const [shown, setShown] = useState<{ source: MenuSuccess; value: ShownMenu } | null>(null);
@@ -136,24 +136,27 @@ export function MenuPage({
 
   useBlocListener(addItemBloc, (state) => {
     if (state instanceof AddItemLoading) {
+      quickAdding.current = true;
       void showLoadingDialog();
     } else if (state instanceof AddItemSuccess) {
-      quickAdding.current = true;
       ownOrderBloc.add(new AddItem(state.orderItem));
     } else if (state instanceof AddItemError || state instanceof AddItemUnsupported) {
+      quickAdding.current = false;
       closeDialog();
       void showErrorDialog();
     }
   });
 
   useBlocListener(ownOrderBloc, (state) => {
+    const own = quickAdding.current;
     if (state instanceof OrderSuccess) {
       if (state.event === undefined) return;
+      // Any add made under this menu (here, on an item or a combo) reloads the app's cart.
+      orderBloc.add(new GetCurrentOrder());
+      if (!own) return;
       quickAdding.current = false;
       closeDialog();
-      orderBloc.add(new GetCurrentOrder());
-    } else if (state instanceof OrderUnauthorized || state instanceof OrderError) {
-      if (!quickAdding.current) return;
+    } else if (own && (state instanceof OrderUnauthorized || state instanceof OrderError)) {
       quickAdding.current = false;
       closeDialog();
       if (state instanceof OrderUnauthorized) void showUnauthorizedDialog();
