@@ -16,7 +16,7 @@ export const SLIDE_DURATION_MS = 800;
  * The moving row of an endless carousel: the last page is repeated before the first and the
  * first after the last, and the row jumps back without animation when a slide lands on a repeat.
  */
-class CarouselDriver {
+export class CarouselDriver {
   readonly translate = new Animated.Value(0);
   readonly responder: PanResponderInstance;
   private position: number;
@@ -56,7 +56,7 @@ class CarouselDriver {
   }
 
   private slideTo(target: number): void {
-    if (this.width === 0 || this.sliding) return;
+    if (this.count <= 1 || this.width === 0 || this.sliding) return;
     this.sliding = true;
     Animated.timing(this.translate, {
       toValue: -target * this.width,
