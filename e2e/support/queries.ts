@@ -1,0 +1,60 @@
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * Lookups as a user finds things: by role, name and text. Screens stay mounted under the one on
+ * top, so every lookup keeps to what is visible.
+ */
+export type Texts = Record<string, string>;
+
+export function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true }).first();
+}
+
+export function button(page: Page, name: string | RegExp): Locator {
+  return visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+}
+
+export function field(page: Page, label: string): Locator {
+  return visible(page.getByLabel(label, { exact: true }));
+}
+
+export async function see(page: Page, text: string | RegExp, timeout = 20_000): Promise<void> {
+  await visible(page.getByText(text, { exact: typeof text === 'string' })).waitFor({ timeout });
+}
+
+/** A bottom-bar tab, by the start of its name (the cart's carries its badge after a comma). */
+export function mainTab(page: Page, label: string): Locator {
+  return visible(page.getByRole('tab', { name: new RegExp(`^${label}(, \\d+)?$`) }));
+}
+
+/** The number on the cart tab's badge; 0 without one. */
+export async function cartBadge(page: Page): Promise<number> {
+  const labels = await page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((element) => element.getAttribute('aria-label') ?? ''));
+  const counted = labels.map((label) => /, (\d+)$/.exec(label)).find((match) => match !== null);
+  return counted === undefined || counted === null ? 0 : Number(counted[1]);
+}
+
+export async function waitForBadge(page: Page, count: number): Promise<void> {
+  for (let tries = 0; tries < 100 && (await cartBadge(page)) !== count; tries++) {
+    await page.waitForTimeout(100);
+  }
+  expect(await cartBadge(page)).toBe(count);
+}
+
+/** The common waiting dialog is open (its text is "loading"). */
+export function waitingDialog(page: Page, t: Texts): Locator {
+  return visible(page.getByText(t.loading, { exact: true }));
+}
+
+/** Lets pictures finish loading and screen transitions finish sliding before a screenshot. */
+export async function settle(page: Page, ms = 450): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(ms);
+}
+
+/** Page errors other than pictures the seed lacks. */
+export function realErrors(errors: string[]): string[] {
+  return errors.filter((error) => !/Failed to load resource/.test(error));
+}
