@@ -24,8 +24,3 @@ export async function co<T>(key: unknown, action: () => Promise<T>): Promise<T> 
   running.set(key, completion);
   return completion;
 }
-
-/** Whether an action is running for `key` (for tests and diagnostics). */
-export function isRunning(key: unknown): boolean {
-  return running.has(key);
-}
