@@ -1,14 +1,10 @@
-import { rmSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  ARTIFACTS,
   E2eBackend,
   Locale,
   launchBrowser,
   newPhone,
-  screenshots,
   startBackend,
   texts,
   watchErrors,
@@ -18,6 +14,7 @@ import {
   Texts,
   button,
   field,
+  freshScreenshots,
   mainTab,
   realErrors,
   see,
@@ -91,9 +88,7 @@ describe('one order from a first visit', () => {
       const context = await newPhone(browser, { locale });
       const page = await context.newPage();
       const errors = watchErrors(page);
-      // Only this run's pictures: a failed run's last picture must not linger beside them.
-      rmSync(path.join(ARTIFACTS, `journey-${lang}`), { recursive: true, force: true });
-      const shot = screenshots(`journey-${lang}`);
+      const shot = freshScreenshots(`journey-${lang}`);
       const t = texts(locale);
       try {
         await page.goto(backend.url);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { BackendFaults } from './faults';
 import { buildServer } from '../../server/app';
 import { DEMO_EMAIL } from '../../server/seed/accounts';
 import { ServerSettings, testSettings } from '../../server/settings';
@@ -13,6 +14,12 @@ export interface E2eBackend {
   /** The origin the app is served from, e.g. "http://127.0.0.1:41234". */
   url: string;
   app: FastifyInstance;
+  /** Test-only delays and replaced answers, and the requests seen. */
+  faults: BackendFaults;
+  /** Stops listening and drops every open connection: the backend is down, its data kept. */
+  stop(): Promise<void>;
+  /** Listens again on the same port after `stop`. */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -42,8 +49,33 @@ export async function startBackend(overrides: Partial<ServerSettings> = {}): Pro
       ...overrides,
     }),
   );
+  const faults = new BackendFaults();
+  faults.install(app);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('the backend has no port');
-  return { url: `http://127.0.0.1:${address.port}`, app, close: () => app.close() };
+  const { port } = address;
+  const restart = () =>
+    new Promise<void>((resolve, reject) => {
+      app.server.once('error', reject);
+      app.server.listen(port, '127.0.0.1', () => {
+        app.server.off('error', reject);
+        resolve();
+      });
+    });
+  return {
+    url: `http://127.0.0.1:${port}`,
+    app,
+    faults,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        app.server.close(() => resolve());
+        app.server.closeAllConnections();
+      }),
+    restart,
+    close: async () => {
+      if (!app.server.listening) await restart();
+      await app.close();
+    },
+  };
 }

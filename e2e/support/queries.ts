@@ -1,4 +1,8 @@
+import { rmSync } from 'node:fs';
+import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+
+import { ARTIFACTS, screenshots } from './screenshots';
 
 /**
  * Lookups as a user finds things: by role, name and text. Screens stay mounted under the one on
@@ -57,4 +61,10 @@ export async function settle(page: Page, ms = 450): Promise<void> {
 /** Page errors other than pictures the seed lacks. */
 export function realErrors(errors: string[]): string[] {
   return errors.filter((error) => !/Failed to load resource/.test(error));
+}
+
+/** `screenshots(suite)` after removing the suite's pictures of an earlier run. */
+export function freshScreenshots(suite: string): ReturnType<typeof screenshots> {
+  rmSync(path.join(ARTIFACTS, suite), { recursive: true, force: true });
+  return screenshots(suite);
 }
