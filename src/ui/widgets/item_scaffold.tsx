@@ -8,7 +8,7 @@ import { ItemSelectionHandler } from '../../handlers/item_selection_handler';
 import type { Attribute } from '../../models/attribute';
 import type { OrderItem } from '../../models/order_item';
 import { showDialog } from '../../utils/navigation/dialog_route';
-import { ItemContent } from '../pages/item/widgets/item_content';
+import { ItemContent } from '../pages/home/widgets/item_content';
 
 /**
  * The item editor: `ItemContent` on white. Its add button checks the choices first in normal

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ClientCard } from './client_card';
 import { ClientsEmpty } from './clients_empty';
+import { openMenu } from './open_menu';
 import { ClientsBloc } from '../../../bloc/clients/clients_bloc';
 import { ClientsError, ClientsLoading, ClientsSuccess } from '../../../bloc/clients/clients_state';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
@@ -12,7 +13,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_prov
 import { hasRoute, useNavigator } from '../../../utils/navigation/navigator';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { TextButton } from '../../widgets/text_button';
-import { openMenu } from '../menu/open_menu';
 
 /**
  * The restaurants tab's first screen, drawn from `ClientsBloc`: a progress indicator, the empty

@@ -8,7 +8,7 @@ import type { Client } from '../../../models/client';
 import type { ItemsGroup } from '../../../models/items_group';
 import { useBloc, useBlocState } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
-import { openItemsGroup } from '../items_group/open_items_group';
+import { openItemsGroup } from '../home/open_items_group';
 
 /** A restaurant's combos as a list: what the menu screen last fetched, no request of its own. */
 export function OffersPage({ client }: { client: Client }) {

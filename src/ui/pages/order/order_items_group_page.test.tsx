@@ -18,7 +18,7 @@ import { Client } from '../../../models/client';
 import { ordersService } from '../../../services/orders_service';
 import { reply } from '../../../test/fake_http';
 import { type Navigator, useNavigator } from '../../../utils/navigation/navigator';
-import { CLIENT, combo, line, ORDER } from '../menu/test_fixtures';
+import { CLIENT, combo, line, ORDER } from '../home/test_fixtures';
 
 let backend: FakeBackend;
 let blocs: AppBlocs;

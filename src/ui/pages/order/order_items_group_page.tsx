@@ -33,9 +33,9 @@ import { PageRoute } from '../../../utils/navigation/page_route';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
-import { ItemsGroupSelectionsPage } from '../items_group/items_group_selections_page';
-import { ScreenCloser } from '../items_group/screen_closer';
-import { ItemsGroupContent } from '../items_group/widgets/items_group_content';
+import { ItemsGroupSelectionsPage } from '../home/items_group_selections_page';
+import { ScreenCloser } from '../home/screen_closer';
+import { ItemsGroupContent } from '../home/widgets/items_group_content';
 
 /** Edits a combo line of the cart again; "add" sends it to the cart. */
 export function OrderItemsGroupPage({

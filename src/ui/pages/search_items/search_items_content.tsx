@@ -14,7 +14,7 @@ import type { Item } from '../../../models/item';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import type { TextController } from '../../widgets/form';
-import { ItemCard } from '../menu/widgets/item_card';
+import { ItemCard } from '../home/widgets/item_card';
 
 /**
  * The search screen's drawing: the field, the "results" line with the text searched, and the

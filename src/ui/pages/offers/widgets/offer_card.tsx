@@ -4,7 +4,7 @@ import { useLocalizations } from '../../../../config/app_localizations/localizat
 import { colors, font } from '../../../../config/theme';
 import type { ItemsGroup } from '../../../../models/items_group';
 import { AppIcon } from '../../../widgets/app_icon';
-import { NetworkPicture } from '../../menu/widgets/network_picture';
+import { NetworkPicture } from '../../home/widgets/network_picture';
 
 export const OFFER_CARD_HEIGHT = 172;
 const PICTURE_HEIGHT = 170;

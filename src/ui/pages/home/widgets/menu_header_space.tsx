@@ -5,9 +5,9 @@ import { OffersLoading, OffersState, OffersSuccess } from '../../../../bloc/offe
 import { colors } from '../../../../config/theme';
 import type { Client } from '../../../../models/client';
 import type { ItemsGroup } from '../../../../models/items_group';
-import { ClientCoverCard } from '../../home/client_cover_card';
-import { ClientTabItem } from '../../home/client_tab_item';
 import { OfferCard } from '../../offers/widgets/offer_card';
+import { ClientCoverCard } from '../client_cover_card';
+import { ClientTabItem } from '../client_tab_item';
 import { EXPANDED_HEIGHT, TOOLBAR_HEIGHT } from '../menu_layout';
 
 export const OFFERS_HEIGHT = 170;

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ItemsGroupSelectionsPage } from './items_group_selections_page';
 import { ScreenCloser } from './screen_closer';
+import { useAddToCart } from './use_add_to_cart';
 import { ItemsGroupContent } from './widgets/items_group_content';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
 import { GetMenuAddItem } from '../../../bloc/add_item/add_item_event';
@@ -32,7 +33,6 @@ import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
-import { useAddToCart } from '../item/use_add_to_cart';
 
 /**
  * A combo: the backend's line for it with a default item in every slot, both prices, slots to

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NetworkPicture } from './network_picture';
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../../config/theme';
 import type { Attribute } from '../../../../models/attribute';
 import { accessibilityLabel } from '../../../widgets/accessibility_labels';
 import { AppIcon } from '../../../widgets/app_icon';
-import { NetworkPicture } from '../../menu/widgets/network_picture';
 
 export const ATTRIBUTE_TILE_HEIGHT = 162;
 

@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { ItemsGroupPage } from './items_group_page';
+import { backend, CLIENT, combo, line, ORDER } from './test_fixtures';
+import { renderInTab, rootRoutes, settle, tabDepth } from './testing';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
 import { ItemBloc } from '../../../bloc/item/item_bloc';
 import { ItemValidatorBloc } from '../../../bloc/item_validator/item_validator_bloc';
@@ -13,8 +15,6 @@ import { OrdersService } from '../../../services/orders_service';
 import { FakeHttpClient, reply } from '../../../test/fake_http';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { PageRoute } from '../../../utils/navigation/page_route';
-import { backend, CLIENT, combo, line, ORDER } from '../menu/test_fixtures';
-import { renderInTab, rootRoutes, settle, tabDepth } from '../menu/testing';
 
 async function openCombo({ add = reply(200, ORDER) } = {}) {
   await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');

@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ItemCard } from './item_card';
 import type { Client } from '../../../../models/client';
 import type { Item } from '../../../../models/item';
 import type { ItemsByGroup } from '../../../../models/items_by_group';
 import type { OrderItem } from '../../../../models/order_item';
-import { ItemCard } from '../../menu/widgets/item_card';
 
 /** The candidates of one combo slot, as item cards in combo mode at the slot's size. */
 export function ItemsGroupSelectionsContent({

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ItemGroupCard } from './item_group_card';
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../../config/theme';
 import { ItemSelectionHandler } from '../../../../handlers/item_selection_handler';
 import type { Client } from '../../../../models/client';
 import type { OrderItem } from '../../../../models/order_item';
 import { ElevatedButton } from '../../../widgets/elevated_button';
-import { ItemGroupCard } from '../../menu/widgets/item_group_card';
 
 /**
  * A combo: its description, one card per slot with the item chosen for it, and at the bottom

@@ -5,8 +5,8 @@ import { AttributeTile } from './attribute_tile';
 import { Attribute } from '../../../../models/attribute';
 import { Client } from '../../../../models/client';
 import { Item } from '../../../../models/item';
-import { extra, group, simpleItem } from '../../menu/test_fixtures';
-import { renderWithApp } from '../../menu/testing';
+import { extra, group, simpleItem } from '../test_fixtures';
+import { renderWithApp } from '../testing';
 
 const client = new Client({ id: 1, externalId: 'R1' });
 

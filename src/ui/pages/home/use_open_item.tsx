@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 
+import { ItemPage } from './item_page';
 import type { Client } from '../../../models/client';
 import type { Item } from '../../../models/item';
 import type { OrderItem } from '../../../models/order_item';
 import { useNavigator } from '../../../utils/navigation/navigator';
-import { ItemPage } from '../item/item_page';
 
 /**
  * Opens the item screen for an item of a card. In combo mode the screen returns the configured

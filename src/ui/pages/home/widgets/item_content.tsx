@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AttributePicker } from './attribute_picker';
 import { ItemSizePicker } from './item_size_picker';
+import { NetworkPicture } from './network_picture';
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../../config/theme';
 import { ItemPriceHandler } from '../../../../handlers/item_price_handler';
@@ -16,7 +17,6 @@ import { accessibilityLabel } from '../../../widgets/accessibility_labels';
 import { AppIcon } from '../../../widgets/app_icon';
 import { ElevatedButton } from '../../../widgets/elevated_button';
 import { OutlinedButton } from '../../../widgets/outlined_button';
-import { NetworkPicture } from '../../menu/widgets/network_picture';
 import { ItemNutritionalInfoPage } from '../nutritional_info_page';
 
 export const PICTURE_HEIGHT = 280;

@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { ItemPage } from './item_page';
+import { backend, CLIENT, extra, group, line, ORDER, pizza, simpleItem } from './test_fixtures';
+import { renderInTab, rootRoutes, settle, tabDepth } from './testing';
 import { ItemBloc } from '../../../bloc/item/item_bloc';
 import { ItemValidatorBloc } from '../../../bloc/item_validator/item_validator_bloc';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
@@ -13,17 +15,6 @@ import { OrdersService } from '../../../services/orders_service';
 import { FakeHttpClient, reply } from '../../../test/fake_http';
 import type { HttpRequest } from '../../../utils/http/http_client';
 import { useNavigator } from '../../../utils/navigation/navigator';
-import {
-  backend,
-  CLIENT,
-  extra,
-  group,
-  line,
-  ORDER,
-  pizza,
-  simpleItem,
-} from '../menu/test_fixtures';
-import { renderInTab, rootRoutes, settle, tabDepth } from '../menu/testing';
 
 type Answer = (request: HttpRequest) => ReturnType<typeof reply>;
 
