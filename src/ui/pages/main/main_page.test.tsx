@@ -33,15 +33,16 @@ function orderWith(counts: number[]): Order {
 
 describe('cart badge', () => {
   it.each([
-    ['two lines of three units each', new OrderSuccess(orderWith([3, 3])), '2'],
-    ['one line', new OrderSuccess(orderWith([1])), '1'],
-    ['an order without lines', new OrderSuccess(orderWith([])), undefined],
-    ['no cart', new OrderEmpty(), undefined],
-    ['loading', new OrderLoading(), undefined],
-    ['expired login', new OrderUnauthorized(), undefined],
-    ['failure', new OrderError(), undefined],
-  ])('%s', (_name, state, badge) => {
-    expect(cartBadge(state)).toBe(badge);
+    ['two lines of three units each', new OrderSuccess(orderWith([3, 3])), undefined, '2'],
+    ['one line', new OrderSuccess(orderWith([1])), undefined, '1'],
+    ['an order without lines', new OrderSuccess(orderWith([])), '1', undefined],
+    ['no cart', new OrderEmpty(), '2', undefined],
+    ['expired login', new OrderUnauthorized(), '2', undefined],
+    ['loading, nothing shown before', new OrderLoading(), undefined, undefined],
+    ['loading again: the badge shown stays', new OrderLoading(), '2', '2'],
+    ['a failed request: the badge shown stays', new OrderError(), '2', '2'],
+  ])('%s', (_name, state, before, badge) => {
+    expect(cartBadge(state, before)).toBe(badge);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { TabActions } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,15 +8,19 @@ import { CART_TAB, MAIN_TABS, tabRouteName } from './main_tabs';
 import { BottomNavigatorBloc } from '../../../bloc/bottom_navigator/bottom_navigator_bloc';
 import { SwitchTab } from '../../../bloc/bottom_navigator/bottom_navigator_event';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
-import { OrderSuccess } from '../../../bloc/order/order_state';
+import { OrderError, OrderLoading, OrderSuccess } from '../../../bloc/order/order_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font, tabBar } from '../../../config/theme';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
 import { AppIcon } from '../../widgets/app_icon';
 import { IconWithBadge } from '../../widgets/icon_with_badge';
 
-/** The number of cart lines (not of units) while the cart holds any; otherwise none. */
-export function cartBadge(state: unknown): string | undefined {
+/**
+ * The number of cart lines (not of units) while the cart holds any; otherwise none. While the
+ * cart is asked for again, and after a request that failed, the badge shown before stays.
+ */
+export function cartBadge(state: unknown, before?: string): string | undefined {
+  if (state instanceof OrderLoading || state instanceof OrderError) return before;
   if (!(state instanceof OrderSuccess)) return undefined;
   const lines = state.order.items.length;
   return lines > 0 ? String(lines) : undefined;
@@ -30,7 +35,13 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const bottomNavigatorBloc = useBloc(BottomNavigatorBloc);
   const orderBloc = useBloc(OrderBloc);
-  const badge = cartBadge(useBlocState(orderBloc));
+  const cart = useBlocState(orderBloc);
+  // The last cart state that was not a reload or a failure: what the badge showed before.
+  const [settled, setSettled] = useState(cart);
+  if (!(cart instanceof OrderLoading || cart instanceof OrderError) && cart !== settled) {
+    setSettled(cart);
+  }
+  const badge = cartBadge(cart, cartBadge(settled));
 
   useBlocListener(bottomNavigatorBloc, (index) => {
     const name = tabRouteName(index);

@@ -21,6 +21,7 @@ import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { DecrementItem, GetCurrentOrder, IncrementItem } from '../../../bloc/order/order_event';
 import {
   OrderEmpty,
+  OrderError,
   OrderLoading,
   type OrderState,
   OrderSuccess,
@@ -33,6 +34,7 @@ import type { OrderItem } from '../../../models/order_item';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { ElevatedButton } from '../../widgets/elevated_button';
+import { showErrorDialog } from '../../widgets/error_dialog';
 
 const NOTE_LINES = 5;
 
@@ -57,11 +59,25 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
   // Whether the cart was on screen when the current request began, and whether it was pulled.
   const [shown, setShown] = useState(() => hasLines(orderBloc.state));
   const [pulled, setPulled] = useState(false);
+  // Requests sent from this screen (plus, minus, pull) whose answer has not come yet.
+  const asked = useRef(0);
+  const ask = (event: GetCurrentOrder | IncrementItem | DecrementItem) => {
+    asked.current += 1;
+    orderBloc.add(event);
+  };
 
   useBlocListener(orderBloc, (next) => {
     if (next instanceof OrderLoading) return;
-    setShown(hasLines(next));
+    const own = asked.current > 0;
+    if (own) asked.current -= 1;
     setPulled(false);
+    // A failed request changed nothing on the backend: the cart stays as it was, and a change
+    // asked for here says it did not happen.
+    if (next instanceof OrderError) {
+      if (own) void showErrorDialog();
+      return;
+    }
+    setShown(hasLines(next));
     // An emptied cart (sent, or emptied on the backend) ends the note with it.
     if (next instanceof OrderEmpty || (next instanceof OrderSuccess && !hasLines(next))) {
       noteTouched.current = false;
@@ -95,7 +111,7 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
       tintColor={colors.primary}
       onRefresh={() => {
         setPulled(true);
-        orderBloc.add(new GetCurrentOrder());
+        ask(new GetCurrentOrder());
       }}
     />
   );
@@ -128,8 +144,8 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
             client={client}
             lines={order.items.filter((line) => line.client.id === client.id)}
             onOpen={(line) => openLine(client, line)}
-            onIncrement={(line) => orderBloc.add(new IncrementItem(line))}
-            onDecrement={(line) => orderBloc.add(new DecrementItem(line))}
+            onIncrement={(line) => ask(new IncrementItem(line))}
+            onDecrement={(line) => ask(new DecrementItem(line))}
           />
         ))}
         <TextInput

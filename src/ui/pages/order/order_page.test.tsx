@@ -22,7 +22,7 @@ import { GetUser } from '../../../bloc/user/user_event';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Address } from '../../../models/address';
 import { Order } from '../../../models/order';
-import { reply } from '../../../test/fake_http';
+import { REFUSED, reply } from '../../../test/fake_http';
 
 const USER = { id: 57, email: 'ana@example.ro', fullName: 'Ana Pop', phone: '+40722000111' };
 const PIZZA = lineJson('Pizza Margherita');
@@ -93,6 +93,31 @@ describe('OrderPage', () => {
     await settleAll(blocs);
     expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita']);
     expect(screen.getByLabelText('Total: 20.00 LEI')).toBeTruthy();
+  });
+
+  it.each([
+    ['the backend cannot be reached', REFUSED],
+    ['a server error', reply(500)],
+    ['an answer that does not decode', reply(200, '{"items": [')],
+  ])('keeps the cart and says so when a plus fails: %s', async (_name, answer) => {
+    await showCart();
+    backend.on(/count\/incr$/, answer);
+    fireEvent.press(screen.getByRole('button', { name: 'More: Maki' }));
+    await settleAll(blocs);
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settleAll(blocs);
+    expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita', 'Tiramisu', 'Sushi Bar', 'Maki']);
+    expect(screen.getByLabelText('Total: 60.00 LEI')).toBeTruthy();
+  });
+
+  it('shows no error of a cart reload asked for elsewhere', async () => {
+    await showCart();
+    backend.on(/^GET \/rest\/orders\/current/, reply(500));
+    blocs.orderBloc.add(new GetCurrentOrder());
+    await settleAll(blocs);
+    expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita', 'Tiramisu', 'Sushi Bar', 'Maki']);
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
   });
 
   it('writes the note into the order, also into the order a later change brings', async () => {
