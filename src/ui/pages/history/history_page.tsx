@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HistoryContent } from './history_content';
@@ -6,19 +6,20 @@ import { NoOrders } from './no_orders';
 import { OrdersBloc } from '../../../bloc/orders/orders_bloc';
 import { GetOrders } from '../../../bloc/orders/orders_event';
 import { UserBloc } from '../../../bloc/user/user_bloc';
-import { UserLoading, UserSuccess } from '../../../bloc/user/user_state';
+import { UserSuccess } from '../../../bloc/user/user_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
 import { TabStack } from '../../../utils/navigation/tab_stack';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { useSignedInUser } from '../main/use_signed_in_user';
 
 /** The orders tab's first screen: the signed-in user's orders, or the no-orders view. */
 function HistoryHome() {
   const l = useLocalizations();
   const userBloc = useBloc(UserBloc);
   const ordersBloc = useBloc(OrdersBloc);
-  // A reload of the user (the profile asks again) keeps the list on screen meanwhile.
-  const [signedIn, setSignedIn] = useState(() => userBloc.state instanceof UserSuccess);
+  // A reload of the user (the profile asks again), or a failed one, keeps the list on screen.
+  const signedIn = useSignedInUser(userBloc) !== undefined;
 
   useEffect(() => {
     // The user may have been loaded before the main page was built.
@@ -26,7 +27,6 @@ function HistoryHome() {
   }, [userBloc, ordersBloc]);
   useBlocListener(userBloc, (state) => {
     if (state instanceof UserSuccess) ordersBloc.add(new GetOrders());
-    if (!(state instanceof UserLoading)) setSignedIn(state instanceof UserSuccess);
   });
 
   return (

@@ -11,13 +11,14 @@ import { GetCurrentOrder } from '../../../bloc/order/order_event';
 import { OrderSuccess } from '../../../bloc/order/order_state';
 import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
 import { UserBloc } from '../../../bloc/user/user_bloc';
-import { UserLoading, UserSuccess } from '../../../bloc/user/user_state';
+import { UserSuccess } from '../../../bloc/user/user_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { ClientsHandler } from '../../../handlers/clients_handler';
 import { Order } from '../../../models/order';
 import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
 import { TabStack } from '../../../utils/navigation/tab_stack';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { useSignedInUser } from '../main/use_signed_in_user';
 
 /** The order shown with the current delivery address, and the restaurants of its lines. */
 function shownOrder(order: Order, addressState: unknown) {
@@ -42,8 +43,8 @@ function OrderHome() {
       addressBloc.state,
     ),
   );
-  // A reload of the user (the profile asks again) keeps the cart on screen meanwhile.
-  const [signedIn, setSignedIn] = useState(() => userBloc.state instanceof UserSuccess);
+  // A reload of the user (the profile asks again), or a failed one, keeps the cart on screen.
+  const signedIn = useSignedInUser(userBloc) !== undefined;
 
   useEffect(() => {
     // The user may have been loaded before the main page was built.
@@ -55,7 +56,6 @@ function OrderHome() {
 
   useBlocListener(userBloc, (state) => {
     if (state instanceof UserSuccess) orderBloc.add(new GetCurrentOrder());
-    if (!(state instanceof UserLoading)) setSignedIn(state instanceof UserSuccess);
   });
   useBlocListener(orderBloc, (state) => {
     if (!(state instanceof OrderSuccess)) return;

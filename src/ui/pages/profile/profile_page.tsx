@@ -9,11 +9,13 @@ import { Logout } from '../../../bloc/login/login_event';
 import { LoggedOut, LoginSuccess } from '../../../bloc/login/login_state';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { GetUser } from '../../../bloc/user/user_event';
+import { UserError } from '../../../bloc/user/user_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
 import { openLegalPage } from '../../../utils/navigation/legal_pages';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { useSignedInUser } from '../main/use_signed_in_user';
 
 /**
  * The profile tab. It loads the user and registers this installation for push messages when
@@ -26,6 +28,9 @@ export function ProfilePage() {
   const loginBloc = useBloc(LoginBloc);
   const fcmTokenBloc = useBloc(FcmTokenBloc);
   const state = useBlocState(userBloc);
+  // A failed request (a profile not saved while offline) leaves the user signed in.
+  const signedIn = useSignedInUser(userBloc);
+  const shown = state instanceof UserError && signedIn !== undefined ? signedIn : state;
 
   useEffect(() => {
     userBloc.add(new GetUser());
@@ -55,7 +60,7 @@ export function ProfilePage() {
   return (
     <View style={styles.screen}>
       <CustomAppBar title={l.text('profile')} back={false} />
-      <ProfileContent state={state} actions={actions} />
+      <ProfileContent state={shown} actions={actions} />
     </View>
   );
 }

@@ -23,6 +23,7 @@ import { showErrorDialog } from '../../widgets/error_dialog';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
+import { useSignedInUser } from '../main/use_signed_in_user';
 
 const WALLET_PICTURE = require('../../../../assets/img/wallet.png');
 
@@ -37,7 +38,8 @@ export function WalletPage() {
   const userBloc = useBloc(UserBloc);
   const walletBloc = useBloc(WalletBloc);
   const referralBloc = useBloc(ReferralBloc);
-  const user = useBlocState(userBloc);
+  // Kept through a reload of the user and a failed request: neither signs anyone out.
+  const user = useSignedInUser(userBloc);
   const wallet = useBlocState(walletBloc);
   const campaign = useBlocState(useBloc(ReferralCampaignBloc));
   // The waiting dialog shown for the link request; it resolves once the dialog has gone.
@@ -84,7 +86,7 @@ export function WalletPage() {
   };
   useBlocListener(referralBloc, (state) => void onReferral(state));
 
-  if (!(user instanceof UserSuccess)) {
+  if (user === undefined) {
     return (
       <View style={styles.guest}>
         <Image
