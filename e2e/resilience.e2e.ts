@@ -1,0 +1,329 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  DEMO_ACCOUNT,
+  E2eBackend,
+  Locale,
+  launchBrowser,
+  newPhone,
+  startBackend,
+  texts,
+  watchErrors,
+} from './support';
+import type { RequestMatch } from './support/faults';
+import {
+  Texts,
+  button,
+  field,
+  freshScreenshots,
+  mainTab,
+  realErrors,
+  see,
+  settle,
+  visible,
+  waitForBadge,
+} from './support/queries';
+
+/**
+ * The app against a backend that goes away, answers slowly or answers wrongly: every screen
+ * shows its error path and offers a way on, nothing stays behind a waiting dialog, one tap is
+ * one request, and the app works again once the backend does.
+ */
+
+const LOCALE: Locale = 'en-US';
+const t: Texts = texts(LOCALE);
+
+const MENU: RequestMatch = { method: 'GET', path: /^\/rest\/menu\/\d+$/ };
+const ADD: RequestMatch = { method: 'POST', path: /^\/rest\/orders\/items\/\d+\/add$/ };
+const INCREMENT: RequestMatch = {
+  method: 'PUT',
+  path: /^\/rest\/orders\/order-items\/\d+\/count\/incr$/,
+};
+const SEND: RequestMatch = { method: 'POST', path: /^\/rest\/orders$/ };
+const ANY_REST: RequestMatch = { method: '*', path: /^\/rest\// };
+
+/** The waiting dialog has gone (or never came) within a few seconds. */
+async function noWaitingDialog(page: Page): Promise<void> {
+  const shown = page.getByText(t.loading, { exact: true }).filter({ visible: true });
+  for (let tries = 0; tries < 80 && (await shown.count()) > 0; tries++) {
+    await page.waitForTimeout(100);
+  }
+  expect(await shown.count()).toBe(0);
+}
+
+/** The common error dialog is shown; "ok" closes it. */
+async function errorDialogClosed(page: Page): Promise<void> {
+  await see(page, t.error, 10_000);
+  await noWaitingDialog(page);
+  await button(page, t.ok).click();
+  await visible(page.getByText(t.error, { exact: true })).waitFor({ state: 'hidden' });
+}
+
+async function logIn(page: Page): Promise<void> {
+  await button(page, t.login).click({ timeout: 60_000 });
+  await field(page, t.email).fill(DEMO_ACCOUNT.email);
+  await field(page, t.password).fill(DEMO_ACCOUNT.password);
+  await button(page, t.login).click();
+  await see(page, t.close_to_you);
+}
+
+async function openRestaurant(page: Page, name: string): Promise<void> {
+  await visible(page.getByRole('button', { name: new RegExp(`^${name}`) })).click();
+}
+
+async function menuShown(page: Page): Promise<void> {
+  await visible(page.getByRole('tab', { name: 'PIZZA', exact: true })).waitFor({
+    timeout: 20_000,
+  });
+}
+
+async function back(page: Page): Promise<void> {
+  await button(page, t.back).click();
+}
+
+/** Signed in, with one simple line in the cart, on the restaurants tab. */
+async function withCartLine(page: Page): Promise<void> {
+  await logIn(page);
+  await openRestaurant(page, 'Pizzeria Napoletana');
+  await menuShown(page);
+  await visible(page.getByRole('tab', { name: 'BĂUTURI', exact: true })).click();
+  await page.waitForTimeout(1000);
+  await button(page, `${t.add}: Coca-Cola 0,5 L`).click();
+  await waitForBadge(page, 1);
+  await back(page);
+  await see(page, t.close_to_you);
+}
+
+async function openCheckout(page: Page): Promise<void> {
+  await mainTab(page, t.order).click();
+  await button(page, t.finish).click();
+  await see(page, t.payment_method);
+}
+
+describe('bad networks and bad answers', () => {
+  let browser: Browser;
+  let backend: E2eBackend | undefined;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  /** A last screenshot of the screen as the test left it (where a failing test stopped). */
+  let lastShot: (() => Promise<unknown>) | undefined;
+  afterEach(async () => {
+    await lastShot?.().catch(() => undefined);
+    lastShot = undefined;
+    await context?.close();
+    context = undefined;
+    await backend?.close();
+    backend = undefined;
+  });
+
+  async function open(): Promise<{ page: Page; errors: string[]; backend: E2eBackend }> {
+    backend = await startBackend();
+    context = await newPhone(browser, { locale: LOCALE });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(backend.url);
+    return { page, errors, backend };
+  }
+
+  it('the backend stops mid-session: each screen says so, and all works again once it is back', async () => {
+    const shot = freshScreenshots('resilience-backend-stopped');
+    const { page, backend } = await open();
+    lastShot = () => shot(page, 'last');
+    await withCartLine(page);
+
+    await backend.stop();
+    // The menu cannot be fetched.
+    await openRestaurant(page, 'Burger Hub Victoriei');
+    await errorDialogClosed(page);
+    await shot(page, 'menu');
+    await back(page);
+    await see(page, t.close_to_you);
+
+    // The cart keeps its line when a change of it fails.
+    await mainTab(page, t.order).click();
+    await see(page, 'Coca-Cola 0,5 L');
+    await button(page, `${t.more}: Coca-Cola 0,5 L`).click();
+    await errorDialogClosed(page);
+    await see(page, 'Coca-Cola 0,5 L');
+    await shot(page, 'cart');
+
+    // Sending fails and leaves the checkout as it was.
+    await button(page, t.finish).click();
+    await see(page, t.payment_method);
+    await button(page, t.confirm).click();
+    await errorDialogClosed(page);
+    await button(page, t.confirm).waitFor();
+    await shot(page, 'sending');
+    await back(page);
+
+    // The profile's details cannot be saved.
+    await mainTab(page, t.profile).click();
+    await button(page, t.my_info).click();
+    await field(page, t.first_name).fill('Mihai');
+    await button(page, t.save).click();
+    await errorDialogClosed(page);
+    await shot(page, 'profile');
+    await back(page);
+    // Not saved is not signed out: the profile and the wallet still show the user.
+    await see(page, 'Andrei Ionescu');
+    await mainTab(page, t.wallet).click();
+    await see(page, '50.00 LEI');
+    await button(page, t.refer_friend).click();
+    await errorDialogClosed(page);
+    await see(page, '50.00 LEI');
+    await shot(page, 'wallet');
+
+    // Back up: the same screens work.
+    await backend.restart();
+    await mainTab(page, t.home).click();
+    await openRestaurant(page, 'Pizzeria Napoletana');
+    await menuShown(page);
+    await back(page);
+    await mainTab(page, t.order).click();
+    await button(page, `${t.more}: Coca-Cola 0,5 L`).click();
+    await visible(page.getByLabel(/^2 x Coca-Cola 0,5 L, /)).waitFor();
+    await button(page, t.finish).click();
+    await button(page, t.confirm).click();
+    await see(page, t.track_delivery);
+    await shot(page, 'recovered');
+  });
+
+  it('a slow backend: loading shows, and a double tap on add or confirm sends one request', async () => {
+    const shot = freshScreenshots('resilience-slow');
+    const { page, backend, errors } = await open();
+    lastShot = () => shot(page, 'last');
+    await logIn(page);
+    backend.faults.delay(ANY_REST, 1500);
+
+    await openRestaurant(page, 'Pizzeria Napoletana');
+    await visible(page.getByRole('progressbar')).waitFor({ timeout: 3_000 });
+    await shot(page, 'menu-loading');
+    await menuShown(page);
+
+    // A one-tap add from the menu.
+    await visible(page.getByRole('tab', { name: 'BĂUTURI', exact: true })).click();
+    await page.waitForTimeout(1000);
+    backend.faults.forget();
+    await button(page, `${t.add}: Coca-Cola 0,5 L`).dblclick();
+    await see(page, t.loading, 3_000);
+    await shot(page, 'quick-add-loading');
+    await waitForBadge(page, 1);
+    await noWaitingDialog(page);
+    expect(backend.faults.requests(ADD)).toHaveLength(1);
+
+    // The add button of the item screen.
+    await button(page, 'Pizza Margherita').click();
+    await visible(page.getByRole('radio', { name: 'Medie (32 cm)', exact: true })).click();
+    backend.faults.forget();
+    await button(page, new RegExp(`^${t.add}\\s+\\|`)).dblclick();
+    await waitForBadge(page, 2);
+    await noWaitingDialog(page);
+    expect(backend.faults.requests(ADD)).toHaveLength(1);
+
+    // Confirming the order.
+    await back(page);
+    await openCheckout(page);
+    backend.faults.forget();
+    await button(page, t.confirm).dblclick();
+    await see(page, t.loading, 3_000);
+    await shot(page, 'sending');
+    await see(page, t.track_delivery);
+    expect(backend.faults.requests(SEND)).toHaveLength(1);
+    expect(realErrors(errors)).toEqual([]);
+  });
+
+  const BAD_ANSWERS: [string, number, string][] = [
+    ['a server error', 500, '{"errors":[{"code":"server.error"}]}'],
+    ['a body that does not decode', 200, '{"id": 7, "items": ['],
+  ];
+
+  interface Area {
+    name: string;
+    fault: RequestMatch;
+    /** From the restaurants tab, signed in, with a line in the cart: up to the failing tap. */
+    fail(page: Page): Promise<void>;
+    /** After the error: the way on, with the backend answering well again. */
+    recover(page: Page): Promise<void>;
+  }
+
+  const AREAS: Area[] = [
+    {
+      name: 'the menu',
+      fault: MENU,
+      fail: (page) => openRestaurant(page, 'Pizzeria Napoletana'),
+      recover: async (page) => {
+        await back(page);
+        await openRestaurant(page, 'Pizzeria Napoletana');
+        await menuShown(page);
+      },
+    },
+    {
+      name: 'adding to the cart',
+      fault: ADD,
+      fail: async (page) => {
+        await openRestaurant(page, 'Pizzeria Napoletana');
+        await menuShown(page);
+        await button(page, 'Pizza Margherita').click();
+        await visible(page.getByRole('radio', { name: 'Medie (32 cm)', exact: true })).click();
+        await button(page, new RegExp(`^${t.add}\\s+\\|`)).click();
+      },
+      recover: async (page) => {
+        // Still on the item, choices kept: adding again works.
+        await button(page, new RegExp(`^${t.add}\\s+\\|`)).click();
+        await waitForBadge(page, 2);
+      },
+    },
+    {
+      name: 'a change of the cart',
+      fault: INCREMENT,
+      fail: async (page) => {
+        await mainTab(page, t.order).click();
+        await button(page, `${t.more}: Coca-Cola 0,5 L`).click();
+      },
+      recover: async (page) => {
+        await see(page, 'Coca-Cola 0,5 L');
+        await button(page, `${t.more}: Coca-Cola 0,5 L`).click();
+        await visible(page.getByLabel(/^2 x Coca-Cola 0,5 L, /)).waitFor();
+      },
+    },
+    {
+      name: 'sending the order',
+      fault: SEND,
+      fail: async (page) => {
+        await openCheckout(page);
+        await button(page, t.confirm).click();
+      },
+      recover: async (page) => {
+        await button(page, t.confirm).click();
+        await see(page, t.track_delivery);
+      },
+    },
+  ];
+
+  const CASES = AREAS.flatMap((area) =>
+    BAD_ANSWERS.map(([answer, status, body]) => [area.name, answer, area, status, body] as const),
+  );
+
+  it.each(CASES)(
+    '%s, answered with %s: the error, then a way on',
+    async (_n, answer, area, status, body) => {
+      const shot = freshScreenshots(`resilience-${area.name.replace(/\W+/g, '-')}-${status}`);
+      const { page, backend, errors } = await open();
+      lastShot = () => shot(page, 'last');
+      await withCartLine(page);
+      backend.faults.answer(area.fault, status, body);
+      await area.fail(page);
+      await errorDialogClosed(page);
+      await settle(page, 300);
+      await shot(page, answer);
+      backend.faults.clear();
+      await area.recover(page);
+      expect(realErrors(errors)).toEqual([]);
+    },
+  );
+});
