@@ -196,23 +196,29 @@ describe('prepareLine', () => {
     };
   };
 
-  it('restores the units of a line with two or more chosen attributes', () => {
-    const {
-      a,
-      b,
-      line: subject,
-    } = line([
-      { id: 2, quantity: 2 },
-      { id: 3, quantity: 1 },
-    ]);
+  // The item's own units stand only when the line names no chosen attribute at all.
+  it.each([
+    [
+      'two chosen attributes',
+      [
+        { id: 2, quantity: 2 },
+        { id: 3, quantity: 1 },
+      ],
+      [0, 2],
+    ],
+    ['exactly one chosen attribute', [{ id: 2, quantity: 2 }], [0, 2]],
+    ['no chosen attribute', [], [1, 0]],
+  ])('a line with %s', (_name, selected, expected) => {
+    const { a, b, line: subject } = line(selected);
     H.prepareLine(subject, undefined);
-    expect([a.quantity, b.quantity]).toEqual([0, 2]);
+    expect([a.quantity, b.quantity]).toEqual(expected);
   });
 
-  it('keeps the item own units for a line with exactly one chosen attribute', () => {
-    const { a, b, line: subject } = line([{ id: 2, quantity: 2 }]);
+  it('keeps the item own units for a line without a list of chosen attributes', () => {
+    const a = extra(1, {}, 1);
+    const subject = { item: item([group([a])]) };
     H.prepareLine(subject, undefined);
-    expect([a.quantity, b.quantity]).toEqual([1, 0]);
+    expect(a.quantity).toBe(1);
   });
 
   it('takes the slot size for a multi-size item', () => {

@@ -227,7 +227,8 @@ export class ItemSelectionHandler {
 
   /**
    * The opening setup of the item editor: a slot's size fixes a multi-size item's size, and a
-   * cart line with two or more chosen attributes restores their units on the item.
+   * cart line with any chosen attribute restores their units on the item (a line naming none keeps
+   * the item's own units, as a line fresh from the menu does).
    */
   static prepareLine(line: ConfigurableLine, slotSize: string | undefined): void {
     const item = line.item;
@@ -237,7 +238,7 @@ export class ItemSelectionHandler {
       item.itemSize = slotSize;
     }
     const chosen = line.selectedAttributes ?? [];
-    if (chosen.length < 2) return;
+    if (chosen.length === 0) return;
     for (const group of item.attributeGroups ?? []) {
       for (const attribute of group.attributes) {
         const entry = chosen.find((selected) => selected.attribute?.id === attribute.id);

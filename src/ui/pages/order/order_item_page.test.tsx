@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { orderJson } from './fixtures';
+import { lineJson, orderJson } from './fixtures';
 import { OrderItemPage } from './order_item_page';
 import {
   appBlocs,
@@ -20,6 +20,7 @@ import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { reply } from '../../../test/fake_http';
 import type { HttpResponse } from '../../../utils/http/http_client';
 import { type Navigator, useNavigator } from '../../../utils/navigation/navigator';
+import { extra, group, simpleItem } from '../home/test_fixtures';
 
 let backend: FakeBackend;
 let blocs: AppBlocs;
@@ -75,5 +76,51 @@ describe('a line editor and the shared cart', () => {
     expect(tabDepth()).toBe(depth);
     expect(rootRoutes()).toEqual(routes);
     if (dialog !== undefined) expect(screen.getByText(dialog)).toBeTruthy();
+  });
+});
+
+describe('a line reopened in the editor', () => {
+  // The item as stored holds no units of its extras: the line's chosen ones must come back.
+  it.each([
+    ['one chosen extra', [[11, 1]], 'Add   |   25.00 LEI', [1, 0]],
+    [
+      'two chosen extras',
+      [
+        [11, 2],
+        [12, 1],
+      ],
+      'Add   |   33.00 LEI',
+      [2, 1],
+    ],
+    ['no chosen extra', [], 'Add   |   20.00 LEI', [0, 0]],
+  ])('%s: shown and sent again', async (_name, chosen, label, sentUnits) => {
+    const pasta = simpleItem(30, 'Pasta', 20, [
+      group(3, 'Extras', 0, 3, [extra(11, 'Olives', 5), extra(12, 'Basil', 3)]),
+    ]);
+    const line = lineJson(
+      'Pasta',
+      { id: 1, externalId: 'R1', name: 'Trattoria' },
+      {
+        id: 5,
+        item: pasta,
+        selectedAttributes: chosen.map(([id, quantity]) => ({ attribute: { id }, quantity })),
+      },
+    );
+    backend.on(/^GET \/rest\/orders\/order-items\/5$/, reply(200, line));
+    backend.on(/^POST \/rest\/orders\/items\/30\/add/, reply(200, orderJson()));
+    await renderInTab(() => <OrderItemPage orderItemId={5} itemsGroupSelection={false} />, {
+      blocs: blocList(blocs),
+    });
+    await settleAll(blocs);
+    const add = screen.getByRole('button', { name: /^Add/ });
+    expect(add.props.accessibilityLabel).toBe(label);
+
+    fireEvent.press(add);
+    await settleAll(blocs);
+    const posted = backend.http.requests.find((request) => request.method === 'POST');
+    const body = JSON.parse(posted!.body!) as {
+      item: { attributeGroups: { attributes: { quantity: number }[] }[] };
+    };
+    expect(body.item.attributeGroups[0].attributes.map((a) => a.quantity)).toEqual(sentUnits);
   });
 });
