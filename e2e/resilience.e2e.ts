@@ -135,8 +135,26 @@ describe('bad networks and bad answers', () => {
     const { page, backend } = await open();
     lastShot = () => shot(page, 'last');
     await withCartLine(page);
+    await openRestaurant(page, 'Pizzeria Napoletana');
+    await menuShown(page);
 
     await backend.stop();
+    // On an open menu: an item, a one-tap add and the search.
+    await button(page, 'Pizza Margherita').click();
+    await errorDialogClosed(page);
+    await shot(page, 'item');
+    await back(page);
+    await menuShown(page);
+    await button(page, `${t.add}: Spaghetti Carbonara`).click();
+    await errorDialogClosed(page);
+    await button(page, t.search_items).click();
+    await visible(page.getByRole('textbox', { name: t.search_items })).pressSequentially('pi');
+    // The search says so under the field, where the results would be.
+    await see(page, t.error, 10_000);
+    await noWaitingDialog(page);
+    await shot(page, 'search');
+    await back(page);
+    await back(page);
     // The menu cannot be fetched.
     await openRestaurant(page, 'Burger Hub Victoriei');
     await errorDialogClosed(page);
@@ -190,6 +208,8 @@ describe('bad networks and bad answers', () => {
     await button(page, t.finish).click();
     await button(page, t.confirm).click();
     await see(page, t.track_delivery);
+    await see(page, t.pending_tracking);
+    await settle(page, 700);
     await shot(page, 'recovered');
   });
 
