@@ -32,9 +32,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 2,
+    // Grows with a larger system text instead of cutting the number; stays round.
     minWidth: 18,
-    height: 18,
-    borderRadius: 9,
+    minHeight: 18,
+    borderRadius: 12,
     paddingHorizontal: 3,
     backgroundColor: colors.primary,
     alignItems: 'center',
