@@ -166,6 +166,38 @@ describe('Navigator', () => {
     expect(tabStackLength()).toBe(1);
   });
 
+  // A screen below the top (the menu under the item it opened) closes or swaps what is above
+  // it, never itself.
+  it.each<[string, (menu: Navigator) => void, number, unknown]>([
+    ['pop', (menu) => menu.pop('line'), 2, 'line'],
+    ['popMany', (menu) => menu.popMany(1), 2, undefined],
+    ['replace', (menu) => void menu.replace(() => <Probe name="other" />), 3, undefined],
+  ])('%s from a screen below the top acts on the top page', async (_name, act_, depth, item) => {
+    renderApp();
+    const results: Record<string, unknown> = { menu: 'pending', item: 'pending' };
+    act(() => {
+      nav('restaurants')
+        .push(() => <Probe name="menu" />)
+        .then((value) => (results.menu = value));
+    });
+    act(() => {
+      nav('menu')
+        .push(() => <Probe name="item" />)
+        .then((value) => (results.item = value));
+    });
+    act(() => act_(nav('menu')));
+    await flush();
+    expect(tabStackLength()).toBe(depth);
+    expect(results).toEqual({ menu: 'pending', item });
+  });
+
+  it('pops a page of the root from a tab without a stack of its own', () => {
+    renderApp();
+    act(() => void nav('wallet').push(() => <Probe name="referral" />));
+    act(() => nav('wallet').pop());
+    expect(rootNames()).toEqual(['main']);
+  });
+
   it('resolves a dialog with the result it was closed with, or undefined on a pop', async () => {
     renderApp();
     const results: unknown[] = [];

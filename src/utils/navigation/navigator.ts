@@ -155,10 +155,15 @@ export class Navigator {
     navigationRef.resetRoot({ index: 0, routes: [{ name, params: paramsOf(arg) }] });
   }
 
+  /**
+   * A screen's own navigation object stamps every action with the screen's route as its
+   * source, and the stack then pops or replaces from that route instead of from the top. An
+   * explicit empty source keeps every operation on the top of the stack, whoever calls it.
+   */
   private dispatchOn(stack: StackHandle, action: NavigationAction): void {
     const key = stack.getState()?.key;
     if (key === undefined) return;
-    stack.dispatch({ ...action, target: key });
+    stack.dispatch({ ...action, target: key, source: undefined });
   }
 }
 

@@ -2,7 +2,6 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ItemsGroupSelectionsPage } from './items_group_selections_page';
-import { ScreenCloser } from './screen_closer';
 import { useAddToCart } from './use_add_to_cart';
 import { ItemsGroupContent } from './widgets/items_group_content';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
@@ -46,7 +45,7 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The slot being filled, and its list while it is open.
   const filling = useRef(0);
-  const selecting = useRef<ScreenCloser | null>(null);
+  const selecting = useRef<object | null>(null);
 
   const [kept, setKept] = useState<ItemsGroupSuccess | null>(null);
   if (state instanceof ItemsGroupSuccess && kept !== state) setKept(state);
@@ -77,7 +76,12 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
     } else if (next instanceof AddItemSuccess) {
       closeDialog();
       choose(filling.current, next.orderItem);
-      selecting.current?.close();
+      // The list is on top of this screen's stack; once it is going, a second answer must not
+      // close this screen too.
+      if (selecting.current !== null) {
+        selecting.current = null;
+        navigator.pop();
+      }
     } else if (next instanceof AddItemError || next instanceof AddItemUnsupported) {
       closeDialog();
       void showErrorDialog();
@@ -87,9 +91,9 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
   const onSlotTap = (index: number) => {
     const slot = line?.itemsGroup?.groupsData?.groups[index];
     if (slot === undefined || selecting.current !== null) return;
-    const closer = new ScreenCloser();
+    const list = {};
     filling.current = index;
-    selecting.current = closer;
+    selecting.current = list;
     void navigator
       .push(() => (
         <ItemsGroupSelectionsPage
@@ -101,11 +105,10 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
             }
           }}
           onSelect={(chosen: OrderItem) => choose(index, chosen)}
-          closer={closer}
         />
       ))
       .then(() => {
-        selecting.current = null;
+        if (selecting.current === list) selecting.current = null;
       });
   };
 

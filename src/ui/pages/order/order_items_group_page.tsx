@@ -34,7 +34,6 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { ItemsGroupSelectionsPage } from '../home/items_group_selections_page';
-import { ScreenCloser } from '../home/screen_closer';
 import { ItemsGroupContent } from '../home/widgets/items_group_content';
 
 /** Edits a combo line of the cart again; "add" sends it to the cart. */
@@ -56,7 +55,7 @@ export function OrderItemsGroupPage({
   const line = kept?.orderItem;
   // The combo place being filled, and its list while it is open.
   const filling = useRef(0);
-  const selecting = useRef<ScreenCloser | null>(null);
+  const selecting = useRef<object | null>(null);
 
   useEffect(() => {
     orderItemBloc.add(new GetOrderItem(orderItemId));
@@ -81,7 +80,12 @@ export function OrderItemsGroupPage({
     } else if (next instanceof AddItemSuccess) {
       closeDialog();
       choose(filling.current, next.orderItem);
-      selecting.current?.close();
+      // The list is on top of this screen's stack; once it is going, a second answer must not
+      // close this screen too.
+      if (selecting.current !== null) {
+        selecting.current = null;
+        navigator.pop();
+      }
     } else if (next instanceof AddItemError || next instanceof AddItemUnsupported) {
       closeDialog();
       void showErrorDialog();
@@ -91,9 +95,9 @@ export function OrderItemsGroupPage({
   const onSlotTap = (index: number) => {
     const slot = line?.itemsGroup?.groupsData?.groups[index];
     if (slot === undefined || selecting.current !== null) return;
-    const closer = new ScreenCloser();
+    const list = {};
     filling.current = index;
-    selecting.current = closer;
+    selecting.current = list;
     void navigator
       .push(() => (
         <ItemsGroupSelectionsPage
@@ -105,11 +109,10 @@ export function OrderItemsGroupPage({
             }
           }}
           onSelect={(chosen: OrderItem) => choose(index, chosen)}
-          closer={closer}
         />
       ))
       .then(() => {
-        selecting.current = null;
+        if (selecting.current === list) selecting.current = null;
       });
   };
 
