@@ -198,6 +198,24 @@ describe('Navigator', () => {
     expect(rootNames()).toEqual(['main']);
   });
 
+  it.each([
+    ['the root', () => rootNavigator],
+    ['a tab', () => nav('restaurants')],
+  ])('resolves a page on %s popped in the same tick it was pushed', async (_name, navigator) => {
+    renderApp();
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator()
+        .push<string>(() => <Probe name="item" />)
+        .then((value) => (result = value));
+      navigator().pop('line');
+    });
+    await flush();
+    expect(result).toBe('line');
+    expect(rootNames()).toEqual(['main']);
+    expect(tabStackLength()).toBe(1);
+  });
+
   it('resolves a dialog with the result it was closed with, or undefined on a pop', async () => {
     renderApp();
     const results: unknown[] = [];

@@ -8,7 +8,7 @@ import {
 import { type ReactElement, useContext, useMemo } from 'react';
 
 import { PageRoute } from './page_route';
-import { addPage, setResult } from './route_entries';
+import { addPage, endPage, markDispatched, setResult } from './route_entries';
 import type { ArgList, RootParamList, RouteName } from '../../config/route_params';
 import { type BlocScopeValue, useBlocScope } from '../bloc_provider';
 
@@ -87,8 +87,8 @@ export class Navigator {
   push<R = unknown>(route: PageRoute<R> | (() => ReactElement)): Promise<R | undefined> {
     const page = route instanceof PageRoute ? route : new PageRoute<R>(route);
     const { id, closed } = addPage(page, this.scope);
-    this.dispatchOn(
-      this.stack(),
+    this.sendPage(
+      id,
       StackActions.push('page', { pageId: id, transitionless: page.transitionless }),
     );
     return closed;
@@ -98,8 +98,8 @@ export class Navigator {
   replace<R = unknown>(route: PageRoute<R> | (() => ReactElement)): Promise<R | undefined> {
     const page = route instanceof PageRoute ? route : new PageRoute<R>(route);
     const { id, closed } = addPage(page, this.scope);
-    this.dispatchOn(
-      this.stack(),
+    this.sendPage(
+      id,
       StackActions.replace('page', { pageId: id, transitionless: page.transitionless }),
     );
     return closed;
@@ -156,14 +156,26 @@ export class Navigator {
   }
 
   /**
+   * A page popped in the same tick it was pushed never shows up in a reported navigation
+   * state; counting it as shown from the dispatch lets its entry end. A page that could not be
+   * sent ends at once, so its opener does not wait for ever.
+   */
+  private sendPage(id: string, action: NavigationAction): void {
+    if (this.dispatchOn(this.stack(), action)) markDispatched(id);
+    else endPage(id);
+  }
+
+  /**
    * A screen's own navigation object stamps every action with the screen's route as its
    * source, and the stack then pops or replaces from that route instead of from the top. An
    * explicit empty source keeps every operation on the top of the stack, whoever calls it.
+   * Returns whether the action was sent (a stack not drawn yet has no key).
    */
-  private dispatchOn(stack: StackHandle, action: NavigationAction): void {
+  private dispatchOn(stack: StackHandle, action: NavigationAction): boolean {
     const key = stack.getState()?.key;
-    if (key === undefined) return;
+    if (key === undefined) return false;
     stack.dispatch({ ...action, target: key, source: undefined });
+    return true;
   }
 }
 

@@ -88,12 +88,20 @@ function collectIds(state: StateLike | undefined, ids: Set<string>): void {
 }
 
 /**
- * Counts a route as on the stack from the moment it is dispatched. A dialog opened and closed
- * within one tick (a fast answer) never shows up in a reported navigation state, and its entry
- * would otherwise never end.
+ * Counts a route as on the stack from the moment it is dispatched. A page or dialog opened and
+ * closed within one tick (a fast answer) never shows up in a reported navigation state, and its
+ * entry would otherwise never end.
  */
 export function markDispatched(id: string): void {
   if (entries.has(id)) shown.add(id);
+}
+
+/** Ends a page that never reached a stack: its opener gets undefined. */
+export function endPage(id: string): void {
+  const entry = pageEntry(id);
+  if (entry === undefined) return;
+  entries.delete(id);
+  entry.resolve(undefined);
 }
 
 /** Ends every page and dialog whose route has left the navigation state. */
