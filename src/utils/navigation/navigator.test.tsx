@@ -216,6 +216,13 @@ describe('Navigator', () => {
     expect(tabStackLength()).toBe(1);
   });
 
+  it('resolves a page at once when there is no stack to push it on', async () => {
+    let result: unknown = 'pending';
+    void rootNavigator.push(() => <Probe name="item" />).then((value) => (result = value));
+    await flush();
+    expect(result).toBeUndefined();
+  });
+
   it('resolves a dialog with the result it was closed with, or undefined on a pop', async () => {
     renderApp();
     const results: unknown[] = [];
