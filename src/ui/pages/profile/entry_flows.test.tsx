@@ -5,7 +5,7 @@ import { GetSharedPrefs } from '../../../bloc/shared_prefs/shared_prefs_event';
 import { createComponentRegistry } from '../../../config/component_registry';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Address } from '../../../models/address';
-import { reply } from '../../../test/fake_http';
+import { REFUSED, reply } from '../../../test/fake_http';
 import { navigationRef } from '../../../utils/navigation/navigator';
 import { FakeBackend, renderApp, rootRouteNames } from '../../../utils/navigation/test_app';
 import { MemorySettingsBackend } from '../../../utils/settings_store';
@@ -31,7 +31,7 @@ const loggedIn = reply(200, user(true), {
 });
 
 async function start(
-  initialRoute: 'welcome' | 'login' | 'main' | 'sign-up',
+  initialRoute: 'welcome' | 'login' | 'main' | 'sign-up' | 'phone-number',
   options: { initialArg?: unknown; kept?: Address } = {},
 ) {
   SharedPrefsHandler.setBackend(() => new MemorySettingsBackend());
@@ -235,5 +235,33 @@ describe('ResetPasswordPage', () => {
     await start('login', { initialArg: false });
     await reset();
     await routesSettle(['login']);
+  });
+});
+
+describe('PhoneNumberPage', () => {
+  const refusal = reply(400, { errors: [{ code: 'user.phone.invalid', field: 'phone' }] });
+
+  // Only a refused or failed number says so; the user may ask for the code again either way.
+  it.each([
+    [
+      'a code sent goes on to the code screen',
+      reply(204),
+      ['phone-number', 'validate-code'],
+      false,
+    ],
+    ['a refused number says so', refusal, ['phone-number', 'dialog'], true],
+    ['no connection says so', REFUSED, ['phone-number', 'dialog'], true],
+    ['an unsupported answer only closes the waiting dialog', reply(410), ['phone-number'], false],
+  ])('%s', async (_name, answer, expected, error) => {
+    mockBackend.serve(['POST', /^\/rest\/users\/7\/phone$/, () => answer]);
+    await start('phone-number', { initialArg: false });
+    await SharedPrefsHandler.set('USER_ID', '7');
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '0722 000 111');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Send me the code' })),
+    );
+    await routesSettle(expected);
+    expect(mockBackend.calls).toEqual(['POST /rest/users/7/phone']);
+    expect(screen.queryByText('Something went wrong. Please try again.') !== null).toBe(error);
   });
 });

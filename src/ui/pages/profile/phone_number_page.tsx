@@ -18,6 +18,7 @@ import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { ElevatedButton } from '../../widgets/elevated_button';
+import { showErrorDialog } from '../../widgets/error_dialog';
 import { useTextController } from '../../widgets/form';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 
@@ -47,8 +48,12 @@ export function PhoneNumberPage({ arg: fromEditProfile }: RouteScreenProps<'phon
       waiting.current = false;
       closeDialog();
       navigator.pushNamed('validate-code', phone.text);
-    } else if (state instanceof PhoneError || state instanceof PhoneUnsupported) {
-      // No message: the user may ask for the code again.
+    } else if (state instanceof PhoneError) {
+      // A refused number or a lost connection is told; the user may ask for the code again.
+      waiting.current = false;
+      closeDialog();
+      void showErrorDialog();
+    } else if (state instanceof PhoneUnsupported) {
       waiting.current = false;
       closeDialog();
     }
