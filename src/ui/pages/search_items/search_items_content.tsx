@@ -18,7 +18,8 @@ import { ItemCard } from '../home/widgets/item_card';
 
 /**
  * The search screen's drawing: the field, the "results" line with the text searched, and the
- * suggestions; a failed search says so on the line instead of leaving an empty page.
+ * suggestions; a failed search, or one that found nothing, says so instead of leaving an empty
+ * page.
  */
 export function SearchItemsContent({
   client,
@@ -59,7 +60,12 @@ export function SearchItemsContent({
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
       )}
-      {state instanceof SearchItemsSuccess && (
+      {state instanceof SearchItemsSuccess && state.items.length === 0 && text !== '' && (
+        <Text style={styles.empty} accessibilityLiveRegion="polite">
+          {t.text('no_results')}
+        </Text>
+      )}
+      {state instanceof SearchItemsSuccess && state.items.length > 0 && (
         <FlatList
           data={state.items}
           keyExtractor={(item, index) => `${item.id ?? `i${index}`}`}
@@ -84,6 +90,7 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 16, paddingTop: 8 },
   results: { ...font(13), fontStyle: 'italic', marginTop: 16, marginBottom: 8 },
   error: { ...font(13, 400, colors.error), marginBottom: 8 },
+  empty: { ...font(15), textAlign: 'center', paddingHorizontal: 32, paddingTop: 32 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 4, rowGap: 8 },
 });

@@ -79,6 +79,18 @@ describe('SearchItemsPage', () => {
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
   });
 
+  it.each([
+    ['nothing found for a text', 'sushi', [], true],
+    ['suggestions found', 'pizza', ITEMS, false],
+    ['nothing for an emptied field', '', [], false],
+  ])('the "no results" line: %s', async (_name, text, items, shown) => {
+    const { type, wait } = await openSearch(reply(200, items));
+    type('x');
+    type(text);
+    await wait(1000);
+    expect(screen.queryByText('Nothing on the menu matches your search.') !== null).toBe(shown);
+  });
+
   it('cancels the pending search and resets when left', async () => {
     const { http, bloc, type, wait, view } = await openSearch();
     type('pizza');
