@@ -134,6 +134,15 @@ describe('FinishOrderPage', () => {
     else expect(screen.queryByLabelText(/^Paid from wallet/)).toBeNull();
   });
 
+  it('offers a keyboard with a decimal point for the wallet amount', async () => {
+    await openCheckout();
+    await press('Use your wallet balance');
+    expect(screen.getByLabelText('Amount from wallet').props).toMatchObject({
+      keyboardType: 'decimal-pad',
+      inputMode: 'decimal',
+    });
+  });
+
   it('applies an accepted voucher and keeps the dialog open on a refused one', async () => {
     await openCheckout();
     backend.on(/^GET \/rest\/coupons\?code=NOPE$/, reply(404));

@@ -50,7 +50,7 @@ export function WalletDialog({
         <CustomTextFormField
           controller={amount}
           labelText={l.text('amount_from_wallet')}
-          keyboardType="number"
+          keyboardType="decimal"
           textInputAction="done"
           onFieldSubmitted={submit}
           autofocus
