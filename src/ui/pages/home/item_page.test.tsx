@@ -3,7 +3,6 @@ import { Pressable, Text } from 'react-native';
 
 import { ItemPage } from './item_page';
 import { backend, CLIENT, extra, group, line, ORDER, pizza, simpleItem } from './test_fixtures';
-import { renderInTab, rootRoutes, settle, tabDepth } from './testing';
 import { ItemBloc } from '../../../bloc/item/item_bloc';
 import { ItemValidatorBloc } from '../../../bloc/item_validator/item_validator_bloc';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
@@ -13,6 +12,7 @@ import { Client } from '../../../models/client';
 import type { OrderItem } from '../../../models/order_item';
 import { OrdersService } from '../../../services/orders_service';
 import { FakeHttpClient, reply } from '../../../test/fake_http';
+import { renderInTab, rootRoutes, settle, tabDepth } from '../../../test/screen_testing';
 import type { HttpRequest } from '../../../utils/http/http_client';
 import { useNavigator } from '../../../utils/navigation/navigator';
 
@@ -73,7 +73,7 @@ async function openItem(
   }
   await renderInTab(() => <Opener />, { blocs });
   fireEvent.press(screen.getByRole('button', { name: 'open' }));
-  const idle = () => settle(...blocs);
+  const idle = () => settle(blocs);
   await idle();
   const posted = (part: string) =>
     http.requests.filter((r) => r.url.includes(part)).map((r) => JSON.parse(r.body ?? '{}'));

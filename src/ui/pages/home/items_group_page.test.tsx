@@ -3,7 +3,6 @@ import { Pressable, Text } from 'react-native';
 
 import { ItemsGroupPage } from './items_group_page';
 import { backend, CLIENT, combo, line, ORDER } from './test_fixtures';
-import { renderInTab, rootRoutes, settle, tabDepth } from './testing';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
 import { ItemBloc } from '../../../bloc/item/item_bloc';
 import { ItemValidatorBloc } from '../../../bloc/item_validator/item_validator_bloc';
@@ -13,6 +12,7 @@ import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Client } from '../../../models/client';
 import { OrdersService } from '../../../services/orders_service';
 import { FakeHttpClient, reply } from '../../../test/fake_http';
+import { renderInTab, rootRoutes, settle, tabDepth } from '../../../test/screen_testing';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { PageRoute } from '../../../utils/navigation/page_route';
 
@@ -65,7 +65,7 @@ async function openCombo({ add = reply(200, ORDER) } = {}) {
   }
   await renderInTab(() => <Opener />, { blocs });
   fireEvent.press(screen.getByRole('button', { name: 'open' }));
-  const idle = () => settle(...blocs, addItemBloc);
+  const idle = () => settle([...blocs, addItemBloc]);
   await idle();
   const posted = (part: string) =>
     http.requests.filter((r) => r.url.includes(part)).map((r) => JSON.parse(r.body ?? '{}'));

@@ -13,7 +13,6 @@ import {
   OTHER_CLIENT,
   simpleItem,
 } from './test_fixtures';
-import { renderInTab, rootRoutes, settle, tabDepth } from './testing';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { SetAddress } from '../../../bloc/address/address_event';
@@ -32,6 +31,7 @@ import { MenuService } from '../../../services/menu_service';
 import { OrdersService } from '../../../services/orders_service';
 import { SearchService } from '../../../services/search_items_service';
 import { FakeHttpClient, reply } from '../../../test/fake_http';
+import { renderInTab, rootRoutes, settle, tabDepth } from '../../../test/screen_testing';
 import type { HttpRequest, HttpResponse } from '../../../utils/http/http_client';
 
 type Route = [RegExp, (request: HttpRequest) => HttpResponse | Promise<HttpResponse>];
@@ -68,7 +68,7 @@ async function openMenu(routes: Route[], { address = true }: { address?: boolean
   await renderInTab(() => <MenuPage clients={clients} index={0} orderBloc={shared} />, {
     blocs,
   });
-  const idle = () => settle(...blocs, shared);
+  const idle = () => settle([...blocs, shared]);
   await idle();
   // The list draws rows beyond its first once it knows its size.
   const list = screen.queryByTestId('menu-list');

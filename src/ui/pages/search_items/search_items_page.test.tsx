@@ -5,8 +5,8 @@ import { SearchItemsBloc } from '../../../bloc/search_items/search_items_bloc';
 import { Client } from '../../../models/client';
 import { SearchService } from '../../../services/search_items_service';
 import { FakeHttpClient, reply } from '../../../test/fake_http';
+import { renderPart } from '../../../test/screen_testing';
 import { CLIENT, group, extra, simpleItem } from '../home/test_fixtures';
-import { renderWithApp } from '../home/testing';
 
 const ITEMS = [
   simpleItem(5, 'Pizza Diavola', 34),
@@ -17,7 +17,7 @@ async function openSearch(answer = reply(200, ITEMS)) {
   const http = new FakeHttpClient(answer);
   const bloc = new SearchItemsBloc(new SearchService(http));
   const onQuickAdd = jest.fn();
-  const view = await renderWithApp(
+  const view = await renderPart(
     <SearchItemsPage client={Client.fromJson(CLIENT)} onQuickAdd={onQuickAdd} />,
     { blocs: [bloc] },
   );

@@ -5,8 +5,8 @@ import { AttributeTile } from './attribute_tile';
 import { Attribute } from '../../../../models/attribute';
 import { Client } from '../../../../models/client';
 import { Item } from '../../../../models/item';
+import { renderPart } from '../../../../test/screen_testing';
 import { extra, group, simpleItem } from '../test_fixtures';
-import { renderWithApp } from '../testing';
 
 const client = new Client({ id: 1, externalId: 'R1' });
 
@@ -24,7 +24,7 @@ describe('AttributePicker', () => {
     [4, 0, 3, 'Optional, up to 3 options'],
   ])('%s extras, min %s max %s: "%s"', async (count, min, max, text) => {
     const subject = pickerFor(count, min, max);
-    await renderWithApp(
+    await renderPart(
       <AttributePicker {...subject} client={client} onAdd={() => {}} onRemove={() => {}} />,
     );
     expect(screen.getByText(`*${text}`)).toBeTruthy();
@@ -36,7 +36,7 @@ describe('AttributePicker', () => {
     [4, true],
   ])('with %s extras the header folds: %s', async (count, foldable) => {
     const subject = pickerFor(count, 0, 3);
-    await renderWithApp(
+    await renderPart(
       <AttributePicker {...subject} client={client} onAdd={() => {}} onRemove={() => {}} />,
     );
     const header = screen.queryByRole('button', { name: 'Sauces' });
@@ -52,7 +52,7 @@ describe('AttributePicker', () => {
     const json = extra(1, 'Cheese', 2.5, 3, 4);
     const subject = pickerFor(0, 0, 5);
     subject.group.attributes.push(Attribute.fromJson(json));
-    await renderWithApp(
+    await renderPart(
       <AttributePicker {...subject} client={client} onAdd={() => {}} onRemove={() => {}} />,
     );
     // The fixture prices units 1 to 3; with 3 chosen, unit 4 has no entry.
@@ -68,7 +68,7 @@ describe('AttributeTile', () => {
   ])('enabled %s: a tap on the tile adds %s unit(s)', async (enabled, adds) => {
     const onAdd = jest.fn();
     const attribute = new Attribute({ id: 1, name: 'Olives', quantity: 0, maxQuantity: 2 });
-    await renderWithApp(
+    await renderPart(
       <AttributeTile
         attribute={attribute}
         enabled={enabled}
@@ -85,7 +85,7 @@ describe('AttributeTile', () => {
 
   it('shows the minus button and the count only once a unit is chosen', async () => {
     const attribute = new Attribute({ id: 1, name: 'Olives', quantity: 1, maxQuantity: 2 });
-    await renderWithApp(
+    await renderPart(
       <AttributeTile
         attribute={attribute}
         enabled

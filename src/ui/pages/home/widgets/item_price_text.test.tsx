@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { ItemPriceText } from './item_price_text';
 import { Client } from '../../../../models/client';
 import { Item } from '../../../../models/item';
+import { renderPart } from '../../../../test/screen_testing';
 import { pizza, simpleItem } from '../test_fixtures';
-import { renderWithApp } from '../testing';
 
 const client = new Client({ id: 1, externalId: 'R1' });
 
@@ -35,7 +35,7 @@ describe('ItemPriceText', () => {
       ['From 30.00'],
     ],
   ])('%s', async (_name, item, itemsGroupSelection, style, texts) => {
-    await renderWithApp(
+    await renderPart(
       <ItemPriceText
         client={client}
         item={item}
