@@ -1,20 +1,17 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
-import { useWaitingDialog } from './use_waiting_dialog';
+import { useUserChangeReactions } from './use_user_change_reactions';
+import { PasswordField } from './widgets/password_field';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { ChangePassword } from '../../../bloc/user/user_event';
-import type { UserState } from '../../../bloc/user/user_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import type { RouteScreenProps } from '../../../config/route_params';
 import { colors } from '../../../config/theme';
-import { FormValidatorsHandler } from '../../../handlers/form_validators_handler';
-import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import { useBloc } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { ElevatedButton } from '../../widgets/elevated_button';
-import { showErrorDialog } from '../../widgets/error_dialog';
 import { useForm, useTextController } from '../../widgets/form';
 
 /** A new password, typed twice; the signed-in session stands in for the old one. */
@@ -22,31 +19,12 @@ export function ChangePasswordPage({ arg: user }: RouteScreenProps<'change-passw
   const l = useLocalizations();
   const navigator = useNavigator();
   const userBloc = useBloc(UserBloc);
-  const waiting = useWaitingDialog();
   const form = useForm();
   const password = useTextController();
   const confirmation = useTextController();
   const confirmationField = useRef<TextInput>(null);
-  const validators = FormValidatorsHandler.of(l);
 
-  const onUser = async (state: UserState) => {
-    switch (state.type) {
-      case 'UserLoading':
-        waiting.open();
-        return;
-      case 'UserSuccess':
-        navigator.popUntilNamed('main');
-        return;
-      case 'UserError':
-      // A 410 would otherwise leave the waiting dialog up for good.
-      case 'UserUnsupported':
-        await waiting.close();
-        await showErrorDialog();
-        return;
-      default:
-    }
-  };
-  useBlocListener(userBloc, (state) => void onUser(state));
+  useUserChangeReactions(navigator);
 
   const save = () => {
     if (!form.validate()) return;
@@ -57,24 +35,21 @@ export function ChangePasswordPage({ arg: user }: RouteScreenProps<'change-passw
     <View style={styles.screen}>
       <CustomAppBar title={l.text('change_password')} back />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CustomTextFormField
+        <PasswordField
           controller={password}
           form={form}
-          labelText={l.text('password')}
-          obscureText
           autoComplete="new-password"
-          validator={(value) => validators.validatePassword(value)}
+          revealable={false}
           textInputAction="next"
           onFieldSubmitted={() => confirmationField.current?.focus()}
         />
-        <CustomTextFormField
+        <PasswordField
           controller={confirmation}
           form={form}
           focusNode={confirmationField}
-          labelText={l.text('confirm_password')}
-          obscureText
+          confirming={password}
           autoComplete="new-password"
-          validator={(value) => validators.validateConfirmPassword(value, password.text)}
+          revealable={false}
           textInputAction="done"
           onFieldSubmitted={save}
         />

@@ -1,24 +1,20 @@
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useWaitingDialog } from './use_waiting_dialog';
+import { useUserChangeReactions } from './use_user_change_reactions';
 import { Avatar } from './widgets/avatar';
 import { showDeleteAccountDialog } from './widgets/delete_account_dialog';
+import { NameFields } from './widgets/name_fields';
 import { ProfileEntry } from './widgets/profile_entry';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { DeleteUser, UpdateUser } from '../../../bloc/user/user_event';
-import type { UserState } from '../../../bloc/user/user_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import type { RouteScreenProps } from '../../../config/route_params';
 import { colors, font } from '../../../config/theme';
-import { FormValidatorsHandler } from '../../../handlers/form_validators_handler';
 import { User } from '../../../models/user';
-import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import { useBloc } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { ElevatedButton } from '../../widgets/elevated_button';
-import { showErrorDialog } from '../../widgets/error_dialog';
 import { useForm, useTextController } from '../../widgets/form';
 
 /**
@@ -29,35 +25,11 @@ export function EditProfilePage({ arg: user }: RouteScreenProps<'edit-profile'>)
   const l = useLocalizations();
   const navigator = useNavigator();
   const userBloc = useBloc(UserBloc);
-  const waiting = useWaitingDialog();
   const form = useForm();
   const firstName = useTextController(user.firstName ?? '');
   const lastName = useTextController(user.lastName ?? '');
-  const lastNameField = useRef<TextInput>(null);
-  const validators = FormValidatorsHandler.of(l);
 
-  const onUser = async (state: UserState) => {
-    switch (state.type) {
-      case 'UserLoading':
-        waiting.open();
-        return;
-      case 'UserSuccess':
-        navigator.popUntilNamed('main');
-        return;
-      case 'UserError':
-      // A 410 would otherwise leave the waiting dialog up for good.
-      case 'UserUnsupported':
-        await waiting.close();
-        await showErrorDialog();
-        return;
-      case 'UserDeleted':
-        await waiting.close();
-        navigator.clearAndGoTo('welcome');
-        return;
-      default:
-    }
-  };
-  useBlocListener(userBloc, (state) => void onUser(state));
+  useUserChangeReactions(navigator, () => navigator.clearAndGoTo('welcome'));
 
   const save = () => {
     if (!form.validate()) return;
@@ -88,26 +60,12 @@ export function EditProfilePage({ arg: user }: RouteScreenProps<'edit-profile'>)
           </View>
         </View>
         <View style={styles.fields}>
-          <CustomTextFormField
-            controller={firstName}
+          <NameFields
+            firstName={firstName}
+            lastName={lastName}
             form={form}
-            labelText={l.text('first_name')}
-            textCapitalization="words"
-            autoComplete="given-name"
-            validator={(value) => validators.validateRequired(value)}
-            textInputAction="next"
-            onFieldSubmitted={() => lastNameField.current?.focus()}
-          />
-          <CustomTextFormField
-            controller={lastName}
-            form={form}
-            focusNode={lastNameField}
-            labelText={l.text('last_name')}
-            textCapitalization="words"
-            autoComplete="family-name"
-            validator={(value) => validators.validateRequired(value)}
             textInputAction="done"
-            onFieldSubmitted={save}
+            onLastSubmitted={save}
           />
         </View>
         <ElevatedButton label={l.text('save')} onPress={save} style={styles.save} />

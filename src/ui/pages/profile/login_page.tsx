@@ -1,7 +1,9 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { SocialLogin } from './social_login';
+import { EmailField } from './widgets/email_field';
+import { PasswordField } from './widgets/password_field';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { AddAddress, GetAddresses } from '../../../bloc/address/address_event';
 import {
@@ -22,19 +24,16 @@ import { SharedPrefsLoaded } from '../../../bloc/shared_prefs/shared_prefs_state
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import type { RouteScreenProps } from '../../../config/route_params';
 import { colors, font } from '../../../config/theme';
-import { FormValidatorsHandler } from '../../../handlers/form_validators_handler';
 import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
 import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showCustomDialog } from '../../widgets/custom_dialog';
-import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { useForm, useTextController } from '../../widgets/form';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { TextButton } from '../../widgets/text_button';
-import { VisibilityToggle } from '../../widgets/visibility_toggle';
 import { keptGuestAddress } from '../splash/kept_guest_address';
 
 /** Which answers the screen is waiting for: those of its own login, then of the addresses. */
@@ -49,7 +48,6 @@ type Waiting = 'nothing' | 'login' | 'addresses';
  */
 export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
   const l = useLocalizations();
-  const validators = FormValidatorsHandler.of(l);
   const navigator = useNavigator();
   const loginBloc = useBloc(LoginBloc);
   const addressBloc = useBloc(AddressBloc);
@@ -58,7 +56,6 @@ export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
   const email = useTextController();
   const password = useTextController();
   const passwordField = useRef<TextInput>(null);
-  const [hidden, setHidden] = useState(true);
   const waiting = useRef<Waiting>('nothing');
 
   const submit = () => {
@@ -127,26 +124,18 @@ export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
     <View style={styles.screen}>
       <CustomAppBar title={l.text('login')} back />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <CustomTextFormField
+        <EmailField
           controller={email}
           form={form}
-          labelText={l.text('email')}
-          keyboardType="email"
-          autoComplete="email"
-          validator={(value) => validators.validateEmail(value)}
           textInputAction="next"
           onFieldSubmitted={() => passwordField.current?.focus()}
         />
         <View style={styles.gap} />
-        <CustomTextFormField
+        <PasswordField
           controller={password}
           form={form}
           focusNode={passwordField}
-          labelText={l.text('password')}
-          obscureText={hidden}
           autoComplete="current-password"
-          suffixIcon={<VisibilityToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
-          validator={(value) => validators.validatePassword(value)}
           textInputAction="done"
           onFieldSubmitted={submit}
         />

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmailField } from './widgets/email_field';
 import { ResetPasswordBloc } from '../../../bloc/reset_password/reset_password_bloc';
 import { ResetPassword } from '../../../bloc/reset_password/reset_password_event';
 import {
@@ -10,13 +11,11 @@ import {
 } from '../../../bloc/reset_password/reset_password_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
-import { FormValidatorsHandler } from '../../../handlers/form_validators_handler';
 import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
 import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showCustomDialog } from '../../widgets/custom_dialog';
-import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { useForm, useTextController } from '../../widgets/form';
@@ -25,7 +24,6 @@ import { showLoadingDialog } from '../../widgets/loading_dialog';
 /** Asks for a password-reset e-mail; back on the login screen when it is on its way. */
 export function ResetPasswordPage() {
   const l = useLocalizations();
-  const validators = FormValidatorsHandler.of(l);
   const navigator = useNavigator();
   const resetPasswordBloc = useBloc(ResetPasswordBloc);
   const form = useForm();
@@ -53,13 +51,9 @@ export function ResetPasswordPage() {
     <View style={styles.screen}>
       <CustomAppBar title={l.text('reset_password')} back />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <CustomTextFormField
+        <EmailField
           controller={email}
           form={form}
-          labelText={l.text('email')}
-          keyboardType="email"
-          autoComplete="email"
-          validator={(value) => validators.validateEmail(value)}
           textInputAction="done"
           onFieldSubmitted={submit}
         />

@@ -1,7 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { SocialLogin } from './social_login';
+import { EmailField } from './widgets/email_field';
+import { NameFields } from './widgets/name_fields';
+import { PasswordField } from './widgets/password_field';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { AddAddress } from '../../../bloc/address/address_event';
 import { LoginBloc } from '../../../bloc/login/login_bloc';
@@ -19,7 +22,6 @@ import {
 } from '../../../bloc/sign_up/sign_up_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
-import { FormValidatorsHandler } from '../../../handlers/form_validators_handler';
 import { User } from '../../../models/user';
 import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
 import { closeDialog } from '../../../utils/navigation/dialog_route';
@@ -27,12 +29,10 @@ import { openLegalPage } from '../../../utils/navigation/legal_pages';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showCustomDialog } from '../../widgets/custom_dialog';
-import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { useForm, useTextController } from '../../widgets/form';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
-import { VisibilityToggle } from '../../widgets/visibility_toggle';
 import { keptGuestAddress } from '../splash/kept_guest_address';
 
 /** Which answers the screen waits for: its sign-up, the login after it, or a social sign-in. */
@@ -44,7 +44,6 @@ type Waiting = 'nothing' | 'signUp' | 'login' | 'social';
  */
 export function SignUpPage() {
   const l = useLocalizations();
-  const validators = FormValidatorsHandler.of(l);
   const navigator = useNavigator();
   const signUpBloc = useBloc(SignUpBloc);
   const loginBloc = useBloc(LoginBloc);
@@ -56,12 +55,9 @@ export function SignUpPage() {
   const email = useTextController();
   const password = useTextController();
   const confirmPassword = useTextController();
-  const lastNameField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmHidden, setConfirmHidden] = useState(true);
   const waiting = useRef<Waiting>('nothing');
 
   const submit = () => {
@@ -121,76 +117,39 @@ export function SignUpPage() {
     <View style={styles.screen}>
       <CustomAppBar title={l.text('sign_up')} back />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <CustomTextFormField
-          controller={firstName}
-          form={form}
-          labelText={l.text('first_name')}
-          textCapitalization="words"
-          autoComplete="given-name"
-          validator={(value) => validators.validateRequired(value)}
-          textInputAction="next"
-          onFieldSubmitted={() => lastNameField.current?.focus()}
-        />
-        <View style={styles.gap} />
-        <CustomTextFormField
-          controller={lastName}
-          form={form}
-          focusNode={lastNameField}
-          labelText={l.text('last_name')}
-          textCapitalization="words"
-          autoComplete="family-name"
-          validator={(value) => validators.validateRequired(value)}
-          textInputAction="next"
-          onFieldSubmitted={() => emailField.current?.focus()}
-        />
-        <View style={styles.gap} />
-        <CustomTextFormField
-          controller={email}
-          form={form}
-          focusNode={emailField}
-          labelText={l.text('email')}
-          keyboardType="email"
-          autoComplete="email"
-          validator={(value) => validators.validateEmail(value)}
-          textInputAction="next"
-          onFieldSubmitted={() => passwordField.current?.focus()}
-        />
-        <View style={styles.gap} />
-        <CustomTextFormField
-          controller={password}
-          form={form}
-          focusNode={passwordField}
-          labelText={l.text('password')}
-          obscureText={passwordHidden}
-          autoComplete="new-password"
-          suffixIcon={
-            <VisibilityToggle
-              hidden={passwordHidden}
-              onToggle={() => setPasswordHidden(!passwordHidden)}
-            />
-          }
-          validator={(value) => validators.validatePassword(value)}
-          textInputAction="next"
-          onFieldSubmitted={() => confirmField.current?.focus()}
-        />
-        <View style={styles.gap} />
-        <CustomTextFormField
-          controller={confirmPassword}
-          form={form}
-          focusNode={confirmField}
-          labelText={l.text('confirm_password')}
-          obscureText={confirmHidden}
-          autoComplete="new-password"
-          suffixIcon={
-            <VisibilityToggle
-              hidden={confirmHidden}
-              onToggle={() => setConfirmHidden(!confirmHidden)}
-            />
-          }
-          validator={(value) => validators.validateConfirmPassword(value, password.text)}
-          textInputAction="done"
-          onFieldSubmitted={submit}
-        />
+        <View style={styles.fields}>
+          <NameFields
+            firstName={firstName}
+            lastName={lastName}
+            form={form}
+            textInputAction="next"
+            onLastSubmitted={() => emailField.current?.focus()}
+          />
+          <EmailField
+            controller={email}
+            form={form}
+            focusNode={emailField}
+            textInputAction="next"
+            onFieldSubmitted={() => passwordField.current?.focus()}
+          />
+          <PasswordField
+            controller={password}
+            form={form}
+            focusNode={passwordField}
+            autoComplete="new-password"
+            textInputAction="next"
+            onFieldSubmitted={() => confirmField.current?.focus()}
+          />
+          <PasswordField
+            controller={confirmPassword}
+            form={form}
+            focusNode={confirmField}
+            confirming={password}
+            autoComplete="new-password"
+            textInputAction="done"
+            onFieldSubmitted={submit}
+          />
+        </View>
         <Text style={styles.legal}>
           {`${l.text('sign_up_intro')} `}
           <Text
@@ -224,7 +183,7 @@ export function SignUpPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: 16, paddingTop: 24 },
-  gap: { height: 16 },
+  fields: { gap: 16 },
   legal: { ...font(13, 400, colors.secondary), marginVertical: 20, lineHeight: 20 },
   link: { ...font(13, 600, colors.primary), textDecorationLine: 'underline' },
 });
