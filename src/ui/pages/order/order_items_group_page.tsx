@@ -1,15 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLineEditorReactions } from './use_line_editor_reactions';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
-import { GetMenuAddItem } from '../../../bloc/add_item/add_item_event';
-import {
-  AddItemError,
-  AddItemLoading,
-  AddItemSuccess,
-  AddItemUnsupported,
-} from '../../../bloc/add_item/add_item_state';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { AddItem } from '../../../bloc/order/order_event';
 import { OrderItemBloc } from '../../../bloc/order_item/order_item_bloc';
@@ -22,18 +15,13 @@ import {
 } from '../../../bloc/order_item/order_item_state';
 import { colors } from '../../../config/theme';
 import { ItemPriceHandler } from '../../../handlers/item_price_handler';
-import { ItemSelectionHandler } from '../../../handlers/item_selection_handler';
 import type { Client } from '../../../models/client';
-import type { Item } from '../../../models/item';
-import type { OrderItem } from '../../../models/order_item';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
-import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { PageRoute } from '../../../utils/navigation/page_route';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showErrorDialog } from '../../widgets/error_dialog';
-import { showLoadingDialog } from '../../widgets/loading_dialog';
-import { ItemsGroupSelectionsPage } from '../home/items_group_selections_page';
+import { useSlotPicking } from '../home/use_slot_picking';
 import { ItemsGroupContent } from '../home/widgets/items_group_content';
 
 /** Edits a combo line of the cart again; "add" sends it to the cart. */
@@ -46,16 +34,11 @@ export function OrderItemsGroupPage({
 }) {
   const navigator = useNavigator();
   const orderItemBloc = useBloc(OrderItemBloc);
-  const addItemBloc = useBloc(AddItemBloc);
   const orderBloc = useBloc(OrderBloc);
   const state = useBlocState(orderItemBloc);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [kept, setKept] = useState<OrderItemSuccess | null>(null);
   if (state instanceof OrderItemSuccess && kept !== state) setKept(state);
   const line = kept?.orderItem;
-  // The combo place being filled, and its list while it is open.
-  const filling = useRef(0);
-  const selecting = useRef<object | null>(null);
 
   useEffect(() => {
     orderItemBloc.add(new GetOrderItem(orderItemId));
@@ -68,53 +51,7 @@ export function OrderItemsGroupPage({
       void showErrorDialog();
   });
 
-  const choose = (index: number, chosen: OrderItem) => {
-    if (line === undefined) return;
-    ItemSelectionHandler.chooseForSlot(line, index, chosen);
-    redraw();
-  };
-
-  useBlocListener(addItemBloc, (next) => {
-    if (next instanceof AddItemLoading) {
-      void showLoadingDialog();
-    } else if (next instanceof AddItemSuccess) {
-      closeDialog();
-      choose(filling.current, next.orderItem);
-      // The list is on top of this screen's stack; once it is going, a second answer must not
-      // close this screen too.
-      if (selecting.current !== null) {
-        selecting.current = null;
-        navigator.pop();
-      }
-    } else if (next instanceof AddItemError || next instanceof AddItemUnsupported) {
-      closeDialog();
-      void showErrorDialog();
-    }
-  });
-
-  const onSlotTap = (index: number) => {
-    const slot = line?.itemsGroup?.groupsData?.groups[index];
-    if (slot === undefined || selecting.current !== null) return;
-    const list = {};
-    filling.current = index;
-    selecting.current = list;
-    void navigator
-      .push(() => (
-        <ItemsGroupSelectionsPage
-          client={client}
-          slot={slot}
-          onQuickPick={(item: Item) => {
-            if (client.id !== undefined && item.id !== undefined) {
-              addItemBloc.add(new GetMenuAddItem(client.id, item.id));
-            }
-          }}
-          onSelect={(chosen: OrderItem) => choose(index, chosen)}
-        />
-      ))
-      .then(() => {
-        if (selecting.current === list) selecting.current = null;
-      });
-  };
+  const onSlotTap = useSlotPicking(client, line);
 
   if (state instanceof OrderItemSuccess && line !== undefined) {
     return (
