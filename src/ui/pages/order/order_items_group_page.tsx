@@ -1,26 +1,18 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useLineEditorReactions } from './use_line_editor_reactions';
+import { LineEditorWaiting } from './line_editor_waiting';
+import { useLineEditor } from './use_line_editor';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { AddItem } from '../../../bloc/order/order_event';
-import { OrderItemBloc } from '../../../bloc/order_item/order_item_bloc';
-import { GetOrderItem, ResetOrderItem } from '../../../bloc/order_item/order_item_event';
-import {
-  OrderItemError,
-  OrderItemLoading,
-  OrderItemSuccess,
-  OrderItemUnsupported,
-} from '../../../bloc/order_item/order_item_state';
+import { OrderItemLoading, OrderItemSuccess } from '../../../bloc/order_item/order_item_state';
 import { colors } from '../../../config/theme';
 import { ItemPriceHandler } from '../../../handlers/item_price_handler';
 import type { Client } from '../../../models/client';
-import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
-import { useNavigator } from '../../../utils/navigation/navigator';
+import { useBloc } from '../../../utils/bloc_provider';
 import { PageRoute } from '../../../utils/navigation/page_route';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { showErrorDialog } from '../../widgets/error_dialog';
 import { useSlotPicking } from '../home/use_slot_picking';
 import { ItemsGroupContent } from '../home/widgets/items_group_content';
 
@@ -32,24 +24,11 @@ export function OrderItemsGroupPage({
   client: Client;
   orderItemId: number;
 }) {
-  const navigator = useNavigator();
-  const orderItemBloc = useBloc(OrderItemBloc);
+  const state = useLineEditor(orderItemId);
   const orderBloc = useBloc(OrderBloc);
-  const state = useBlocState(orderItemBloc);
   const [kept, setKept] = useState<OrderItemSuccess | null>(null);
   if (state instanceof OrderItemSuccess && kept !== state) setKept(state);
   const line = kept?.orderItem;
-
-  useEffect(() => {
-    orderItemBloc.add(new GetOrderItem(orderItemId));
-    return () => orderItemBloc.add(new ResetOrderItem());
-  }, [orderItemBloc, orderItemId]);
-
-  useLineEditorReactions(navigator);
-  useBlocListener(orderItemBloc, (next) => {
-    if (next instanceof OrderItemError || next instanceof OrderItemUnsupported)
-      void showErrorDialog();
-  });
 
   const onSlotTap = useSlotPicking(client, line);
 
@@ -68,16 +47,7 @@ export function OrderItemsGroupPage({
       </View>
     );
   }
-  return (
-    <View style={styles.page}>
-      <CustomAppBar title="" back />
-      {state instanceof OrderItemLoading && (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
-      )}
-    </View>
-  );
+  return <LineEditorWaiting loading={state instanceof OrderItemLoading} />;
 }
 
 /**
@@ -92,5 +62,4 @@ export function orderItemsGroupRoute(client: Client, orderItemId: number): PageR
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
