@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAddToCart, useOwnRequest } from './use_add_to_cart';
+import { FloatingBackButton } from './widgets/floating_back_button';
 import { ItemBloc } from '../../../bloc/item/item_bloc';
 import { GetMenuItem, ResetItem } from '../../../bloc/item/item_event';
 import {
@@ -19,7 +19,6 @@ import {
   ItemValidatorSuccess,
   ItemValidatorUnauthorized,
 } from '../../../bloc/item_validator/item_validator_state';
-import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors } from '../../../config/theme';
 import { ItemSelectionHandler } from '../../../handlers/item_selection_handler';
 import type { Attribute } from '../../../models/attribute';
@@ -28,8 +27,6 @@ import type { OrderItem } from '../../../models/order_item';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
 import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
-import { accessibilityLabel } from '../../widgets/accessibility_labels';
-import { AppIcon } from '../../widgets/app_icon';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { ItemScaffold } from '../../widgets/item_scaffold';
 import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
@@ -122,33 +119,14 @@ export function ItemPage({
 
 /** The white screen before the item arrives (or when it cannot be had), with a way back. */
 function ItemWaiting({ loading }: { loading: boolean }) {
-  const t = useLocalizations();
-  const insets = useSafeAreaInsets();
-  const navigator = useNavigator();
   return (
     <View style={styles.page}>
       {loading && <ActivityIndicator size="large" color={colors.primary} />}
-      <Pressable
-        onPress={() => navigator.pop()}
-        style={[styles.back, { top: insets.top + 4 }]}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel(t, 'back')}
-      >
-        <AppIcon name="arrow-back" color={colors.primary} />
-      </Pressable>
+      <FloatingBackButton />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  back: {
-    position: 'absolute',
-    left: 8,
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AttributePicker } from './attribute_picker';
+import { FloatingBackButton } from './floating_back_button';
 import { ItemSizePicker } from './item_size_picker';
 import { NetworkPicture } from './network_picture';
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
@@ -177,15 +178,7 @@ export function ItemContent({
         )}
         <ElevatedButton label={addLabel} onPress={onAdd} />
       </View>
-      <Pressable
-        onPress={() => navigator.pop()}
-        style={[styles.back, { top: insets.top + 4 }]}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel(t, 'back')}
-      >
-        <AppIcon name="arrow-back" color={colors.primary} />
-      </Pressable>
+      <FloatingBackButton />
     </View>
   );
 }
@@ -233,19 +226,4 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   count: { ...font(20, 600), minWidth: 32, textAlign: 'center' },
-  back: {
-    position: 'absolute',
-    left: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
 });
