@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { FieldOkButton } from './field_ok_button';
 import { VouchersBloc } from '../../../bloc/vouchers/vouchers_bloc';
 import { VouchersError, VouchersLoading } from '../../../bloc/vouchers/vouchers_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
@@ -54,15 +55,7 @@ export function VoucherDialog({
             checking ? (
               <ActivityIndicator color={colors.primary} style={styles.suffix} />
             ) : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={l.text('ok')}
-                onPress={apply}
-                hitSlop={8}
-                style={styles.suffix}
-              >
-                <Text style={styles.ok}>{l.text('ok')}</Text>
-              </Pressable>
+              <FieldOkButton onPress={apply} />
             )
           }
         />
@@ -80,6 +73,5 @@ const styles = StyleSheet.create({
   body: { gap: 12 },
   info: font(15, 400, colors.title),
   suffix: { marginLeft: 8 },
-  ok: font(15, 700, colors.primary),
   refused: font(13, 500, colors.error),
 });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { FieldOkButton } from './field_ok_button';
 import { lei } from './order_summary';
 import { WalletBloc } from '../../../bloc/wallet/wallet_bloc';
 import { WalletSuccess } from '../../../bloc/wallet/wallet_state';
@@ -55,17 +56,7 @@ export function WalletDialog({
           onFieldSubmitted={submit}
           autofocus
           suffixLabel="LEI"
-          suffixIcon={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={l.text('ok')}
-              onPress={submit}
-              hitSlop={8}
-              style={styles.suffix}
-            >
-              <Text style={styles.ok}>{l.text('ok')}</Text>
-            </Pressable>
-          }
+          suffixIcon={<FieldOkButton onPress={submit} />}
         />
       </View>
     </DialogFrame>
@@ -86,6 +77,4 @@ const styles = StyleSheet.create({
   available: font(15, 500, colors.secondary),
   amount: font(17, 700, colors.primary),
   info: font(15, 400, colors.title),
-  suffix: { marginLeft: 12 },
-  ok: font(15, 700, colors.primary),
 });
