@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NoOrders } from './no_orders';
 import { OrderCard } from './order_card';
@@ -20,6 +12,7 @@ import { colors, font } from '../../../config/theme';
 import type { Order } from '../../../models/order';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
 
 /**
  * The user's orders, in the order received, inside a pull-to-refresh area. A reload keeps the
@@ -55,15 +48,7 @@ export function HistoryContent() {
   );
 
   if (orders === null && loading && !pulled) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={colors.primary}
-          accessibilityLabel={l.text('loading')}
-        />
-      </View>
-    );
+    return <LoadingIndicator />;
   }
   if (orders !== null && orders.length > 0) {
     return (
@@ -99,7 +84,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
   gap: { height: 12 },
   fill: { flexGrow: 1, justifyContent: 'center' },

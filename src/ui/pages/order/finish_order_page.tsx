@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmptyOrder } from './empty_order';
 import { FinishOrderContent } from './finish_order_content';
@@ -24,7 +24,6 @@ import { VouchersSuccess } from '../../../bloc/vouchers/vouchers_state';
 import { WalletBloc } from '../../../bloc/wallet/wallet_bloc';
 import { GetWallet } from '../../../bloc/wallet/wallet_event';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
-import { colors } from '../../../config/theme';
 import { Order } from '../../../models/order';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
 import { closeDialog } from '../../../utils/navigation/dialog_route';
@@ -33,6 +32,7 @@ import { showBadRequestErrorDialog } from '../../widgets/bad_request_error_dialo
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
 
 /** The content starts again (wheels from the order it holds) for each new order object. */
@@ -131,15 +131,7 @@ export function FinishOrderPage({ order: given }: { order: Order }) {
       </ScrollView>
     );
   } else if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={colors.primary}
-          accessibilityLabel={l.text('loading')}
-        />
-      </View>
-    );
+    body = <LoadingIndicator />;
   } else {
     body = <EmptyOrder onStart={() => navigator.pop()} />;
   }
@@ -154,5 +146,4 @@ export function FinishOrderPage({ order: given }: { order: Order }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -35,6 +35,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_prov
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { showErrorDialog } from '../../widgets/error_dialog';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
 
 const NOTE_LINES = 5;
 
@@ -93,15 +94,7 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
 
   const loading = state instanceof OrderLoading;
   if (loading && !shown) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={colors.primary}
-          accessibilityLabel={l.text('loading')}
-        />
-      </View>
-    );
+    return <LoadingIndicator />;
   }
 
   const refreshControl = (
@@ -179,7 +172,6 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16 },
   note: {
     ...font(14, 400, colors.secondary),

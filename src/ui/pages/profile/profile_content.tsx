@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from './widgets/avatar';
 import { ProfileEntry } from './widgets/profile_entry';
@@ -8,6 +8,7 @@ import { colors, font } from '../../../config/theme';
 import type { User } from '../../../models/user';
 import type { LegalPage } from '../../../utils/navigation/legal_pages';
 import { ElevatedButton } from '../../widgets/elevated_button';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { OutlinedButton } from '../../widgets/outlined_button';
 
 export interface ProfileActions {
@@ -26,15 +27,7 @@ export interface ProfileActions {
 export function ProfileContent({ state, actions }: { state: UserState; actions: ProfileActions }) {
   const l = useLocalizations();
   if (state.type === 'UserLoading') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          size="large"
-          color={colors.primary}
-          accessibilityLabel={l.text('loading')}
-        />
-      </View>
-    );
+    return <LoadingIndicator />;
   }
   const legal = (
     <>
@@ -98,7 +91,6 @@ export function ProfileContent({ state, actions }: { state: UserState; actions: 
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   header: { alignItems: 'center', marginTop: 8, marginBottom: 24 },
   name: { ...font(20, 600, colors.title), marginTop: 12, textAlign: 'center' },

@@ -1,10 +1,11 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WalletCard } from './widgets/wallet_card';
 import { WalletState, WalletSuccess } from '../../../bloc/wallet/wallet_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
 import { CommonUtils } from '../../../utils/common_utils';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { NavigatorButton } from '../../widgets/navigator_button';
 
 /** A balance as shown: exactly two decimals and the currency. */
@@ -27,15 +28,7 @@ export function WalletContent({
 }) {
   const l = useLocalizations();
   if (wallet.type === 'WalletLoading') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          size="large"
-          color={colors.primary}
-          accessibilityLabel={l.text('loading')}
-        />
-      </View>
-    );
+    return <LoadingIndicator />;
   }
   if (!(wallet instanceof WalletSuccess)) return null;
   return (
@@ -60,7 +53,6 @@ export function WalletContent({
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingTop: 48, paddingBottom: 32 },
   title: font(24, 500, colors.title),
   info: { ...font(13, 400, colors.title), marginTop: 16, marginBottom: 24 },
