@@ -1,3 +1,5 @@
+import { DateFormatter } from '../utils/date_formatter';
+
 /** One row of a wheel picker: its label and the local date and time it stands for. */
 export interface PickerEntry {
   readonly label: string;
@@ -12,29 +14,13 @@ const SLOT_COUNT = 23;
 const SLOT_MINUTES = 30;
 const LEAD_TIME_MS = 60 * 60 * 1000;
 
-const monthFormats = new Map<string, Intl.DateTimeFormat>();
-
-function monthFormat(languageCode: string): Intl.DateTimeFormat {
-  const language = languageCode.toLowerCase() === 'en' ? 'en' : 'ro';
-  let format = monthFormats.get(language);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat(language, { month: 'short' });
-    monthFormats.set(language, format);
-  }
-  return format;
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** "dd MMM": "07 Mar" in English, "07 mar." in Romanian. */
 function dayLabel(date: Date, languageCode: string): string {
-  return `${twoDigits(date.getDate())} ${monthFormat(languageCode).format(date)}`;
+  return DateFormatter.format(date, 'dd MMM', languageCode);
 }
 
 function timeLabel(date: Date): string {
-  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return DateFormatter.format(date, 'HH:mm', 'ro');
 }
 
 /**
