@@ -1,37 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ItemsGroupSelectionsContent } from './widgets/items_group_selections_content';
+import {
+  ItemsGroupSelectionsContent,
+  type SlotListProps,
+} from './widgets/items_group_selections_content';
 import { colors } from '../../../config/theme';
-import type { Client } from '../../../models/client';
-import type { Item } from '../../../models/item';
-import type { ItemsByGroup } from '../../../models/items_by_group';
-import type { OrderItem } from '../../../models/order_item';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 
 /**
  * The list to pick a combo slot's item from. It adds nothing to the cart itself, so it leaves
  * the cart's answers to the combo screen that sent the add.
  */
-export function ItemsGroupSelectionsPage({
-  client,
-  slot,
-  onQuickPick,
-  onSelect,
-}: {
-  client: Client;
-  slot: ItemsByGroup;
-  onQuickPick: (item: Item) => void;
-  onSelect: (line: OrderItem) => void;
-}) {
+export function ItemsGroupSelectionsPage(props: SlotListProps) {
   return (
     <View style={styles.page}>
-      <CustomAppBar title={slot.title ?? ''} back />
-      <ItemsGroupSelectionsContent
-        client={client}
-        slot={slot}
-        onQuickPick={onQuickPick}
-        onSelect={onSelect}
-      />
+      <CustomAppBar title={props.slot.title ?? ''} back />
+      <ItemsGroupSelectionsContent {...props} />
     </View>
   );
 }

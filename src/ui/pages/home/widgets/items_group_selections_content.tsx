@@ -7,18 +7,21 @@ import type { Item } from '../../../../models/item';
 import type { ItemsByGroup } from '../../../../models/items_by_group';
 import type { OrderItem } from '../../../../models/order_item';
 
+/** A combo slot's list: the restaurant, the slot, and what a pick in one tap or a configured one does. */
+export interface SlotListProps {
+  client: Client;
+  slot: ItemsByGroup;
+  onQuickPick: (item: Item) => void;
+  onSelect: (line: OrderItem) => void;
+}
+
 /** The candidates of one combo slot, as item cards in combo mode at the slot's size. */
 export function ItemsGroupSelectionsContent({
   client,
   slot,
   onQuickPick,
   onSelect,
-}: {
-  client: Client;
-  slot: ItemsByGroup;
-  onQuickPick: (item: Item) => void;
-  onSelect: (line: OrderItem) => void;
-}) {
+}: SlotListProps) {
   const insets = useSafeAreaInsets();
   return (
     <FlatList
