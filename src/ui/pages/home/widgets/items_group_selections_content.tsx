@@ -7,7 +7,7 @@ import type { Item } from '../../../../models/item';
 import type { ItemsByGroup } from '../../../../models/items_by_group';
 import type { OrderItem } from '../../../../models/order_item';
 
-/** A combo slot's list: the restaurant, the slot, and what a pick in one tap or a configured one does. */
+/** A combo slot's list: the restaurant, the slot, and what a one-tap or a configured pick does. */
 export interface SlotListProps {
   client: Client;
   slot: ItemsByGroup;

@@ -6,7 +6,7 @@ import { FormValidatorsHandler } from '../../../../handlers/form_validators_hand
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import type { FormController, TextController } from '../../../widgets/form';
 
-/** The first and the last name of an account form, both required; "next" goes from one to the other. */
+/** The first and the last name of an account form, both required; "next" goes on to the last. */
 export function NameFields({
   firstName,
   lastName,
