@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
 import { colors } from '../../../../config/theme';
 import { useNavigator } from '../../../../utils/navigation/navigator';
-import { accessibilityLabel } from '../../../widgets/accessibility_labels';
 import { AppIcon } from '../../../widgets/app_icon';
 
 /** The back arrow of the item screen, floating at the top left over its picture. */
@@ -18,7 +17,7 @@ export function FloatingBackButton() {
       style={[styles.back, { top: insets.top + 4 }]}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel(t, 'back')}
+      accessibilityLabel={t.text('back')}
     >
       <AppIcon name="arrow-back" color={colors.primary} />
     </Pressable>

@@ -14,7 +14,6 @@ import type { Attribute } from '../../../../models/attribute';
 import type { AttributeGroup } from '../../../../models/attribute_group';
 import type { OrderItem } from '../../../../models/order_item';
 import { useNavigator } from '../../../../utils/navigation/navigator';
-import { accessibilityLabel } from '../../../widgets/accessibility_labels';
 import { AppIcon } from '../../../widgets/app_icon';
 import { ElevatedButton } from '../../../widgets/elevated_button';
 import { OutlinedButton } from '../../../widgets/outlined_button';
@@ -154,7 +153,7 @@ export function ItemContent({
               disabled={count <= MIN_ITEM_COUNT}
               hitSlop={8}
               accessibilityRole="button"
-              accessibilityLabel={accessibilityLabel(t, 'fewer')}
+              accessibilityLabel={t.text('fewer')}
               aria-disabled={count <= MIN_ITEM_COUNT}
             >
               <AppIcon
@@ -170,7 +169,7 @@ export function ItemContent({
               onPress={() => change(() => ItemSelectionHandler.stepCount(orderItem, 1))}
               hitSlop={8}
               accessibilityRole="button"
-              accessibilityLabel={accessibilityLabel(t, 'more')}
+              accessibilityLabel={t.text('more')}
             >
               <AppIcon name="add-circle-outline" size={36} color={colors.primary} />
             </Pressable>

@@ -3,7 +3,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CategoryTabBar } from './category_tab_bar';
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../../config/theme';
-import { accessibilityLabel } from '../../../widgets/accessibility_labels';
 import { AppIcon } from '../../../widgets/app_icon';
 import type { CategoryTabController } from '../category_tab_controller';
 import { COLLAPSE_RANGE, EXPANDED_HEIGHT, TAB_BAR_HEIGHT, TOOLBAR_HEIGHT } from '../menu_layout';
@@ -55,7 +54,7 @@ export function MenuAppBar({
           style={styles.icon}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel(t, 'back')}
+          accessibilityLabel={t.text('back')}
         >
           <AppIcon name="arrow-back" color={colors.title} />
         </Pressable>
