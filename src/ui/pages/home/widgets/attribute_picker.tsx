@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   title: font(20, 600),
   constraint: font(11, 400, colors.grey),
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: COLUMN_GAP, rowGap: ROW_GAP },
-  row: { height: ATTRIBUTE_TILE_HEIGHT, columnGap: COLUMN_GAP },
+  row: { minHeight: ATTRIBUTE_TILE_HEIGHT, columnGap: COLUMN_GAP },
 });

@@ -5,7 +5,6 @@ import { NetworkPicture } from './network_picture';
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../../config/theme';
 import type { Attribute } from '../../../../models/attribute';
-import { accessibilityLabel } from '../../../widgets/accessibility_labels';
 import { AppIcon } from '../../../widgets/app_icon';
 
 export const ATTRIBUTE_TILE_HEIGHT = 162;
@@ -76,7 +75,7 @@ function AttributeTileView({
                 onPress={onRemove}
                 hitSlop={6}
                 accessibilityRole="button"
-                accessibilityLabel={`${accessibilityLabel(t, 'fewer')}: ${name}`}
+                accessibilityLabel={`${t.text('fewer')}: ${name}`}
               >
                 <AppIcon name="remove-circle" size={22} color={colors.primary} />
               </Pressable>
@@ -89,7 +88,7 @@ function AttributeTileView({
             onPress={onAdd}
             hitSlop={6}
             accessibilityRole="button"
-            accessibilityLabel={`${accessibilityLabel(t, 'more')}: ${name}`}
+            accessibilityLabel={`${t.text('more')}: ${name}`}
           >
             <AppIcon
               name="add-circle"
@@ -120,7 +119,8 @@ export const AttributeTile = memo(
 
 const styles = StyleSheet.create({
   tile: {
-    height: ATTRIBUTE_TILE_HEIGHT,
+    // At least this high; taller when a larger system text needs it, so the price stays whole.
+    minHeight: ATTRIBUTE_TILE_HEIGHT,
     borderRadius: 16,
     borderWidth: 1.5,
     backgroundColor: colors.white,

@@ -72,9 +72,17 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { width: 140, height: ITEM_CARD_HEIGHT },
   body: { flex: 1, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 8 },
-  name: font(16, 600),
-  description: { ...font(11, 400, colors.grey), lineHeight: 15, flex: 1, marginTop: 2 },
+  // With a larger system text the description gives up lines; the name and price keep theirs.
+  name: { ...font(16, 600), flexShrink: 0 },
+  description: {
+    ...font(11, 400, colors.grey),
+    lineHeight: 15,
+    flex: 1,
+    minHeight: 0,
+    marginTop: 2,
+  },
   bottom: {
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -62,7 +62,7 @@ export function ItemSizePicker({
             aria-checked={index === selected}
           >
             <Text
-              numberOfLines={1}
+              numberOfLines={2}
               style={[styles.label, index === selected && styles.selectedLabel]}
             >
               {segment.label}
@@ -96,7 +96,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  segment: { flex: 1, paddingVertical: 9, alignItems: 'center', paddingHorizontal: 4 },
-  label: font(13, 500, colors.secondary),
-  selectedLabel: font(13, 600, colors.primary),
+  segment: {
+    flex: 1,
+    paddingVertical: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  // A second line before an ellipsis: sizes differ at the end ("Mică (25 cm)", "Mare (40 cm)").
+  label: { ...font(13, 500, colors.secondary), textAlign: 'center' },
+  selectedLabel: { ...font(13, 600, colors.primary), textAlign: 'center' },
 });
