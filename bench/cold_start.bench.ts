@@ -14,11 +14,11 @@
 // - The runs take turns (blank, guest, signed in), after one warm-up round that is not counted.
 import path from 'node:path';
 
+import { API_HEADERS, demoSession } from './support/demo_session';
 import { median, recordFigures } from './support/figures';
 import { serveStatic } from './support/static_server';
 import { REPOSITORY, exportWeb } from './support/web_export';
 import { DEMO_ACCOUNT, PHONE, launchBrowser, newPhone, startBackend } from '../e2e/support';
-import { API_VERSION, API_VERSION_HEADER } from '../server/app';
 import { Address } from '../src/models/address';
 
 const RUNS = 7;
@@ -36,7 +36,6 @@ const GUEST_ADDRESS = new Address({
   longitude: 26.1008,
   selected: true,
 });
-const API_HEADERS = { 'content-type': 'application/json', [API_VERSION_HEADER]: API_VERSION };
 
 interface Target {
   name: string;
@@ -125,24 +124,6 @@ async function restaurantNames(origin: string): Promise<string[]> {
   return names;
 }
 
-/** A fresh session of the demo user: its cookies and user id. */
-async function demoSession(origin: string) {
-  const { email, password } = DEMO_ACCOUNT;
-  const credential = Buffer.from(`${email}:${password}`, 'utf8').toString('base64');
-  const response = await fetch(new URL('/rest/login', origin), {
-    method: 'POST',
-    headers: { ...API_HEADERS, authorization: `Basic ${credential}` },
-  });
-  if (response.status !== 200) throw new Error(`demo login: ${response.status}`);
-  const user = (await response.json()) as { id: number };
-  const cookies = response.headers.getSetCookie().map((line) => {
-    const [pair] = line.split(';');
-    const at = pair.indexOf('=');
-    return { name: pair.slice(0, at).trim(), value: pair.slice(at + 1).trim(), url: origin };
-  });
-  return { cookies, userId: String(user.id) };
-}
-
 function cssString(text: string): string {
   return `"${text.replace(/["\\]/g, '\\$&')}"`;
 }
@@ -178,7 +159,7 @@ async function main(): Promise<void> {
       ['signed-in demo user', []],
     ]);
     for (let round = 0; round < WARM_UP + RUNS; round++) {
-      const session = await demoSession(origin);
+      const session = await demoSession(origin, DEMO_ACCOUNT.password);
       const signedIn: Target = {
         name: 'signed-in demo user',
         url: `${origin}/`,

@@ -4,15 +4,14 @@
 // the paint that follows a change in the page.
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { API_HEADERS, demoSession } from './demo_session';
 import { REPOSITORY, exportWeb, type WebExport } from './web_export';
 import { buildServer } from '../../server/app';
 import { testSettings } from '../../server/settings';
 import { Address } from '../../src/models/address';
 
 export const VIEWPORT = { width: 390, height: 844 };
-const DEMO_EMAIL = 'demo@quorvi.test';
 const PAINT_TIMEOUT_MS = 30_000;
-const API_HEADERS = { 'content-type': 'application/json', 'X-Draxa-api-ver': '20' };
 
 // Piața Universității, in the seeded city centre.
 export const GUEST_ADDRESS = new Address({
@@ -181,23 +180,6 @@ export async function restaurantSizes(origin: string): Promise<RestaurantSize[]>
     sizes.push({ id: client.id, name: client.name, items });
   }
   return sizes;
-}
-
-/** A fresh session of the demo user: its cookies and user id. */
-async function demoSession(origin: string, password: string) {
-  const credential = Buffer.from(`${DEMO_EMAIL}:${password}`, 'utf8').toString('base64');
-  const response = await fetch(new URL('/rest/login', origin), {
-    method: 'POST',
-    headers: { ...API_HEADERS, authorization: `Basic ${credential}` },
-  });
-  if (response.status !== 200) throw new Error(`demo login: ${response.status}`);
-  const user = (await response.json()) as { id: number };
-  const cookies = response.headers.getSetCookie().map((line) => {
-    const [pair] = line.split(';');
-    const at = pair.indexOf('=');
-    return { name: pair.slice(0, at).trim(), value: pair.slice(at + 1).trim(), url: origin };
-  });
-  return { cookies, userId: String(user.id) };
 }
 
 /** A CSS attribute value in double quotes. */
