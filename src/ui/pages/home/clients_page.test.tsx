@@ -63,9 +63,15 @@ describe('restaurants tab', () => {
     expect(lists).toHaveLength(1);
   });
 
-  it('an address no restaurant serves shows the empty view', async () => {
-    await startOnMain(() => reply(200, []));
-    expect(await screen.findByText('Sorry!')).toBeTruthy();
+  it.each([
+    ['the empty view, when no restaurant serves the address', []],
+    ['the header of the list', [OPEN]],
+  ])('"change_location" of %s opens the address list', async (_name, clients) => {
+    await startOnMain(() => reply(200, clients));
+    if (clients.length === 0) expect(await screen.findByText('Sorry!')).toBeTruthy();
+    const change = await screen.findByRole('button', { name: 'Change address' });
+    await act(async () => fireEvent.press(change));
+    expect(rootRouteNames()).toEqual(['main', 'manage-addresses']);
   });
 
   it('a failed request shows the error dialog over an empty tab', async () => {
