@@ -44,6 +44,8 @@ beforeEach(async () => {
 describe('a line editor and the shared cart', () => {
   it.each<[string, HttpResponse, number, string[], string | undefined]>([
     ['a new cart closes the editor', reply(200, orderJson()), 1, ['main'], undefined],
+    // The line went with the cart (sent or emptied elsewhere): nothing is left to edit.
+    ['a cart found empty closes it too', reply(404), 1, ['main'], undefined],
     [
       'a failure keeps it and says so',
       reply(500),

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import {
+  OrderEmpty,
   OrderError,
   OrderLoading,
   OrderSuccess,
@@ -26,7 +27,7 @@ import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
  * forgotten when it is left, and a line that cannot be had is told (the page would stay empty
  * without saying why). The editor follows the shared cart: the waiting dialog while it works;
  * any new cart (this editor's add, or a change made elsewhere) closes the editor, which would
- * show a line that may no longer be; a failure leaves the editor open and says so; an expired
+ * show a line that may no longer be, and so does a cart found empty; a failure leaves the editor open and says so; an expired
  * login offers to log in. Returns the state of the line.
  */
 export function useLineEditor(orderItemId: number): OrderItemState {
@@ -42,7 +43,7 @@ export function useLineEditor(orderItemId: number): OrderItemState {
   useBlocListener(orderBloc, (cart) => {
     if (cart instanceof OrderLoading) {
       void showLoadingDialog();
-    } else if (cart instanceof OrderSuccess) {
+    } else if (cart instanceof OrderSuccess || cart instanceof OrderEmpty) {
       navigator.pop();
       closeDialog();
     } else if (cart instanceof OrderError) {
