@@ -27,8 +27,8 @@ import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
  * forgotten when it is left, and a line that cannot be had is told (the page would stay empty
  * without saying why). The editor follows the shared cart: the waiting dialog while it works;
  * any new cart (this editor's add, or a change made elsewhere) closes the editor, which would
- * show a line that may no longer be, and so does a cart found empty; a failure leaves the editor open and says so; an expired
- * login offers to log in. Returns the state of the line.
+ * show a line that may no longer be, and so does a cart found empty; a failure leaves the
+ * editor open and says so; an expired login offers to log in. Returns the state of the line.
  */
 export function useLineEditor(orderItemId: number): OrderItemState {
   const navigator = useNavigator();
