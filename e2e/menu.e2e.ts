@@ -117,6 +117,23 @@ async function settledShot(
   await shot(page, step);
 }
 
+/**
+ * The cut texts on screen (descriptions of cards): how many lines each is cut to and how many
+ * lines high it is drawn. A browser shows the lines after the ellipsis of a text drawn taller.
+ */
+async function cutTexts(page: Page): Promise<{ text: string; lines: number; drawn: number }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('div')].flatMap((element) => {
+      const style = getComputedStyle(element);
+      const lines = Number(style.getPropertyValue('-webkit-line-clamp'));
+      const lineHeight = parseFloat(style.lineHeight);
+      if (!(lines > 0) || !(lineHeight > 0) || element.offsetParent === null) return [];
+      const drawn = Math.round((element.clientHeight / lineHeight) * 10) / 10;
+      return [{ text: (element.textContent ?? '').slice(0, 40), lines, drawn }];
+    }),
+  );
+}
+
 async function closeDialog(page: Page, t: Texts): Promise<void> {
   await button(page, t.ok).click();
 }
@@ -291,6 +308,26 @@ describe('menu screens', () => {
 
     await button(page, t.finish_combo).click();
     await waitForBadge(page, 1);
+  });
+
+  it('a description cut to its lines shows no more of them, in the menu and in combo slots', async () => {
+    session = await openApp({ locale: 'en-US' });
+    const { page } = session;
+    const t = texts('en-US');
+    await logIn(page, t);
+    await openRestaurant(page, 'Pizzeria Napoletana');
+    await button(page, 'Pizza Margherita').waitFor();
+    const inMenu = await cutTexts(page);
+    await button(page, new RegExp(`, ${t.see_offers}$`)).click();
+    await button(page, 'Pizza + băutură').click();
+    await see(page, t.finish_combo);
+    await button(page, new RegExp(`^${t.modify}: .* – Pizza Margherita$`)).waitFor();
+    const inSlots = await cutTexts(page);
+    expect(inMenu.length).toBeGreaterThan(0);
+    expect(inSlots.some((cut) => cut.lines === 3)).toBe(true);
+    for (const cut of [...inMenu, ...inSlots]) {
+      expect({ ...cut, drawn: Math.min(cut.drawn, cut.lines) }).toEqual(cut);
+    }
   });
 
   it('a guest adding an item: the login offer, then back on the item after logging in', async () => {

@@ -74,14 +74,17 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 8 },
   // With a larger system text the description gives up lines; the name and price keep theirs.
   name: { ...font(16, 600), flexShrink: 0 },
+  // Shrinks but never grows past its lines: a browser shows the lines after the ellipsis of a
+  // text drawn taller than they are. The bottom row takes the room left above it instead.
   description: {
     ...font(11, 400, colors.grey),
     lineHeight: 15,
-    flex: 1,
+    flexShrink: 1,
     minHeight: 0,
     marginTop: 2,
   },
   bottom: {
+    marginTop: 'auto',
     flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
