@@ -89,6 +89,25 @@ describe('LoginPage', () => {
     expect(await SharedPrefsHandler.get('ADDRESS')).toBeUndefined();
   });
 
+  it('a kept address refused for want of a session: asked for once, then the error', async () => {
+    let adds = 0;
+    mockBackend.serve(
+      ['POST', /^\/rest\/login$/, () => loggedIn],
+      ['GET', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, [])],
+      // Refused with 401 a few times, then 500: a screen that asks again and again ends here.
+      ['POST', /^\/rest\/users\/7\/delivery-addresses$/, () => reply((adds += 1) <= 3 ? 401 : 500)],
+    );
+    await start('login', { initialArg: false, kept: KEPT });
+    await logIn('ana@example.ro', 'secret1');
+    await routesSettle(['login', 'dialog']);
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(mockBackend.calls).toEqual([
+      'POST /rest/login',
+      'GET /rest/users/7/delivery-addresses',
+      'POST /rest/users/7/delivery-addresses',
+    ]);
+  });
+
   it.each([
     ['phone not validated', reply(200, user(false)), [], ['phone-number']],
     ['no address yet', loggedIn, [], ['street']],

@@ -57,6 +57,8 @@ export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
   const password = useTextController();
   const passwordField = useRef<TextInput>(null);
   const waiting = useRef<Waiting>('nothing');
+  /** Whether this login has asked to add the kept guest address to the account. */
+  const keptAdded = useRef(false);
 
   const submit = () => {
     if (!form.validate()) return;
@@ -77,6 +79,7 @@ export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
     } else if (state instanceof LoginSuccess) {
       if (state.user.validated === true) {
         waiting.current = 'addresses';
+        keptAdded.current = false;
         addressBloc.add(new GetAddresses());
       } else {
         waiting.current = 'nothing';
@@ -97,7 +100,14 @@ export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
       const prefs = sharedPrefsBloc.state;
       const kept = keptGuestAddress(prefs instanceof SharedPrefsLoaded ? prefs.prefs : undefined);
       if (kept !== undefined) {
+        // Still kept after the add: the backend refused it for want of a session (401), and
+        // adding it again would be refused again, without end. The login did not hold.
+        if (keptAdded.current) {
+          failed();
+          return;
+        }
         // Its answer comes back here, by then without a kept address.
+        keptAdded.current = true;
         addressBloc.add(new AddAddress(kept));
         return;
       }
