@@ -144,6 +144,32 @@ describe('StreetPage', () => {
     );
   });
 
+  // The address list below reacts to the same answers, with its own waiting dialog.
+  it.each([
+    ['saved: back where the list was opened', reply(200, [{ ...RESOLVED, id: 9 }]), ['main'], 0],
+    [
+      'failed: one error dialog over the building screen',
+      reply(111),
+      ['main', 'manage-addresses', 'street', 'building', 'dialog'],
+      1,
+    ],
+  ])('another address from the address list, %s', async (_name, answer, expected, errors) => {
+    mockBackend.serve(
+      ['POST', /^\/rest\/users\/7\/delivery-addresses$/, () => answer],
+      ['GET', /^\/rest\/clients\//, () => reply(200, [])],
+    );
+    await start('main', () => {
+      void SharedPrefsHandler.set('USER_ID', '7');
+      rootNavigator.pushNamed('manage-addresses');
+      rootNavigator.pushNamed('street', true);
+      rootNavigator.pushNamed('building', new Address(RESOLVED));
+    });
+    await routesSettle(['main', 'manage-addresses', 'street', 'building']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await routesSettle(expected);
+    expect(screen.queryAllByText('Something went wrong. Please try again.')).toHaveLength(errors);
+  });
+
   it('a failed save shows the error dialog over the building screen', async () => {
     mockBackend.serve(['POST', /delivery-addresses$/, () => reply(111)]);
     await start('welcome', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWaitingDialog } from './use_waiting_dialog';
@@ -37,6 +37,11 @@ export function ManageAddressesPage() {
   const clientsBloc = useBloc(ClientsBloc);
   const state = useBlocState(addressBloc);
   const waiting = useWaitingDialog();
+  /**
+   * Changes asked for here whose outcome is still to come. The outcome of an add from the street
+   * screen above is told by that screen: a second error dialog would stack on its own.
+   */
+  const asked = useRef(0);
   const [last, setLast] = useState<Address[] | null>(
     state instanceof AddressSuccess ? state.addresses : null,
   );
@@ -47,15 +52,19 @@ export function ManageAddressesPage() {
         waiting.open();
         return;
       case 'AddressSuccess':
+        asked.current = Math.max(0, asked.current - 1);
         setLast(next.addresses);
         await waiting.close();
         return;
       case 'AddressError':
       // A 410 would otherwise leave the waiting dialog up for good.
-      case 'AddressUnsupported':
+      case 'AddressUnsupported': {
+        const own = asked.current > 0;
+        asked.current = Math.max(0, asked.current - 1);
         await waiting.close();
-        await showErrorDialog();
+        if (own) await showErrorDialog();
         return;
+      }
       default:
     }
   };
@@ -64,6 +73,7 @@ export function ManageAddressesPage() {
   const makeDefault = (address: Address) => {
     // A copy: the shown list keeps its one default until the backend answers with the new one.
     const chosen = new Address({ ...address, selected: true });
+    asked.current += 1;
     addressBloc.add(new UpdateAddress(chosen));
     clientsBloc.add(new GetClients(chosen));
   };
@@ -80,7 +90,10 @@ export function ManageAddressesPage() {
                 key={address.id ?? `new-${index}`}
                 address={address}
                 onMakeDefault={makeDefault}
-                onDelete={(addressId) => addressBloc.add(new DeleteAddress(addressId))}
+                onDelete={(addressId) => {
+                  asked.current += 1;
+                  addressBloc.add(new DeleteAddress(addressId));
+                }}
               />
             ))}
           </View>
