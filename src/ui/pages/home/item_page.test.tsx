@@ -14,7 +14,7 @@ import { OrdersService } from '../../../services/orders_service';
 import { FakeHttpClient, reply } from '../../../test/fake_http';
 import { renderInTab, rootRoutes, settle, tabDepth } from '../../../test/screen_testing';
 import type { HttpRequest } from '../../../utils/http/http_client';
-import { useNavigator } from '../../../utils/navigation/navigator';
+import { type Navigator, useNavigator } from '../../../utils/navigation/navigator';
 
 type Answer = (request: HttpRequest) => ReturnType<typeof reply>;
 
@@ -30,11 +30,18 @@ async function openItem(
     add?: Answer;
     validate?: Answer;
   } = {},
+  others: object[] = [],
 ) {
   await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');
   const http = new FakeHttpClient(
     backend([
-      [/GET .*order-items\/items\//, () => reply(200, line(item))],
+      [
+        /GET .*order-items\/items\//,
+        (request) => {
+          const id = Number(/items\/(\d+)/.exec(request.url)?.[1]);
+          return reply(200, line(others.find((other) => 'id' in other && other.id === id) ?? item));
+        },
+      ],
       [/POST .*\/add/, add],
       [/POST .*\/validate/, validate],
       [/GET .*\/rest\/orders\/current/, () => reply(200, ORDER)],
@@ -44,9 +51,12 @@ async function openItem(
   const blocs = [new ItemBloc(orders), new ItemValidatorBloc(orders), new OrderBloc(orders)];
   const client = Client.fromJson(CLIENT);
   const combo = slotSize !== undefined;
-  const result: { line?: OrderItem | undefined; closed: boolean } = { closed: false };
+  const result: { line?: OrderItem | undefined; closed: boolean; navigator?: Navigator } = {
+    closed: false,
+  };
   function Opener() {
     const navigator = useNavigator();
+    result.navigator = navigator;
     return (
       <Pressable
         accessibilityRole="button"
@@ -77,7 +87,7 @@ async function openItem(
   await idle();
   const posted = (part: string) =>
     http.requests.filter((r) => r.url.includes(part)).map((r) => JSON.parse(r.body ?? '{}'));
-  return { idle, posted, result, orderBloc: blocs[2] as OrderBloc };
+  return { idle, posted, result, client, orderBloc: blocs[2] as OrderBloc };
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
@@ -158,6 +168,26 @@ describe('ItemPage adding to the cart', () => {
     await idle();
     expect(rootRoutes()).toEqual(['main']);
     expect(tabDepth()).toBe(2);
+  });
+
+  it('keeps its item and choices while another item screen asks for its own item', async () => {
+    // The item component is shared: an item screen of another tab (a combo being edited in the
+    // cart) asks it for another item and resets it when it closes.
+    const cola = simpleItem(1, 'Cola', 8);
+    const { idle, posted, result, client } = await openItem(pasta, {}, [cola]);
+    press('More: Pesto');
+    await idle();
+    void result.navigator!.push(() => (
+      <ItemPage client={client} itemId={1} itemsGroupSelection={false} />
+    ));
+    await idle();
+    expect(screen.getByText('Cola')).toBeTruthy();
+    result.navigator!.pop();
+    await idle();
+    expect(addButton().props.accessibilityLabel).toBe('Add   |   22.00 LEI');
+    press(/^Add/);
+    await idle();
+    expect(posted('/add').map((sent) => sent.item.id)).toEqual([3]);
   });
 
   it('never lowers the count below one', async () => {

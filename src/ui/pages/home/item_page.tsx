@@ -52,9 +52,12 @@ export function ItemPage({
   const navigator = useNavigator();
   const state = useBlocState(itemBloc);
 
-  // The received line and its selection list, kept from the success that brought them.
+  // The received line and its selection list, kept from the success that brought them. The item
+  // component is shared with the item screen of another tab (a combo edited in the cart): only
+  // the answer for this item counts, and once it is here later answers and resets are another
+  // screen's, so the choices made here stay.
   const [kept, setKept] = useState<{ source: ItemSuccess; selection: Attribute[] } | null>(null);
-  if (state instanceof ItemSuccess && kept?.source !== state) {
+  if (kept === null && state instanceof ItemSuccess && state.orderItem.item?.id === itemId) {
     setKept({ source: state, selection: ItemSelectionHandler.selectionOf(state.orderItem.item) });
   }
 
@@ -65,6 +68,7 @@ export function ItemPage({
 
   useBlocListener(itemBloc, (next) => {
     // Without this the screen would stay blank with nothing to tell why.
+    if (kept !== null) return;
     if (next instanceof ItemError || next instanceof ItemUnsupported) void showErrorDialog();
   });
 
@@ -103,7 +107,7 @@ export function ItemPage({
     else addToCart(line);
   };
 
-  if (state instanceof ItemSuccess && kept !== null) {
+  if (kept !== null) {
     return (
       <ItemScaffold
         itemsGroupSelection={itemsGroupSelection}
