@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PinTextField } from './pin_text_field';
 import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
 import { GetSharedPrefs } from '../../../bloc/shared_prefs/shared_prefs_event';
 import { createComponentRegistry } from '../../../config/component_registry';
@@ -7,7 +8,12 @@ import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Address } from '../../../models/address';
 import { REFUSED, reply } from '../../../test/fake_http';
 import { navigationRef } from '../../../utils/navigation/navigator';
-import { FakeBackend, renderApp, rootRouteNames } from '../../../utils/navigation/test_app';
+import {
+  FakeBackend,
+  type FakeRoute,
+  renderApp,
+  rootRouteNames,
+} from '../../../utils/navigation/test_app';
 import { MemorySettingsBackend } from '../../../utils/settings_store';
 import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
 
@@ -31,7 +37,7 @@ const loggedIn = reply(200, user(true), {
 });
 
 async function start(
-  initialRoute: 'welcome' | 'login' | 'main' | 'sign-up' | 'phone-number',
+  initialRoute: 'welcome' | 'login' | 'main' | 'sign-up' | 'phone-number' | 'validate-code',
   options: { initialArg?: unknown; kept?: Address } = {},
 ) {
   SharedPrefsHandler.setBackend(() => new MemorySettingsBackend());
@@ -282,5 +288,79 @@ describe('PhoneNumberPage', () => {
     await routesSettle(expected);
     expect(mockBackend.calls).toEqual(['POST /rest/users/7/phone']);
     expect(screen.queryByText('Something went wrong. Please try again.') !== null).toBe(error);
+  });
+
+  it.each([
+    ['from the profile, to change the number: a way back', true, 1],
+    ['to confirm the number before going on: none', false, 0],
+  ])('%s', async (_name, fromEditProfile, backButtons) => {
+    mockBackend.serve();
+    await start('phone-number', { initialArg: fromEditProfile });
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(backButtons);
+  });
+});
+
+describe('ValidateCodePage', () => {
+  const NUMBER = '0722 000 111';
+  const codeField = () => screen.getByLabelText('Verification code');
+
+  async function openCodeScreen(...routes: FakeRoute[]) {
+    mockBackend.serve(...routes);
+    await start('validate-code', { initialArg: NUMBER });
+    await SharedPrefsHandler.set('USER_ID', '7');
+  }
+
+  /** The digit of each box, the box of the next digit marked with brackets. */
+  function boxes(): string[] {
+    return screen
+      .UNSAFE_getAllByType(PinTextField)
+      .map(({ props }) => (props.marked ? `[${props.digit}]` : props.digit));
+  }
+
+  it('holds four digits at most; deleting one marks its box again', async () => {
+    await openCodeScreen();
+    expect(boxes()).toEqual(['[]', '', '', '']);
+    fireEvent.changeText(codeField(), '123');
+    expect(boxes()).toEqual(['1', '2', '3', '[]']);
+    fireEvent.changeText(codeField(), '1234');
+    expect(boxes()).toEqual(['1', '2', '3', '4']);
+    fireEvent.changeText(codeField(), '12345');
+    expect([codeField().props.value, boxes()]).toEqual(['1234', ['1', '2', '3', '4']]);
+    fireEvent.changeText(codeField(), '123');
+    expect(boxes()).toEqual(['1', '2', '3', '[]']);
+  });
+
+  // A valid code starts over at the splash, which now finds the user validated.
+  it.each([
+    ['a valid code, a user with addresses: main', '4821', reply(204), [HOME], ['main']],
+    ['a valid code, no address yet: the street screen', '4821', reply(204), [], ['street']],
+    [
+      'an empty code is sent as it is; refused, the alert',
+      '',
+      reply(400),
+      [],
+      ['validate-code', 'dialog'],
+    ],
+  ])('%s', async (_name, code, answer, addresses, expected) => {
+    await openCodeScreen(
+      ['POST', /^\/rest\/users\/7\/phone\/validate$/, () => answer],
+      ['GET', /^\/rest\/users\/7$/, () => reply(200, user(true))],
+      ['GET', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, addresses)],
+      CLIENTS,
+    );
+    fireEvent.changeText(codeField(), code);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })));
+    await routesSettle(expected);
+    expect(JSON.parse(mockBackend.requests[0].body ?? '')).toEqual({ validationCode: code });
+    const alert = 'The code is wrong or has expired. Try again or ask for a new one.';
+    expect(screen.queryByText(alert) !== null).toBe(answer.status !== 204);
+  });
+
+  it('asks for a new code for the number it was given and stays, with no dialog', async () => {
+    await openCodeScreen(['POST', /^\/rest\/users\/7\/phone$/, () => reply(204)]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send it again' })));
+    await waitFor(() => expect(mockBackend.calls).toEqual(['POST /rest/users/7/phone']));
+    await routesSettle(['validate-code']);
+    expect(JSON.parse(mockBackend.requests[0].body ?? '')).toEqual({ phone: NUMBER });
   });
 });
