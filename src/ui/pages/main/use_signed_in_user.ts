@@ -1,19 +1,27 @@
 import { useState } from 'react';
 
+import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
+import { SharedPrefsLoaded } from '../../../bloc/shared_prefs/shared_prefs_state';
 import type { UserBloc } from '../../../bloc/user/user_bloc';
 import { UserError, UserLoading, type UserState, UserSuccess } from '../../../bloc/user/user_state';
-import { useBlocState } from '../../../utils/bloc_provider';
+import { useBlocScope, useBlocState } from '../../../utils/bloc_provider';
 
 /**
  * The user the main tabs show as signed in, or undefined for a guest. A reload of the user keeps
  * the one shown meanwhile, and so does a request that failed (a profile not saved while offline
- * does not sign anyone out); a new user, a deletion or a logout replace it.
+ * does not sign anyone out); a new user or a deletion replace it. After a logout the user
+ * component still holds the last user it loaded, so a user is shown only while the settings
+ * hold a signed-in user id.
  */
 export function useSignedInUser(userBloc: UserBloc): UserSuccess | undefined {
   const state = useBlocState(userBloc);
+  const prefs = useBlocScope().get(SharedPrefsBloc)?.state;
   const [shown, setShown] = useState<UserState>(state);
   if (!(state instanceof UserLoading || state instanceof UserError) && state !== shown) {
     setShown(state);
   }
-  return shown instanceof UserSuccess ? shown : undefined;
+  if (!(shown instanceof UserSuccess)) return undefined;
+  const signedOut =
+    prefs instanceof SharedPrefsLoaded && prefs.prefs.getString('USER_ID') === undefined;
+  return signedOut ? undefined : shown;
 }

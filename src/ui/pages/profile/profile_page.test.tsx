@@ -14,6 +14,8 @@ import { ProfilePage } from './profile_page';
 import type { Bloc } from '../../../bloc/bloc';
 import { LoginBloc } from '../../../bloc/login/login_bloc';
 import { Login } from '../../../bloc/login/login_event';
+import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
+import { GetSharedPrefs } from '../../../bloc/shared_prefs/shared_prefs_event';
 import {
   UserError,
   UserInit,
@@ -26,6 +28,7 @@ import { createComponentRegistry } from '../../../config/component_registry';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { User } from '../../../models/user';
 import { REFUSED, reply } from '../../../test/fake_http';
+import { rootNavigator } from '../../../utils/navigation/navigator';
 import { FakeBackend } from '../../../utils/navigation/test_app';
 
 const mockBackend = new FakeBackend();
@@ -159,6 +162,18 @@ describe('ProfilePage', () => {
     await settle(blocs);
     expect(rootRoutes()).toEqual(['welcome']);
     expect(await SharedPrefsHandler.get('USER_ID')).toBeUndefined();
+  });
+
+  it('after a logout, a later main page shows the guest profile, not the last user', async () => {
+    await start(reply(200));
+    await act(async () => blocOf(blocs, SharedPrefsBloc).add(new GetSharedPrefs()));
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await settle(blocs);
+    // On as a guest: the user component still holds the user it loaded last.
+    await act(async () => rootNavigator.clearAndGoTo('main'));
+    await settle(blocs);
+    expect(mockBackend.calls).toContain('GET /rest/users/null');
+    expect(buttonNames()).toEqual(GUEST);
   });
 
   it('stays signed in on the profile when the logout cannot reach the backend', async () => {
