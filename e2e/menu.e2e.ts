@@ -330,6 +330,22 @@ describe('menu screens', () => {
     }
   });
 
+  it('the restaurant row of the menu header tells which restaurant is shown', async () => {
+    session = await openApp({ locale: 'en-US' });
+    const { page } = session;
+    const t = texts('en-US');
+    await logIn(page, t);
+    const selected = (name: string) =>
+      visible(page.getByRole('tab', { name, exact: true })).getAttribute('aria-selected');
+    await openRestaurant(page, 'Pizzeria Napoletana');
+    expect(await selected('Pizzeria Napoletana')).toBe('true');
+    await visible(page.getByRole('tab', { name: 'Burger Hub Victoriei', exact: true })).click();
+    await visible(page.getByRole('tab', { name: 'BURGERI', exact: true })).waitFor();
+    expect([await selected('Burger Hub Victoriei'), await selected('Pizzeria Napoletana')]).toEqual(
+      ['true', 'false'],
+    );
+  });
+
   it('a guest adding an item: the login offer, then back on the item after logging in', async () => {
     const shot = screenshots('menu-guest-en-US');
     session = await openApp({ locale: 'en-US' });

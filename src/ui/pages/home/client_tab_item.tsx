@@ -17,7 +17,7 @@ export function ClientTabItem({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={client.name ?? ''}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={styles.item}
     >
