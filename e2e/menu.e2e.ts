@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_ACCOUNT, Locale, Session, openApp, screenshots, texts } from './support';
+import { DEMO_ACCOUNT, Locale, PHONE, Session, openApp, screenshots, texts } from './support';
 
 /**
  * The menu, item, combo and search screens as a user meets them, signed in as the demo user (and
@@ -330,20 +330,25 @@ describe('menu screens', () => {
     }
   });
 
-  it('the restaurant row of the menu header tells which restaurant is shown', async () => {
+  it('the restaurant row of the menu header tells which restaurant is shown and keeps it in view', async () => {
     session = await openApp({ locale: 'en-US' });
     const { page } = session;
     const t = texts('en-US');
     await logIn(page, t);
-    const selected = (name: string) =>
-      visible(page.getByRole('tab', { name, exact: true })).getAttribute('aria-selected');
-    await openRestaurant(page, 'Pizzeria Napoletana');
-    expect(await selected('Pizzeria Napoletana')).toBe('true');
-    await visible(page.getByRole('tab', { name: 'Burger Hub Victoriei', exact: true })).click();
-    await visible(page.getByRole('tab', { name: 'BURGERI', exact: true })).waitFor();
-    expect([await selected('Burger Hub Victoriei'), await selected('Pizzeria Napoletana')]).toEqual(
-      ['true', 'false'],
-    );
+    /** Whether the restaurant's tab is the selected one and lies within the screen. */
+    const shownAndSelected = async (name: string) => {
+      const tab = visible(page.getByRole('tab', { name, exact: true }));
+      const box = await tab.boundingBox();
+      const inView = box !== null && box.x >= 0 && box.x + box.width <= PHONE.width;
+      return [await tab.getAttribute('aria-selected'), inView];
+    };
+    // The last restaurant of the list, far to the right of the row.
+    await openRestaurant(page, 'Minimarket La Colț');
+    expect(await shownAndSelected('Minimarket La Colț')).toEqual(['true', true]);
+    await visible(page.getByRole('tab', { name: 'Pizzeria Napoletana', exact: true })).click();
+    await button(page, 'Pizza Margherita').waitFor();
+    expect(await shownAndSelected('Pizzeria Napoletana')).toEqual(['true', true]);
+    expect((await shownAndSelected('Minimarket La Colț'))[0]).toBe('false');
   });
 
   it('a guest adding an item: the login offer, then back on the item after logging in', async () => {

@@ -1,4 +1,5 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { ActivityIndicator, LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OffersCarousel } from './offers_carousel';
 import { OffersLoading, OffersState, OffersSuccess } from '../../../../bloc/offers/offers_state';
@@ -12,6 +13,7 @@ import { EXPANDED_HEIGHT, TOOLBAR_HEIGHT } from '../menu_layout';
 
 export const OFFERS_HEIGHT = 170;
 const ROW_HEIGHT = 22;
+const ROW_PADDING = 16;
 const GAP = 16;
 
 /**
@@ -34,23 +36,32 @@ export function MenuHeaderSpace({
   onSwitch: (client: Client) => void;
   onOpenOffers: (itemsGroup: ItemsGroup) => void;
 }) {
+  const row = useRef<ScrollView>(null);
+  // The row starts at the restaurant shown, so the selected one is in view however far down
+  // the list it was.
+  const bringIntoView = (event: LayoutChangeEvent) =>
+    row.current?.scrollTo({
+      x: Math.max(0, event.nativeEvent.layout.x - ROW_PADDING),
+      animated: false,
+    });
   return (
     <View style={{ height: topInset + EXPANDED_HEIGHT, paddingTop: topInset + TOOLBAR_HEIGHT }}>
       <ScrollView
+        ref={row}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.clients}
         contentContainerStyle={styles.clientsContent}
         accessibilityRole="tablist"
       >
-        {clients.map((other, index) => (
-          <ClientTabItem
-            key={other.id ?? `c${index}`}
-            client={other}
-            selected={other.id === client.id}
-            onTap={() => onSwitch(other)}
-          />
-        ))}
+        {clients.map((other, index) => {
+          const selected = other.id === client.id;
+          return (
+            <View key={other.id ?? `c${index}`} onLayout={selected ? bringIntoView : undefined}>
+              <ClientTabItem client={other} selected={selected} onTap={() => onSwitch(other)} />
+            </View>
+          );
+        })}
       </ScrollView>
       <View style={styles.offers}>
         <OffersBlock client={client} offers={offers} onOpenOffers={onOpenOffers} />
@@ -98,7 +109,7 @@ function OffersBlock({
 
 const styles = StyleSheet.create({
   clients: { height: ROW_HEIGHT, flexGrow: 0 },
-  clientsContent: { paddingHorizontal: 16, columnGap: 8, alignItems: 'flex-start' },
+  clientsContent: { paddingHorizontal: ROW_PADDING, columnGap: 8, alignItems: 'flex-start' },
   offers: { marginTop: GAP, marginHorizontal: 16, height: OFFERS_HEIGHT },
   loading: { height: OFFERS_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });
