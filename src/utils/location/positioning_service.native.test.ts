@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { positioningService } from './positioning_service.native';
+import { POSITION_TIMEOUT_MS, positioningService } from './positioning_service.native';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -43,5 +43,15 @@ describe('device positioning', () => {
       accuracy: Location.Accuracy.BestForNavigation,
       distanceInterval: 0,
     });
+  });
+
+  it('gives up on a position that never comes, so the waiting dialog closes', async () => {
+    jest.useFakeTimers();
+    (Location.getCurrentPositionAsync as jest.Mock).mockReturnValueOnce(new Promise(() => {}));
+    const position = positioningService.getCurrentPosition();
+    const outcome = expect(position).rejects.toThrow();
+    await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS);
+    await outcome;
+    jest.useRealTimers();
   });
 });

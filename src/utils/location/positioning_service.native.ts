@@ -13,6 +13,20 @@ function permissionOf(response: Location.LocationPermissionResponse): LocationPe
   }
 }
 
+/**
+ * The device's position request can stay unanswered for good on some phones, which would keep
+ * the street page's waiting dialog open; past this the position counts as unreadable.
+ */
+export const POSITION_TIMEOUT_MS = 30_000;
+
+function withinTimeout<T>(request: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('no position in time')), POSITION_TIMEOUT_MS);
+  });
+  return Promise.race([request, timeout]).finally(() => clearTimeout(timer));
+}
+
 export const positioningService: PositioningService = {
   isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
 
@@ -25,10 +39,12 @@ export const positioningService: PositioningService = {
   },
 
   async getCurrentPosition() {
-    const { coords } = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.BestForNavigation,
-      distanceInterval: 0,
-    });
+    const { coords } = await withinTimeout(
+      Location.getCurrentPositionAsync({
+        accuracy: Location.Accuracy.BestForNavigation,
+        distanceInterval: 0,
+      }),
+    );
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 };
