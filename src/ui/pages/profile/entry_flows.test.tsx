@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PinTextField } from './pin_text_field';
+import { LoginBloc } from '../../../bloc/login/login_bloc';
 import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
 import { GetSharedPrefs } from '../../../bloc/shared_prefs/shared_prefs_event';
 import { createComponentRegistry } from '../../../config/component_registry';
@@ -129,6 +130,23 @@ describe('LoginPage', () => {
       expect(mockBackend.calls).toEqual(['POST /rest/login']);
     }
   });
+
+  it.each([
+    ['offers', true],
+    ['hides', false],
+  ])(
+    '%s Apple sign-in as the login component says the build allows it',
+    async (_name, available) => {
+      const spy = jest
+        .spyOn(LoginBloc.prototype, 'isAppleSignInAvailable', 'get')
+        .mockReturnValue(available);
+      await start('login', { initialArg: false });
+      expect(screen.queryByRole('button', { name: 'Continue with Apple' }) !== null).toBe(
+        available,
+      );
+      spy.mockRestore();
+    },
+  );
 
   it('wrong password: the "wrong_credentials" alert over the login screen', async () => {
     mockBackend.serve(['POST', /^\/rest\/login$/, () => reply(401)]);

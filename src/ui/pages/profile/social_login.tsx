@@ -5,7 +5,6 @@ import { LoginApple, LoginFacebook } from '../../../bloc/login/login_event';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
 import { useBloc } from '../../../utils/bloc_provider';
-import { appleSdk } from '../../../utils/social_sign_in/apple_sdk';
 import { AppIcon } from '../../widgets/app_icon';
 import { OutlinedButton } from '../../widgets/outlined_button';
 
@@ -32,7 +31,7 @@ export function SocialLogin({ onStart }: { onStart: () => void }) {
           loginBloc.add(new LoginFacebook());
         }}
       />
-      {appleSdk.isAvailable && (
+      {loginBloc.isAppleSignInAvailable && (
         <OutlinedButton
           label={l.text('login_apple')}
           icon={<AppIcon name="logo-apple" color={colors.black} />}
