@@ -371,6 +371,19 @@ describe('phone validation', () => {
     expect(reply.json.errors[0].code).toBe('user.phone.alreadyinuse');
   });
 
+  it('refuses the code for a number another account validated in the meantime', async () => {
+    const [first, second] = [await someone(), await someone()];
+    for (const client of [first, second])
+      await client.post(`/rest/users/${client.userId}/phone`, { phone: '0733 444 555' });
+    const validate = (client: ApiClient) =>
+      client.post(`/rest/users/${client.userId}/phone/validate`, { validationCode: '1234' });
+    expect((await validate(first)).status).toBe(204);
+    const late = await validate(second);
+    expect(late.status).toBe(400);
+    expect(late.json.errors[0].code).toBe('user.phone.alreadyinuse');
+    expect((await second.get(`/rest/users/${second.userId}`)).json.phone).toBe(phoneOf(counter));
+  });
+
   it('uses the code of its setting', async () => {
     const other = await startBackend({ phoneValidationCode: '8642' });
     const client = other.client();

@@ -290,15 +290,20 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     },
   );
 
+  function phoneTaken(phone: string, userId: number): boolean {
+    return (
+      db
+        .prepare('SELECT 1 FROM users WHERE phone = ? AND validated = 1 AND id != ?')
+        .get(phone, userId) !== undefined
+    );
+  }
+
   app.post<{ Params: { userId: string } }>('/rest/users/:userId/phone', async (request, reply) => {
     const user = requireSelf(request, reply, backend, request.params.userId);
     const { phone } = readBody(request.body, (r) => ({ phone: r.string('phone') }));
     const normalised = normalisePhone(phone);
     if (normalised === null) throw badRequest('user.phone.invalid', 'phone');
-    const taken = db
-      .prepare('SELECT 1 FROM users WHERE phone = ? AND validated = 1 AND id != ?')
-      .get(normalised, user.id);
-    if (taken !== undefined) throw badRequest('user.phone.alreadyinuse', 'phone');
+    if (phoneTaken(normalised, user.id)) throw badRequest('user.phone.alreadyinuse', 'phone');
     db.prepare(
       `INSERT INTO phone_validations (user_id, phone, expires_at, attempts) VALUES (?, ?, ?, 0)
        ON CONFLICT (user_id) DO UPDATE SET phone = excluded.phone, expires_at = excluded.expires_at, attempts = 0`,
@@ -331,10 +336,14 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
         );
         throw badRequest('user.phone.code.invalid', 'validationCode');
       }
-      db.transaction(() => {
-        users.setValidatedPhone(user.id, pending.phone);
+      // Two accounts may wait for a code to the same number: the first to validate keeps it.
+      const taken = db.transaction(() => {
         db.prepare('DELETE FROM phone_validations WHERE user_id = ?').run(user.id);
+        if (phoneTaken(pending.phone, user.id)) return true;
+        users.setValidatedPhone(user.id, pending.phone);
+        return false;
       })();
+      if (taken) throw badRequest('user.phone.alreadyinuse', 'phone');
       return reply.code(204).send();
     },
   );
