@@ -11,7 +11,7 @@ import { useBlocScope, useBlocState } from '../../../utils/bloc_provider';
  * the one shown meanwhile, and so does a request that failed (a profile not saved while offline
  * does not sign anyone out); a new user or a deletion replace it. After a logout the user
  * component still holds the last user it loaded, so a user is shown only while the settings
- * hold a signed-in user id.
+ * hold that user's id.
  */
 export function useSignedInUser(userBloc: UserBloc): UserSuccess | undefined {
   const state = useBlocState(userBloc);
@@ -21,7 +21,9 @@ export function useSignedInUser(userBloc: UserBloc): UserSuccess | undefined {
     setShown(state);
   }
   if (!(shown instanceof UserSuccess)) return undefined;
-  const signedOut =
-    prefs instanceof SharedPrefsLoaded && prefs.prefs.getString('USER_ID') === undefined;
-  return signedOut ? undefined : shown;
+  if (!(prefs instanceof SharedPrefsLoaded)) return shown;
+  const userId = prefs.prefs.getString('USER_ID');
+  // Signed out, or signed in since as another account (whose user may never load).
+  const anotherAccount = shown.user.id !== undefined && String(shown.user.id) !== userId;
+  return userId === undefined || anotherAccount ? undefined : shown;
 }

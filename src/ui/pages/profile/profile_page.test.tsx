@@ -176,6 +176,20 @@ describe('ProfilePage', () => {
     expect(buttonNames()).toEqual(GUEST);
   });
 
+  it('after a logout, another account whose user cannot be loaded never sees the last user', async () => {
+    await start(reply(200));
+    await act(async () => blocOf(blocs, SharedPrefsBloc).add(new GetSharedPrefs()));
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await settle(blocs);
+    // Signed in again as user 58, whose user request is refused (401).
+    await SharedPrefsHandler.set('USER_ID', '58');
+    await act(async () => rootNavigator.clearAndGoTo('main'));
+    await settle(blocs);
+    expect(mockBackend.calls).toContain('GET /rest/users/58');
+    expect(screen.queryByText('Ana Pop') !== null).toBe(false);
+    expect(buttonNames()).toEqual(GUEST);
+  });
+
   it('stays signed in on the profile when the logout cannot reach the backend', async () => {
     await start(REFUSED);
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));

@@ -4,9 +4,12 @@ import { WalletPage } from './wallet_page';
 import type { Bloc } from '../../../bloc/bloc';
 import { ReferralCampaignBloc } from '../../../bloc/referral_campaign/referral_campaign_bloc';
 import { GetReferralCampaign } from '../../../bloc/referral_campaign/referral_campaign_event';
+import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
+import { GetSharedPrefs } from '../../../bloc/shared_prefs/shared_prefs_event';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { GetUser } from '../../../bloc/user/user_event';
 import { createComponentRegistry } from '../../../config/component_registry';
+import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { REFUSED, reply } from '../../../test/fake_http';
 import type { HttpResponse } from '../../../utils/http/http_client';
 import { isDialogOnTop } from '../../../utils/navigation/dialog_route';
@@ -107,6 +110,17 @@ describe('WalletPage for a signed-in user', () => {
     await act(async () => blocOf(blocs, UserBloc).add(new GetUser()));
     await settle(blocs);
     expect(mockBackend.calls.filter((call) => call.endsWith('/wallet'))).toHaveLength(2);
+  });
+
+  it('shows not the balance of the last account to another one whose user cannot be loaded', async () => {
+    await openWallet();
+    await act(async () => blocOf(blocs, SharedPrefsBloc).add(new GetSharedPrefs()));
+    // Signed in since as user 58, whose user request is refused (401).
+    await SharedPrefsHandler.set('USER_ID', '58');
+    await act(async () => blocOf(blocs, UserBloc).add(new GetUser()));
+    await settle(blocs);
+    expect(screen.queryByLabelText('Available: 12.50 LEI') !== null).toBe(false);
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy();
   });
 
   it.each([
