@@ -122,6 +122,47 @@ describe('StreetPage', () => {
     expect([kept.addressLine2, kept.selected]).toEqual(['et. 3, ap. 12', true]);
   });
 
+  it('a second tap on a place while it is being resolved opens one building screen', async () => {
+    jest.useFakeTimers();
+    mockBackend.serve(
+      ['GET', /^\/rest\/places\/suggestions$/, () => reply(200, [PLACE])],
+      ['GET', /^\/rest\/places\/p-1$/, () => reply(200, RESOLVED)],
+    );
+    await start('welcome', () => rootNavigator.pushNamed('street', false));
+    fireEvent.changeText(screen.getByLabelText('Street, number, city'), 'Lipscani');
+    await act(async () => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    const place = await screen.findByRole('button', { name: 'Strada Lipscani 12 București' });
+    await act(async () => {
+      fireEvent.press(place);
+      fireEvent.press(place);
+    });
+    await routesSettle(['welcome', 'street', 'building']);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rootRouteNames()).toEqual(['welcome', 'street', 'building']);
+    expect(mockBackend.calls.filter((call) => call === 'GET /rest/places/p-1')).toHaveLength(1);
+  });
+
+  it.each([
+    ['granted: one waiting dialog, one building screen', 'whileInUse', ['building']],
+    ['refused: one explanation', 'denied', ['dialog']],
+  ] as const)(
+    'a second tap on the current location before the first is answered, %s',
+    async (_name, answer, top) => {
+      mockPositioning.answers = [answer, answer];
+      mockBackend.serve(['GET', /\/geocode\/json$/, () => reply(200, GEOCODED)]);
+      await start('welcome', () => rootNavigator.pushNamed('street', false));
+      const current = screen.getByRole('button', { name: 'Use my current location' });
+      await act(async () => {
+        fireEvent.press(current);
+        fireEvent.press(current);
+      });
+      await routesSettle(['welcome', 'street', ...top]);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(rootRouteNames()).toEqual(['welcome', 'street', ...top]);
+    },
+  );
+
   it('another address: saving closes four routes and asks for the restaurants again', async () => {
     const saved = { ...RESOLVED, id: 9, addressLine2: '', selected: true };
     mockBackend.serve(

@@ -87,6 +87,10 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** True from a tap on a place until the next search: its failure keeps the list. */
   const resolving = useRef(false);
+  /** True while a tapped place is resolved: a second tap would push a second building screen. */
+  const placePending = useRef(false);
+  /** While a tap on the current location awaits the permission answer, more taps do nothing. */
+  const asking = useRef(false);
 
   useEffect(() => {
     // The screen shows delivery chosen; the stored choice must say the same.
@@ -117,8 +121,10 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
       resolving.current = false;
       setList(state.places);
     } else if (state instanceof PlacesError) {
+      placePending.current = false;
       if (!resolving.current) setList(null);
     } else if (state instanceof AddressLoaded) {
+      placePending.current = false;
       navigator.pushNamed('building', state.address);
     }
   });
@@ -178,7 +184,15 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l.text('current_location')}
-          onPress={() => permissionsBloc.add(new GetLocationPermissions())}
+          onPress={() => {
+            // The answer opens the waiting dialog or the explanation, which cover the screen.
+            if (asking.current) return;
+            asking.current = true;
+            permissionsBloc.add(new GetLocationPermissions());
+            void permissionsBloc.idle().then(() => {
+              asking.current = false;
+            });
+          }}
           style={({ pressed }) => [styles.currentLocation, pressed && styles.pressed]}
         >
           <Image source={CURRENT_LOCATION} style={styles.locationPicture} />
@@ -212,7 +226,8 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
               <PlaceItem
                 place={item}
                 onTap={() => {
-                  if (item.placeId === undefined) return;
+                  if (item.placeId === undefined || placePending.current) return;
+                  placePending.current = true;
                   resolving.current = true;
                   placesBloc.add(new GetAddress(item.placeId));
                 }}
