@@ -162,3 +162,18 @@ export function publicOrigin(request: FastifyRequest, backend: Backend): string 
   if (host !== undefined && HOST.test(host)) return `${request.protocol}://${host}`;
   return `http://${backend.settings.host}:${backend.settings.port}`;
 }
+
+/**
+ * The origin of a link sent to someone by e-mail: the setting, or else the address this request
+ * reached the server on. Never the Host header: whoever asks for the message names it, while
+ * the link, with its token, goes to the account's owner.
+ */
+export function mailOrigin(request: FastifyRequest, backend: Backend): string {
+  if (backend.settings.publicUrl !== null) return backend.settings.publicUrl;
+  const { localAddress, localPort } = request.socket;
+  if (localAddress === undefined || localPort === undefined) {
+    return `http://${backend.settings.host}:${backend.settings.port}`;
+  }
+  const address = localAddress.replace(/^::ffff:/, '');
+  return `${request.protocol}://${address.includes(':') ? `[${address}]` : address}:${localPort}`;
+}

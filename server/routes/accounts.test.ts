@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { API_HEADERS, ApiClient, DEMO, TestBackend, startBackend } from '../test/harness';
 
 let backend: TestBackend;
@@ -538,6 +540,25 @@ describe('password reset', () => {
       payload: { email },
     });
     expect(reply.statusCode).toBe(status);
+  });
+
+  it('builds the link on the address the request reached, not on the Host it names', async () => {
+    const address = await backend.app.listen({ port: 0, host: '127.0.0.1' });
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const request = http.request(
+        `${address}/rest/reset-password`,
+        { method: 'POST', headers: { ...API_HEADERS, host: 'evil.example' } },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode);
+        },
+      );
+      request.on('error', reject);
+      request.end(JSON.stringify({ email: DEMO.email }));
+    });
+    expect(status).toBe(200);
+    const outbox = await backend.app.inject({ method: 'GET', url: '/dev/outbox' });
+    expect(/>(https?:\/\/[^/<]+)\/reset-password\?token=/.exec(outbox.body)?.[1]).toBe(address);
   });
 
   it('sends a link whose page sets a new password', async () => {

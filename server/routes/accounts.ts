@@ -11,6 +11,7 @@ import {
   Backend,
   clearLoginCookies,
   forgetUser,
+  mailOrigin,
   publicOrigin,
   requireSelf,
   requireUser,
@@ -221,7 +222,7 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     db.prepare(
       'INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
     ).run(tokenHash(token), user.id, backend.now() + RESET_TTL_MS);
-    const link = `${publicOrigin(request, backend)}/reset-password?token=${token}`;
+    const link = `${mailOrigin(request, backend)}/reset-password?token=${token}`;
     outbox.add(
       'email',
       user.email,
