@@ -374,11 +374,21 @@ describe('ValidateCodePage', () => {
     expect(screen.queryByText(alert) !== null).toBe(answer.status !== 204);
   });
 
-  it('asks for a new code for the number it was given and stays, with no dialog', async () => {
-    await openCodeScreen(['POST', /^\/rest\/users\/7\/phone$/, () => reply(204)]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send it again' })));
-    await waitFor(() => expect(mockBackend.calls).toEqual(['POST /rest/users/7/phone']));
-    await routesSettle(['validate-code']);
-    expect(JSON.parse(mockBackend.requests[0].body ?? '')).toEqual({ phone: NUMBER });
-  });
+  // Like the first code asked for: a new code that cannot be had says so, the user stays.
+  it.each([
+    ['sent: no dialog', reply(204), ['validate-code'], false],
+    ['refused: the error', reply(400), ['validate-code', 'dialog'], true],
+    ['without a connection: the error', REFUSED, ['validate-code', 'dialog'], true],
+    ['unsupported: only the waiting dialog closes', reply(410), ['validate-code'], false],
+  ])(
+    'asks for a new code for the number it was given; %s',
+    async (_name, answer, expected, error) => {
+      await openCodeScreen(['POST', /^\/rest\/users\/7\/phone$/, () => answer]);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send it again' })));
+      await waitFor(() => expect(mockBackend.calls).toEqual(['POST /rest/users/7/phone']));
+      await routesSettle(expected);
+      expect(JSON.parse(mockBackend.requests[0].body ?? '')).toEqual({ phone: NUMBER });
+      expect(screen.queryByText('Something went wrong. Please try again.') !== null).toBe(error);
+    },
+  );
 });

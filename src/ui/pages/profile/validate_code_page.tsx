@@ -20,6 +20,7 @@ import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showCustomDialog } from '../../widgets/custom_dialog';
 import { ElevatedButton } from '../../widgets/elevated_button';
+import { showErrorDialog } from '../../widgets/error_dialog';
 import { useTextController } from '../../widgets/form';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { TextButton } from '../../widgets/text_button';
@@ -28,7 +29,8 @@ type Waiting = 'nothing' | 'resend' | 'validate';
 
 /**
  * The code sent to `arg` (the phone number). A valid code starts over at the splash, which now
- * finds the user validated; "resend_code" has a new code sent, and the user stays here.
+ * finds the user validated; "resend_code" has a new code sent, and the user stays here (told
+ * when none could be sent).
  */
 export function ValidateCodePage({ arg: phone }: RouteScreenProps<'validate-code'>) {
   const l = useLocalizations();
@@ -51,10 +53,14 @@ export function ValidateCodePage({ arg: phone }: RouteScreenProps<'validate-code
     } else if (asked === 'resend' && state instanceof ChangePhoneSuccess) {
       waiting.current = 'nothing';
       closeDialog();
-    } else if (state instanceof PhoneError || state instanceof PhoneUnsupported) {
+    } else if (state instanceof PhoneError) {
       waiting.current = 'nothing';
       closeDialog();
-      if (asked === 'validate') void showCustomDialog('validate_code_error');
+      // A new code that cannot be had says so, as on the phone screen: none is on its way.
+      void (asked === 'validate' ? showCustomDialog('validate_code_error') : showErrorDialog());
+    } else if (state instanceof PhoneUnsupported) {
+      waiting.current = 'nothing';
+      closeDialog();
     }
   });
 
