@@ -245,10 +245,17 @@ describe("access rights: a user's own resources only", () => {
     ['the account deletion', 'DELETE', (id: number | 'null') => `/rest/users/${id}`],
     ['the addresses', 'GET', (id: number | 'null') => `/rest/users/${id}/delivery-addresses`],
     ['adding an address', 'POST', (id: number | 'null') => `/rest/users/${id}/delivery-addresses`],
+    ['address update', 'PUT', (id: number | 'null') => `/rest/users/${id}/delivery-addresses/1`],
+    [
+      'address deletion',
+      'DELETE',
+      (id: number | 'null') => `/rest/users/${id}/delivery-addresses/1`,
+    ],
     ['the wallet', 'GET', (id: number | 'null') => `/rest/users/${id}/wallet`],
     ['the orders', 'GET', (id: number | 'null') => `/rest/orders?userId=${id}`],
     ['the current order', 'GET', (id: number | 'null') => `/rest/orders/current?userId=${id}`],
     ['the phone change', 'POST', (id: number | 'null') => `/rest/users/${id}/phone`],
+    ['the phone validation', 'POST', (id: number | 'null') => `/rest/users/${id}/phone/validate`],
     ['a card', 'DELETE', (id: number | 'null') => `/rest/users/${id}/card/1`],
   ] as const)("refuses another user's %s with 401, and a guest's", async (_name, method, url) => {
     const owner = await demo();
@@ -260,6 +267,7 @@ describe("access rights: a user's own resources only", () => {
             firstName: 'X',
             lastName: 'Y',
             phone: '0722000000',
+            validationCode: '1234',
             latitude: 44.43,
             longitude: 26.1,
             addressLine1: 'Strada Lipscani 1',
@@ -271,6 +279,9 @@ describe("access rights: a user's own resources only", () => {
     expect((await backend.client().request(method, url('null'), body)).status).toBe(401);
     // The owner still has everything.
     expect((await owner.get(`/rest/users/${owner.userId}/wallet`)).json.amount).toBe(50);
+    expect((await owner.get(`/rest/users/${owner.userId}/delivery-addresses`)).json).toHaveLength(
+      2,
+    );
   });
 });
 

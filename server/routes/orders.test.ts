@@ -297,23 +297,17 @@ describe('the cart', () => {
   });
 
   it.each([
-    ['read', 'GET', ''],
-    ['count up', 'PUT', '/count/incr'],
-    ['count down', 'PUT', '/count/decr'],
-  ] as const)('lets nobody else %s a line (401)', async (_name, method, suffix) => {
+    ['read', 'GET', (line: OrderItem) => `/rest/orders/order-items/${line.id}`],
+    ['count up', 'PUT', (line: OrderItem) => `/rest/orders/order-items/${line.id}/count/incr`],
+    ['count down', 'PUT', (line: OrderItem) => `/rest/orders/order-items/${line.id}/count/decr`],
+    ['replace (an edited line sent back)', 'POST', addUrl],
+  ] as const)('lets nobody else %s a line (401)', async (_name, method, url) => {
     const owner = await customer();
     await add(owner, configure(await startLine(owner, 2, BURGER), null, {}));
     const [line] = (await currentOrder(owner)).items;
     const other = await customer();
-    expect(
-      (
-        await other.request(
-          method,
-          `/rest/orders/order-items/${line.id}${suffix}`,
-          method === 'PUT' ? line.toJson() : undefined,
-        )
-      ).status,
-    ).toBe(401);
+    const body = method === 'GET' ? undefined : { ...line.toJson(), itemCount: 5 };
+    expect((await other.request(method, url(line), body)).status).toBe(401);
     expect((await currentOrder(owner)).items[0].itemCount).toBe(1);
   });
 
