@@ -33,6 +33,14 @@ describe('useSignedInUser', () => {
       'Ana',
     ],
     [
+      'a profile save the backend no longer supports',
+      [
+        [new GetUser(), reply(200, ANA)],
+        [renamed(), reply(410)],
+      ],
+      'Ana',
+    ],
+    [
       'a profile saved',
       [
         [new GetUser(), reply(200, ANA)],

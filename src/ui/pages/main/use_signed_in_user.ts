@@ -3,8 +3,19 @@ import { useState } from 'react';
 import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
 import { SharedPrefsLoaded } from '../../../bloc/shared_prefs/shared_prefs_state';
 import type { UserBloc } from '../../../bloc/user/user_bloc';
-import { UserError, UserLoading, type UserState, UserSuccess } from '../../../bloc/user/user_state';
+import {
+  UserError,
+  UserLoading,
+  type UserState,
+  UserSuccess,
+  UserUnsupported,
+} from '../../../bloc/user/user_state';
 import { useBlocScope, useBlocState } from '../../../utils/bloc_provider';
+
+/** A request of the user component that failed (410 included): it signs no one out. */
+function failed(state: UserState): boolean {
+  return state instanceof UserError || state instanceof UserUnsupported;
+}
 
 /**
  * The user the main tabs show as signed in, or undefined for a guest. A reload of the user keeps
@@ -17,7 +28,7 @@ export function useSignedInUser(userBloc: UserBloc): UserSuccess | undefined {
   const state = useBlocState(userBloc);
   const prefs = useBlocScope().get(SharedPrefsBloc)?.state;
   const [shown, setShown] = useState<UserState>(state);
-  if (!(state instanceof UserLoading || state instanceof UserError) && state !== shown) {
+  if (!(state instanceof UserLoading || failed(state)) && state !== shown) {
     setShown(state);
   }
   if (!(shown instanceof UserSuccess)) return undefined;

@@ -16,6 +16,8 @@ import { LoginBloc } from '../../../bloc/login/login_bloc';
 import { Login } from '../../../bloc/login/login_event';
 import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
 import { GetSharedPrefs } from '../../../bloc/shared_prefs/shared_prefs_event';
+import { UserBloc } from '../../../bloc/user/user_bloc';
+import { UpdateUser } from '../../../bloc/user/user_event';
 import {
   UserError,
   UserInit,
@@ -197,6 +199,17 @@ describe('ProfilePage', () => {
     expect(rootRoutes()).toEqual(['main']);
     expect(screen.getByText('Ana Pop')).toBeTruthy();
     expect(await SharedPrefsHandler.get('USER_ID')).toBe('57');
+  });
+
+  it.each([
+    ['unreachable', REFUSED],
+    ['no longer supported', reply(410)],
+  ])('stays signed in on the profile after a save the backend %s', async (_name, answer) => {
+    await start();
+    mockBackend.serve(['PUT', /^\/rest\/users\/57$/, () => answer]);
+    await act(async () => blocOf(blocs, UserBloc).add(new UpdateUser(USER)));
+    await settle(blocs);
+    expect(screen.getByText('Ana Pop')).toBeTruthy();
   });
 
   it.each([

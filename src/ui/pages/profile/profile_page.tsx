@@ -9,7 +9,7 @@ import { Logout } from '../../../bloc/login/login_event';
 import { LoggedOut, LoginSuccess } from '../../../bloc/login/login_state';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { GetUser } from '../../../bloc/user/user_event';
-import { UserError } from '../../../bloc/user/user_state';
+import { UserError, UserUnsupported } from '../../../bloc/user/user_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
 import { openLegalPage } from '../../../utils/navigation/legal_pages';
@@ -28,9 +28,11 @@ export function ProfilePage() {
   const loginBloc = useBloc(LoginBloc);
   const fcmTokenBloc = useBloc(FcmTokenBloc);
   const state = useBlocState(userBloc);
-  // A failed request (a profile not saved while offline) leaves the user signed in.
+  // A failed request (a profile not saved while offline, or answered 410) leaves the user
+  // signed in.
   const signedIn = useSignedInUser(userBloc);
-  const shown = state instanceof UserError && signedIn !== undefined ? signedIn : state;
+  const failed = state instanceof UserError || state instanceof UserUnsupported;
+  const shown = failed && signedIn !== undefined ? signedIn : state;
 
   useEffect(() => {
     userBloc.add(new GetUser());
