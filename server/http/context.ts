@@ -163,17 +163,25 @@ export function publicOrigin(request: FastifyRequest, backend: Backend): string 
   return `http://${backend.settings.host}:${backend.settings.port}`;
 }
 
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|::1)$/i;
+
 /**
- * The origin of a link sent to someone by e-mail: the setting, or else the address this request
- * reached the server on. Never the Host header: whoever asks for the message names it, while
- * the link, with its token, goes to the account's owner.
+ * The origin of a link sent to someone by e-mail: the setting, or the request's origin when its
+ * host is this machine's loopback or the very address the request reached, else that address.
+ * Any other Host header was named by whoever asked for the message, while the link, with its
+ * token, goes to the account's owner.
  */
 export function mailOrigin(request: FastifyRequest, backend: Backend): string {
   if (backend.settings.publicUrl !== null) return backend.settings.publicUrl;
-  const { localAddress, localPort } = request.socket;
-  if (localAddress === undefined || localPort === undefined) {
+  const local = request.socket.localAddress?.replace(/^::ffff:/, '');
+  const host = request.headers.host;
+  if (host !== undefined && HOST.test(host)) {
+    const name = host.replace(/:\d{1,5}$/, '').replace(/^\[(.*)\]$/, '$1');
+    if (LOOPBACK.test(name) || name === local) return `${request.protocol}://${host}`;
+  }
+  if (local === undefined || request.socket.localPort === undefined) {
     return `http://${backend.settings.host}:${backend.settings.port}`;
   }
-  const address = localAddress.replace(/^::ffff:/, '');
-  return `${request.protocol}://${address.includes(':') ? `[${address}]` : address}:${localPort}`;
+  const address = local.includes(':') ? `[${local}]` : local;
+  return `${request.protocol}://${address}:${request.socket.localPort}`;
 }

@@ -540,6 +540,10 @@ describe('profile, cards, wallet, devices, referral', () => {
 });
 
 describe('password reset', () => {
+  let address: string | undefined;
+  const listening = async () =>
+    (address ??= await backend.app.listen({ port: 0, host: '127.0.0.1' }));
+
   it.each([
     ['a known address', DEMO.email, 200],
     ['an unknown address', 'nimeni@example.ro', 410],
@@ -553,12 +557,19 @@ describe('password reset', () => {
     expect(reply.statusCode).toBe(status);
   });
 
-  it('builds the link on the address the request reached, not on the Host it names', async () => {
-    const address = await backend.app.listen({ port: 0, host: '127.0.0.1' });
+  it.each([
+    ['a host of someone else', () => 'evil.example', (address: string) => address],
+    [
+      'its own loopback name',
+      (address: string) => `localhost:${new URL(address).port}`,
+      (address: string) => `http://localhost:${new URL(address).port}`,
+    ],
+  ])('builds the link for a request naming %s', async (_name, host, origin) => {
+    const address = await listening();
     const status = await new Promise<number | undefined>((resolve, reject) => {
       const request = http.request(
         `${address}/rest/reset-password`,
-        { method: 'POST', headers: { ...API_HEADERS, host: 'evil.example' } },
+        { method: 'POST', headers: { ...API_HEADERS, host: host(address) } },
         (response) => {
           response.resume();
           resolve(response.statusCode);
@@ -569,7 +580,9 @@ describe('password reset', () => {
     });
     expect(status).toBe(200);
     const outbox = await backend.app.inject({ method: 'GET', url: '/dev/outbox' });
-    expect(/>(https?:\/\/[^/<]+)\/reset-password\?token=/.exec(outbox.body)?.[1]).toBe(address);
+    expect(/>(https?:\/\/[^/<]+)\/reset-password\?token=/.exec(outbox.body)?.[1]).toBe(
+      origin(address),
+    );
   });
 
   it('sends a link whose page sets a new password', async () => {
