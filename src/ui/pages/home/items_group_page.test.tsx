@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { ItemsGroupPage } from './items_group_page';
@@ -13,6 +13,7 @@ import { Client } from '../../../models/client';
 import { OrdersService } from '../../../services/orders_service';
 import { FakeHttpClient, reply } from '../../../test/fake_http';
 import { renderInTab, rootRoutes, settle, tabDepth } from '../../../test/screen_testing';
+import type { HttpResponse } from '../../../utils/http/http_client';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { PageRoute } from '../../../utils/navigation/page_route';
 
@@ -146,5 +147,58 @@ describe('ItemsGroupPage', () => {
     await idle();
     expect(screen.getByText('Log in or create an account to order')).toBeTruthy();
     expect(tabDepth()).toBe(2);
+  });
+});
+
+describe('ItemsGroupPage with a slow answer', () => {
+  /** Combo 71 answers only when told; combo 70 at once. */
+  async function withSlowCombo() {
+    let answer: (response: HttpResponse) => void = () => {};
+    const slow = new Promise<HttpResponse>((resolve) => (answer = resolve));
+    const http = new FakeHttpClient(
+      backend([
+        [/GET .*items-groups\/71/, () => slow],
+        [/GET .*items-groups\/70/, () => reply(200, combo().comboLine)],
+      ]),
+    );
+    const orders = new OrdersService(http);
+    const blocs = [new ItemsGroupBloc(orders), new OrderBloc(orders)];
+    const client = Client.fromJson(CLIENT);
+    function Opener() {
+      const navigator = useNavigator();
+      return [70, 71].map((itemsGroupId) => (
+        <Pressable
+          key={itemsGroupId}
+          accessibilityRole="button"
+          accessibilityLabel={`open ${itemsGroupId}`}
+          onPress={() =>
+            void navigator.push(
+              new PageRoute(() => <ItemsGroupPage client={client} itemsGroupId={itemsGroupId} />, {
+                provide: () => [new AddItemBloc(orders)],
+              }),
+            )
+          }
+        >
+          <Text>open</Text>
+        </Pressable>
+      ));
+    }
+    await renderInTab(() => <Opener />, { blocs });
+    // The combo component stays busy until the slow answer comes: settle without waiting for it.
+    const answerWith = async (status: number) => {
+      await act(async () => answer(reply(status)));
+      await settle(blocs);
+    };
+    return { answerWith };
+  }
+
+  it('can be left while the combo loads', async () => {
+    await withSlowCombo();
+    press('open 71');
+    await settle();
+    expect(tabDepth()).toBe(2);
+    press('Back');
+    await settle();
+    expect(tabDepth()).toBe(1);
   });
 });

@@ -49,9 +49,13 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
   const onSlotTap = useSlotPicking(client, line);
 
   if (state instanceof ItemsGroupLoading) {
+    // The way back stays while the combo loads: a slow answer must not hold the user here.
     return (
-      <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator size="large" color={colors.primary} />
+      <View style={styles.page}>
+        <CustomAppBar title="" back />
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
       </View>
     );
   }
@@ -79,5 +83,5 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
