@@ -34,14 +34,14 @@ export class ItemBloc extends Bloc<ItemEvent, ItemState> {
         case 200:
           return new ItemSuccess(JsonReader.parseRecord(response.body, OrderItem.fromJson));
         case 410:
-          return new ItemUnsupported();
+          return new ItemUnsupported(event);
         default:
-          return new ItemError();
+          return new ItemError(event);
       }
     } catch (error) {
       // Reported; the screen then leaves its progress indicator instead of showing it forever.
       Bloc.onError(error, this as never, event);
-      return new ItemError();
+      return new ItemError(event);
     }
   }
 }

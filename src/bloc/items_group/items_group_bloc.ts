@@ -35,13 +35,13 @@ export class ItemsGroupBloc extends Bloc<ItemsGroupEvent, ItemsGroupState> {
           return new ItemsGroupSuccess(JsonReader.parseRecord(response.body, OrderItem.fromJson));
         // This endpoint refuses a combo it cannot offer with 400, not 410.
         case 400:
-          return new ItemsGroupUnsupported();
+          return new ItemsGroupUnsupported(event);
         default:
-          return new ItemsGroupError();
+          return new ItemsGroupError(event);
       }
     } catch (error) {
       Bloc.onError(error, this as never, event);
-      return new ItemsGroupError();
+      return new ItemsGroupError(event);
     }
   }
 }

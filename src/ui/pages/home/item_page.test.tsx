@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { ItemPage } from './item_page';
@@ -13,7 +13,7 @@ import type { OrderItem } from '../../../models/order_item';
 import { OrdersService } from '../../../services/orders_service';
 import { FakeHttpClient, reply } from '../../../test/fake_http';
 import { renderInTab, rootRoutes, settle, tabDepth } from '../../../test/screen_testing';
-import type { HttpRequest } from '../../../utils/http/http_client';
+import type { HttpRequest, HttpResponse } from '../../../utils/http/http_client';
 import { type Navigator, useNavigator } from '../../../utils/navigation/navigator';
 
 type Answer = (request: HttpRequest) => ReturnType<typeof reply>;
@@ -239,4 +239,72 @@ describe('ItemPage in combo mode', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(result.closed).toBe(false);
   });
+});
+
+describe('ItemPage when the item cannot be had', () => {
+  const ERROR = 'Something went wrong. Please try again.';
+
+  /** Item 2 answers only when told; item 1 (Cola) at once. */
+  async function withSlowItem() {
+    let answer: (response: HttpResponse) => void = () => {};
+    const slow = new Promise<HttpResponse>((resolve) => (answer = resolve));
+    const http = new FakeHttpClient(
+      backend([
+        [/GET .*order-items\/items\/2\?/, () => slow],
+        [/GET .*order-items\/items\/1\?/, () => reply(200, line(simpleItem(1, 'Cola', 8)))],
+      ]),
+    );
+    const orders = new OrdersService(http);
+    const blocs = [new ItemBloc(orders), new ItemValidatorBloc(orders), new OrderBloc(orders)];
+    const client = Client.fromJson(CLIENT);
+    function Opener() {
+      const navigator = useNavigator();
+      return [1, 2].map((itemId) => (
+        <Pressable
+          key={itemId}
+          accessibilityRole="button"
+          accessibilityLabel={`open ${itemId}`}
+          onPress={() =>
+            void navigator.push(() => (
+              <ItemPage client={client} itemId={itemId} itemsGroupSelection={false} />
+            ))
+          }
+        >
+          <Text>open</Text>
+        </Pressable>
+      ));
+    }
+    await renderInTab(() => <Opener />, { blocs });
+    // The item component stays busy until the slow answer comes: settle without waiting for it.
+    const idle = () => settle();
+    const fail = async (status: number) => {
+      await act(async () => answer(reply(status)));
+      await settle(blocs);
+    };
+    return { idle, fail };
+  }
+
+  it.each([500, 410])('its own request answered %s: the error dialog', async (status) => {
+    const { idle, fail } = await withSlowItem();
+    press('open 2');
+    await idle();
+    await fail(status);
+    expect(screen.getByText(ERROR)).toBeTruthy();
+  });
+
+  it.each([500, 410])(
+    'a screen left before its answer (%s) leaves the next item screen alone',
+    async (status) => {
+      const { idle, fail } = await withSlowItem();
+      press('open 2');
+      await idle();
+      press('Back');
+      await idle();
+      press('open 1');
+      await idle();
+      await fail(status);
+      expect(screen.queryByText(ERROR)).toBeNull();
+      expect(addButton().props.accessibilityLabel).toBe('Add   |   8.00 LEI');
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAddToCart, useOwnRequest } from './use_add_to_cart';
@@ -61,15 +61,22 @@ export function ItemPage({
     setKept({ source: state, selection: ItemSelectionHandler.selectionOf(state.orderItem.item) });
   }
 
+  const request = useRef<GetMenuItem | null>(null);
   useEffect(() => {
-    if (client.id !== undefined) itemBloc.add(new GetMenuItem(client.id, itemId));
+    if (client.id !== undefined) {
+      request.current = new GetMenuItem(client.id, itemId);
+      itemBloc.add(request.current);
+    }
     return () => itemBloc.add(new ResetItem());
   }, [itemBloc, client, itemId]);
 
   useBlocListener(itemBloc, (next) => {
-    // Without this the screen would stay blank with nothing to tell why.
+    // Without this the screen would stay blank with nothing to tell why. A failure answering an
+    // item screen left before its answer came is not this screen's.
     if (kept !== null) return;
-    if (next instanceof ItemError || next instanceof ItemUnsupported) void showErrorDialog();
+    if (next instanceof ItemError || next instanceof ItemUnsupported) {
+      if (next.event === request.current) void showErrorDialog();
+    }
   });
 
   const addToCart = useAddToCart(navigator);

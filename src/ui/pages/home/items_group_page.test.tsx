@@ -151,6 +151,8 @@ describe('ItemsGroupPage', () => {
 });
 
 describe('ItemsGroupPage with a slow answer', () => {
+  const ERROR = 'Something went wrong. Please try again.';
+
   /** Combo 71 answers only when told; combo 70 at once. */
   async function withSlowCombo() {
     let answer: (response: HttpResponse) => void = () => {};
@@ -201,4 +203,28 @@ describe('ItemsGroupPage with a slow answer', () => {
     await settle();
     expect(tabDepth()).toBe(1);
   });
+
+  it.each([500, 400])('its own request answered %s: the error dialog', async (status) => {
+    const { answerWith } = await withSlowCombo();
+    press('open 71');
+    await settle();
+    await answerWith(status);
+    expect(screen.getByText(ERROR)).toBeTruthy();
+  });
+
+  it.each([500, 400])(
+    'a combo left before its answer (%s) leaves the next combo alone',
+    async (status) => {
+      const { answerWith } = await withSlowCombo();
+      press('open 71');
+      await settle();
+      press('Back');
+      await settle();
+      press('open 70');
+      await settle();
+      await answerWith(status);
+      expect(screen.queryByText(ERROR)).toBeNull();
+      expect(prices()).toEqual(['38.00 LEI', '28.00 LEI']);
+    },
+  );
 });

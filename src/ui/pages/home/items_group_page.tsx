@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAddToCart } from './use_add_to_cart';
@@ -35,14 +35,20 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
 
   const addToCart = useAddToCart(navigator);
 
+  const request = useRef<GetMenuItemsGroup | null>(null);
   useEffect(() => {
-    if (client.id !== undefined) itemsGroupBloc.add(new GetMenuItemsGroup(client.id, itemsGroupId));
+    if (client.id !== undefined) {
+      request.current = new GetMenuItemsGroup(client.id, itemsGroupId);
+      itemsGroupBloc.add(request.current);
+    }
     return () => itemsGroupBloc.add(new ResetItemsGroup());
   }, [itemsGroupBloc, client, itemsGroupId]);
 
   useBlocListener(itemsGroupBloc, (next) => {
+    // Only the failure of this screen's own request: one for a combo left before its answer
+    // came may still arrive.
     if (next instanceof ItemsGroupError || next instanceof ItemsGroupUnsupported) {
-      void showErrorDialog();
+      if (next.event === request.current) void showErrorDialog();
     }
   });
 
