@@ -1,6 +1,15 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CarouselDriver, SLIDE_DURATION_MS } from './offers_carousel';
+import {
+  AUTO_PLAY_INTERVAL_MS,
+  CarouselDriver,
+  OffersCarousel,
+  SLIDE_DURATION_MS,
+} from './offers_carousel';
+import { renderInTab, tabDepth } from '../../../../test/screen_testing';
+import { navigationRef, useNavigator } from '../../../../utils/navigation/navigator';
 
 const WIDTH = 390;
 
@@ -50,5 +59,61 @@ describe('CarouselDriver', () => {
     driver.setWidth(WIDTH);
     await slide(driver);
     expect(slotOf(driver)).toBe(0);
+  });
+});
+
+describe('OffersCarousel', () => {
+  /** The row's offset in page widths, read from what is drawn. */
+  function shownSlot(): number {
+    const row = screen.getByTestId('carousel', { includeHiddenElements: true })
+      .children[0] as ReactTestInstance;
+    const styles = [row.props.style].flat(2) as { transform?: { translateX: unknown }[] }[];
+    const moved = styles.find((style) => style?.transform !== undefined);
+    const x = moved?.transform?.[0].translateX as { __getValue(): number };
+    return Math.abs(x.__getValue()) / WIDTH;
+  }
+
+  async function wait(ms: number) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  it('advances only while its screen is the one shown', async () => {
+    function Menu() {
+      const navigator = useNavigator();
+      return (
+        <View>
+          <OffersCarousel
+            count={2}
+            height={170}
+            testID="carousel"
+            renderPage={(page) => <Text>{`offer ${page}`}</Text>}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="open"
+            onPress={() => void navigator.push(() => <Text>item</Text>)}
+          />
+        </View>
+      );
+    }
+    await renderInTab(() => <Menu />);
+    fireEvent(screen.getByTestId('carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 170 } },
+    });
+    await wait(AUTO_PLAY_INTERVAL_MS + SLIDE_DURATION_MS + 100);
+    expect(shownSlot()).toBe(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    await wait(1000);
+    expect(tabDepth()).toBe(2);
+    await wait(3 * AUTO_PLAY_INTERVAL_MS);
+    expect(shownSlot()).toBe(2);
+
+    act(() => navigationRef.goBack());
+    await wait(1000);
+    await wait(AUTO_PLAY_INTERVAL_MS + SLIDE_DURATION_MS);
+    expect(shownSlot()).toBe(1);
   });
 });

@@ -1,4 +1,12 @@
-import { ReactNode, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -103,11 +111,14 @@ export function OffersCarousel({
     driver.listenToSwipes(() => setSwipes((value) => value + 1));
   }, [driver]);
 
+  // Pages below the top of a stack, and tabs in the background, stay mounted: the carousel
+  // moves only while its screen is the one shown.
+  const shown = useScreenShown();
   useEffect(() => {
-    if (!endless || width === 0) return;
+    if (!endless || width === 0 || !shown) return;
     const timer = setInterval(() => driver.next(), AUTO_PLAY_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [driver, endless, width, swipes]);
+  }, [driver, endless, width, swipes, shown]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
@@ -135,6 +146,24 @@ export function OffersCarousel({
       )}
     </View>
   );
+}
+
+/** Whether the screen around is the one shown (true outside any navigator). */
+function useScreenShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (navigation === undefined) return () => {};
+      const stopFocus = navigation.addListener('focus', onChange);
+      const stopBlur = navigation.addListener('blur', onChange);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }
 
 const styles = StyleSheet.create({
