@@ -86,6 +86,51 @@ describe('the way in', () => {
     },
   );
 
+  // On the street, between its two ends; the browser is asked for the position.
+  const ON_LIPSCANI = { latitude: 44.4318, longitude: 26.1017 };
+
+  it.each([
+    ['allowed: the building screen titled with the street and number', true],
+    ['refused in the browser: the location error', false],
+  ])('a guest takes the current location, %s', async (_name, allowed) => {
+    const shot = screenshots(`way-in-current-location-${allowed ? 'allowed' : 'refused'}`);
+    session = await openApp({ locale: 'en-US' });
+    const { page, context, backend, errors } = session;
+    const t = texts('en-US');
+    await context.setGeolocation(ON_LIPSCANI);
+    if (allowed) await context.grantPermissions(['geolocation'], { origin: backend.url });
+    await button(page, t.jump_over).waitFor({ timeout: 60_000 });
+    await button(page, t.jump_over).click();
+    // Two quick taps: one lookup, one waiting dialog.
+    await button(page, t.current_location).dblclick();
+    if (!allowed) {
+      await see(page, t.location_error_tile);
+      // The waiting dialog fades out under it.
+      await page.waitForTimeout(500);
+      await shot(page, 'location-error');
+      await button(page, t.ok).click();
+      // One dialog only: after its "ok" the street screen is bare.
+      await page.getByText(t.location_error_tile, { exact: true }).waitFor({ state: 'hidden' });
+      await page.waitForTimeout(500);
+      expect(await page.getByText(t.location_error_tile, { exact: true }).count()).toBe(0);
+      return;
+    }
+    const title = visible(page.getByRole('heading', { name: /^Strada Lipscani \d+$/ }));
+    await title.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    // Back from the one building screen is the street screen, not a second building screen.
+    await page.goBack();
+    await field(page, t.street_number_city).waitFor();
+    await title.waitFor({ state: 'hidden' });
+    await button(page, t.current_location).click();
+    await title.waitFor({ timeout: 20_000 });
+    await field(page, t.floor_apartment).waitFor();
+    await shot(page, 'building');
+    await button(page, t.save).click();
+    await see(page, t.close_to_you);
+    expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+  });
+
   it('sign-up, phone number and code, then the street screen of a user without addresses', async () => {
     const shot = screenshots('way-in-sign-up');
     session = await openApp({ locale: 'ro-RO' });
