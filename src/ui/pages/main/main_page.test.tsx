@@ -53,6 +53,12 @@ function restaurantsStackLength(): number {
   return tab?.state?.routes.length ?? 1;
 }
 
+/** The main page's tab on show. */
+function focusedTab(): string | undefined {
+  const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'main');
+  return main?.state?.routes[main.state.index ?? 0]?.name;
+}
+
 async function startOnMain() {
   mockBackend.serve(['GET', /^\/rest\//, () => reply(401)]);
   const blocs = createComponentRegistry();
@@ -107,11 +113,14 @@ describe('MainPage', () => {
     await act(async () => fireEvent.press(home));
     expect(emitted).toEqual([0]);
 
-    // A tab that is not part of the app yet is ignored.
+    // Every tab's own stack starts at "tab-root": the tab itself tells which one shows.
     await act(async () => {
       bottomNavigatorBloc.add(new SwitchTab(3));
       await bottomNavigatorBloc.idle();
     });
-    expect(navigationRef.getCurrentRoute()?.name).toBe('tab-root');
+    expect(focusedTab()).toBe('tab-3');
+    expect(screen.getByRole('tab', { name: 'History' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
   });
 });
