@@ -167,3 +167,55 @@ describe('AutoScrollTag', () => {
     expect(controller.tagMap.size).toBe(0);
   });
 });
+
+describe('ListViewport with a scroll to a far section under way', () => {
+  it('a drag by hand ends it for good; a later one runs as usual', async () => {
+    const clock = frames();
+    const controller = new SimpleAutoScrollController();
+    const viewport = new ListViewport(controller, { ...clock, laidOutAt: () => true });
+    // Twenty sections of 300; those within a screen of the visible area are laid out.
+    const handles = Array.from({ length: 20 }, (_, index) => ({
+      box: () => ({ top: index * 300, bottom: index * 300 + 300 }),
+    }));
+    const layOut = (offset: number) =>
+      handles.forEach((handle, index) => {
+        const { top, bottom } = handle.box();
+        if (bottom > offset - 600 && top < offset + 1200) controller.register(index, handle);
+        else controller.unregister(index, handle);
+      });
+    const automatic: number[] = [];
+    viewport.setList({
+      scrollToOffset: ({ offset }) => {
+        automatic.push(offset);
+        layOut(offset);
+      },
+    });
+    viewport.onLayout(600);
+    viewport.onContentSizeChange(6000);
+    layOut(0);
+
+    let done = false;
+    void controller.scrollToIndex(18).then(() => (done = true));
+    await clock.run(3);
+    expect(automatic.length).toBeGreaterThan(0);
+
+    viewport.stopAnimation();
+    const movedBefore = automatic.length;
+    for (let frame = 0; frame < 60 && !done; frame++) {
+      // The finger moves the list a little every frame.
+      const offset = viewport.offset + 5;
+      viewport.onScroll(offset);
+      layOut(offset);
+      await clock.run(1);
+    }
+    expect(done).toBe(true);
+    expect(automatic.length).toBe(movedBefore);
+
+    // A tab tapped afterwards scrolls again.
+    let next = false;
+    void controller.scrollToIndex(2).then(() => (next = true));
+    for (let frame = 0; frame < 60 && !next; frame++) await clock.run(1);
+    expect(next).toBe(true);
+    expect(automatic[automatic.length - 1]).toBe(600);
+  });
+});

@@ -116,9 +116,10 @@ export class ListViewport implements ScrollViewport {
     this.contentHeight = height;
   }
 
-  /** Hand-scrolling takes over from an automatic scroll. */
+  /** Hand-scrolling takes over from an automatic scroll, for the rest of that scroll. */
   stopAnimation(): void {
     this.animation += 1;
+    this.controller.interrupt();
   }
 
   get attached(): boolean {

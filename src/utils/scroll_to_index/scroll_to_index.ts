@@ -76,6 +76,8 @@ type Listener = () => void;
 export abstract class AutoScrollControllerMixin {
   readonly tagMap = new Map<number, AutoScrollTagHandle>();
   private readonly listeners = new Set<Listener>();
+  /** Counts the scrolls by hand; one that starts ends the scroll to an index under way. */
+  private interruptions = 0;
 
   protected constructor(readonly viewportBoundaryGetter: () => ViewportBoundary) {}
 
@@ -91,6 +93,14 @@ export abstract class AutoScrollControllerMixin {
   /** Called by the list after every change of its offset, and by the controller itself. */
   notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * The user scrolls by hand: a scroll to an index under way makes no further move, so it does
+   * not pull the list away from the finger. Scrolls asked for afterwards run as usual.
+   */
+  interrupt(): void {
+    this.interruptions += 1;
   }
 
   isIndexStateInLayoutRange(index: number): boolean {
@@ -126,10 +136,12 @@ export abstract class AutoScrollControllerMixin {
 
   private async scrollToIndexNow(index: number, position: AutoScrollPosition): Promise<void> {
     const viewport = this.viewport;
+    const run = this.interruptions;
+    const ours = () => this.interruptions === run;
     for (let frame = 0; frame < WAIT_FRAMES && this.tagMap.size === 0; frame++) {
       await viewport.endOfFrame();
     }
-    if (!viewport.attached) return;
+    if (!viewport.attached || !ours()) return;
 
     if (this.isIndexStateInLayoutRange(index)) {
       await this.bringIntoView(index, position, async (offset) => {
@@ -143,7 +155,7 @@ export abstract class AutoScrollControllerMixin {
     let previous = viewport.offset - 1;
     let current = viewport.offset;
     let spent = 0;
-    while (previous !== current && !this.isIndexStateInLayoutRange(index)) {
+    while (previous !== current && !this.isIndexStateInLayoutRange(index) && ours()) {
       previous = current;
       const forecast = this.forecastMove(this.nearestIndex(index) ?? 0, index);
       if (forecast < 0) break;
@@ -152,11 +164,11 @@ export abstract class AutoScrollControllerMixin {
       const before = viewport.offset;
       await viewport.animateTo(forecast, STEP_DURATION_MS);
       await viewport.endOfFrame();
-      if (!viewport.attached || viewport.offset === before) break;
+      if (!viewport.attached || viewport.offset === before || !ours()) break;
     }
     this.notifyListeners();
 
-    if (this.isIndexStateInLayoutRange(index) && viewport.attached) {
+    if (this.isIndexStateInLayoutRange(index) && viewport.attached && ours()) {
       await this.bringIntoView(index, position, async (target) => {
         if (viewport.offset === target) return;
         const remaining = SCROLL_DURATION_MS - spent;
@@ -164,7 +176,7 @@ export abstract class AutoScrollControllerMixin {
         await viewport.endOfFrame();
         for (
           let retry = 0;
-          retry < CORRECTIVE_RETRIES && viewport.attached && viewport.offset !== target;
+          retry < CORRECTIVE_RETRIES && viewport.attached && viewport.offset !== target && ours();
           retry++
         ) {
           await viewport.animateTo(target, CORRECTIVE_DURATION_MS);
