@@ -30,7 +30,26 @@ describe('device positioning', () => {
     expect(await positioningService.requestPermission()).toBe(expected);
   });
 
+  // The device reads no position before its prompt was answered; the first read shows it.
+  it.each([
+    ['already granted: read at once', 'granted', undefined, true],
+    ['not asked yet, then allowed: read', 'undetermined', 'granted', true],
+    ['not asked yet, then refused: not read', 'undetermined', 'denied', false],
+  ])('position when %s', async (_name, status, answer, read) => {
+    const position = Location.getCurrentPositionAsync as jest.Mock;
+    position.mockReset().mockResolvedValue({ coords: { latitude: 1.5, longitude: 2.5 } });
+    check.mockReset().mockResolvedValue({ status, canAskAgain: true });
+    request.mockReset().mockResolvedValue({ status: answer, canAskAgain: true });
+    const outcome = positioningService.getCurrentPosition();
+    await (read
+      ? expect(outcome).resolves.toEqual({ latitude: 1.5, longitude: 2.5 })
+      : expect(outcome).rejects.toThrow());
+    expect(request).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
+    expect(position).toHaveBeenCalledTimes(read ? 1 : 0);
+  });
+
   it('asks for the best accuracy without a distance filter and gives degrees', async () => {
+    check.mockResolvedValue({ status: 'granted', canAskAgain: true });
     (Location.getCurrentPositionAsync as jest.Mock).mockResolvedValueOnce({
       coords: { latitude: 44.43, longitude: 26.1, accuracy: 5 },
       timestamp: 0,
@@ -47,6 +66,7 @@ describe('device positioning', () => {
 
   it('gives up on a position that never comes, so the waiting dialog closes', async () => {
     jest.useFakeTimers();
+    check.mockResolvedValue({ status: 'granted', canAskAgain: true });
     (Location.getCurrentPositionAsync as jest.Mock).mockReturnValueOnce(new Promise(() => {}));
     const position = positioningService.getCurrentPosition();
     const outcome = expect(position).rejects.toThrow();

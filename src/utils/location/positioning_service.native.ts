@@ -39,6 +39,15 @@ export const positioningService: PositioningService = {
   },
 
   async getCurrentPosition() {
+    // The device reads no position for an app not asked yet, and shows no prompt for it: not
+    // asked yet counts as allowed, so reading the position asks first, as a browser does.
+    const { status } = await Location.getForegroundPermissionsAsync();
+    if (status === Location.PermissionStatus.UNDETERMINED) {
+      const answer = await Location.requestForegroundPermissionsAsync();
+      if (answer.status !== Location.PermissionStatus.GRANTED) {
+        throw new Error('the location permission was refused');
+      }
+    }
     const { coords } = await withinTimeout(
       Location.getCurrentPositionAsync({
         accuracy: Location.Accuracy.BestForNavigation,
