@@ -210,21 +210,28 @@ describe('prepareLine', () => {
     ['no chosen attribute', [], [1, 0]],
   ])('a line with %s', (_name, selected, expected) => {
     const { a, b, line: subject } = line(selected);
-    H.prepareLine(subject, undefined);
+    H.prepareLine(subject, undefined, R1);
     expect([a.quantity, b.quantity]).toEqual(expected);
   });
 
   it('keeps the item own units for a line without a list of chosen attributes', () => {
     const a = extra(1, {}, 1);
     const subject = { item: item([group([a])]) };
-    H.prepareLine(subject, undefined);
+    H.prepareLine(subject, undefined, R1);
     expect(a.quantity).toBe(1);
   });
 
-  it('takes the slot size for a multi-size item', () => {
-    const pizza = item([], true);
+  // A slot's size counts as chosen: default units of an extra not offered in it are dropped.
+  it.each([
+    ['M', [1, 1]],
+    ['L', [0, 1]],
+  ])('takes the slot size %s for a multi-size item', (size, expected) => {
+    const cheese = extra(1, { M: true, L: false }, 1);
+    const olives = extra(2, { M: true, L: true }, 1);
+    const pizza = item([group([cheese, olives])], true);
     const subject: { item: Item; itemSize?: string } = { item: pizza };
-    H.prepareLine(subject, 'L');
-    expect([subject.itemSize, pizza.itemSize]).toEqual(['L', 'L']);
+    H.prepareLine(subject, size, R1);
+    expect([subject.itemSize, pizza.itemSize]).toEqual([size, size]);
+    expect([cheese.quantity, olives.quantity]).toEqual(expected);
   });
 });

@@ -226,16 +226,16 @@ export class ItemSelectionHandler {
   }
 
   /**
-   * The opening setup of the item editor: a slot's size fixes a multi-size item's size, and a
-   * cart line with any chosen attribute restores their units on the item (a line naming none keeps
-   * the item's own units, as a line fresh from the menu does).
+   * The opening setup of the item editor: a slot's size fixes a multi-size item's size, as if it
+   * were chosen (so default units of an extra not offered in that size are dropped: its tile
+   * could not remove them), and a cart line with any chosen attribute restores their units on
+   * the item (a line naming none keeps the item's own units, as a line fresh from the menu does).
    */
-  static prepareLine(line: ConfigurableLine, slotSize: string | undefined): void {
+  static prepareLine(line: ConfigurableLine, slotSize: string | undefined, client: PricedAt): void {
     const item = line.item;
     if (item === undefined) return;
     if (item.multiSize === true && slotSize !== undefined) {
-      line.itemSize = slotSize;
-      item.itemSize = slotSize;
+      ItemSelectionHandler.changeSize(line, item, slotSize, [], client);
     }
     const chosen = line.selectedAttributes ?? [];
     if (chosen.length === 0) return;

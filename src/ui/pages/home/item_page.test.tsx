@@ -226,6 +226,23 @@ describe('ItemPage in combo mode', () => {
     expect(addButton().props.accessibilityLabel).toBe('Add   |   40.00 LEI');
   });
 
+  it('drops a default extra that the slot size does not offer, from the total and the line', async () => {
+    const withCheese = pizza();
+    // Cheese, offered in M only, comes with one unit by default.
+    (withCheese.attributeGroups[0].attributes[0] as { defaultQuantity: number }).defaultQuantity =
+      1;
+    const { idle, posted } = await openItem(withCheese, { slotSize: 'L' });
+    expect(addButton().props.accessibilityLabel).toBe('Add   |   40.00 LEI');
+    press(/^Add/);
+    await idle();
+    const [sent] = posted('/validate');
+    expect(
+      sent.item.attributeGroups[0].attributes.map(
+        (a: { defaultQuantity: number }) => a.defaultQuantity,
+      ),
+    ).toEqual([0, 0]);
+  });
+
   it.each([
     ['401: the login offer', 401, 'Log in or create an account to order'],
     ['400: the error dialog', 400, 'Something went wrong. Please try again.'],

@@ -46,7 +46,7 @@ export function ItemContent({
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [notes, setNotes] = useState(() => {
-    ItemSelectionHandler.prepareLine(orderItem, slotSize);
+    ItemSelectionHandler.prepareLine(orderItem, slotSize, orderItem.client);
     // Restored units replace the ones the selection list was built from.
     selection.splice(0, selection.length, ...ItemSelectionHandler.selectionOf(orderItem.item));
     return orderItem.notes ?? '';
