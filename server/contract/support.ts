@@ -34,7 +34,7 @@ export async function startLiveBackend(): Promise<LiveBackend> {
     ...TEST_SETTINGS,
     backendUrl: url,
     legalOrigin: url,
-    geocodingUrl: url,
+    geocodingUrl: `${url}/maps/api`,
     googleMapsApiKey: 'dev-geocoding-key',
   });
   SharedPrefsHandler.setBackend(() => new MemorySettingsBackend());

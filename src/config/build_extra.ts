@@ -30,6 +30,9 @@ export function readBuildExtra(): BuildExtra {
 /** The key the development backend's geocoding stand-in accepts. */
 export const DEVELOPMENT_GEOCODING_KEY = 'dev-geocoding-key';
 
+/** Where the development backend serves its maps web services stand-in. */
+export const DEVELOPMENT_MAPS_PATH = '/maps/api';
+
 export function trimSlash(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;
 }

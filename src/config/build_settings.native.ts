@@ -1,4 +1,9 @@
-import { DEVELOPMENT_GEOCODING_KEY, readBuildExtra, trimSlash } from './build_extra';
+import {
+  DEVELOPMENT_GEOCODING_KEY,
+  DEVELOPMENT_MAPS_PATH,
+  readBuildExtra,
+  trimSlash,
+} from './build_extra';
 import type { BuildSettings } from './build_settings';
 
 // A phone reaches the development backend only where the build points it (see the README).
@@ -10,7 +15,7 @@ export function readBuildSettings(): BuildSettings {
   return {
     backendUrl,
     legalOrigin: trimSlash(extra.legalOrigin ?? backendUrl),
-    geocodingUrl: trimSlash(extra.geocodingUrl ?? backendUrl),
+    geocodingUrl: trimSlash(extra.geocodingUrl ?? `${backendUrl}${DEVELOPMENT_MAPS_PATH}`),
     googleMapsApiKey: extra.googleMapsApiKey ?? DEVELOPMENT_GEOCODING_KEY,
     facebookAppId: extra.facebookAppId,
     devSocialSignIn: extra.devSocialSignIn,

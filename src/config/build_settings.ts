@@ -4,7 +4,7 @@ export interface BuildSettings {
   backendUrl: string;
   /** Web-site origin of the legal pages. */
   legalOrigin: string;
-  /** Base URL of the geocoding web service (…/maps/api/geocode/json is appended). */
+  /** Root of the maps web services ("/geocode/json" lies under it). */
   geocodingUrl: string;
   googleMapsApiKey: string;
   facebookAppId: string | null;

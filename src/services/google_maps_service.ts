@@ -25,7 +25,7 @@ export class GoogleMapsService {
     const { geocodingUrl, googleMapsApiKey } = AppConfig.settings;
     const latlng = `${formatDouble(position.latitude)},${formatDouble(position.longitude)}`;
     const url =
-      `${geocodingUrl}/maps/api/geocode/json` +
+      `${geocodingUrl}/geocode/json` +
       `?latlng=${latlng}&key=${encodeURIComponent(googleMapsApiKey)}`;
     try {
       return await this.http.send({ method: 'GET', url, headers: {} });
