@@ -54,6 +54,22 @@ describe('CarouselDriver', () => {
     expect(slotOf(driver)).toBe(2);
   });
 
+  it('a timed slide due while a finger holds the row waits; the finger decides', async () => {
+    const driver = new CarouselDriver(3);
+    driver.setWidth(WIDTH);
+    driver.drag(-40);
+    await slide(driver);
+    expect(slotOf(driver)).toBeCloseTo(1 + 40 / WIDTH);
+    driver.release(-WIDTH / 2);
+    await act(async () => {
+      jest.advanceTimersByTime(SLIDE_DURATION_MS + 100);
+    });
+    expect(slotOf(driver)).toBe(2);
+    // Once the finger is gone the timed slides go on.
+    await slide(driver);
+    expect(slotOf(driver)).toBe(3);
+  });
+
   it('a single page never moves', async () => {
     const driver = new CarouselDriver(1);
     driver.setWidth(WIDTH);

@@ -29,6 +29,8 @@ export class CarouselDriver {
   readonly responder: PanResponderInstance;
   private position: number;
   private sliding = false;
+  /** A finger holds the row: the timed slide waits, the finger decides. */
+  private dragging = false;
   private width = 0;
   private onSwipe: () => void = () => {};
 
@@ -37,17 +39,29 @@ export class CarouselDriver {
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
         this.count > 1 && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-      onPanResponderMove: (_event, gesture) => {
-        if (!this.sliding) this.translate.setValue(-this.position * this.width + gesture.dx);
-      },
-      onPanResponderRelease: (_event, gesture) => {
-        const threshold = this.width / 5;
-        const step = gesture.dx < -threshold ? 1 : gesture.dx > threshold ? -1 : 0;
-        this.slideTo(this.position + step);
-        this.onSwipe();
-      },
-      onPanResponderTerminate: () => this.slideTo(this.position),
+      onPanResponderMove: (_event, gesture) => this.drag(gesture.dx),
+      onPanResponderRelease: (_event, gesture) => this.release(gesture.dx),
+      onPanResponderTerminate: () => this.release(null),
     });
+  }
+
+  /** The finger has moved the row by `dx` since it came down. */
+  drag(dx: number): void {
+    this.dragging = true;
+    if (!this.sliding) this.translate.setValue(-this.position * this.width + dx);
+  }
+
+  /** The finger lifts after moving `dx` (a page on past a fifth of the width), or is taken away. */
+  release(dx: number | null): void {
+    this.dragging = false;
+    if (dx === null) {
+      this.slideTo(this.position);
+      return;
+    }
+    const threshold = this.width / 5;
+    const step = dx < -threshold ? 1 : dx > threshold ? -1 : 0;
+    this.slideTo(this.position + step);
+    this.onSwipe();
   }
 
   setWidth(width: number): void {
@@ -59,7 +73,9 @@ export class CarouselDriver {
     this.onSwipe = listener;
   }
 
+  /** The timed slide to the next page; none while a finger holds the row. */
   next(): void {
+    if (this.dragging) return;
     this.slideTo(this.position + 1);
   }
 
