@@ -9,6 +9,8 @@ import { NetworkPicture } from '../../home/widgets/network_picture';
 export const OFFER_CARD_HEIGHT = 172;
 const PICTURE_HEIGHT = 170;
 const BAND_COLOR = 'rgba(255, 14, 166, 0.4)';
+// The band is see-through, so over a light picture white text needs its own dark edge.
+const LEGIBLE_ON_PICTURE = { textShadowColor: 'rgba(0, 0, 0, 0.45)', textShadowRadius: 6 };
 
 /**
  * A combo as a large picture card: its name over the picture and, in the list, its description
@@ -69,8 +71,7 @@ const styles = StyleSheet.create({
     ...font(36, 500, colors.white),
     textAlign: 'center',
     paddingHorizontal: 12,
-    textShadowColor: 'rgba(0, 0, 0, 0.45)',
-    textShadowRadius: 6,
+    ...LEGIBLE_ON_PICTURE,
   },
   band: {
     height: 28,
@@ -81,6 +82,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   headerBand: { position: 'absolute', left: 0, right: 0, bottom: 16, gap: 6 },
-  description: { ...font(13, 400, colors.white), textAlign: 'center' },
-  seeOffers: { ...font(16, 600, colors.white), textDecorationLine: 'underline' },
+  description: { ...font(13, 400, colors.white), textAlign: 'center', ...LEGIBLE_ON_PICTURE },
+  seeOffers: {
+    ...font(16, 600, colors.white),
+    textDecorationLine: 'underline',
+    ...LEGIBLE_ON_PICTURE,
+  },
 });
