@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { buildServer } from '../server/app';
 import { DEMO_EMAIL } from '../server/seed/accounts';
-import { SettingsError, readSettings } from '../server/settings';
+import { readSettingsOrExit } from '../server/settings';
 
 const root = path.join(__dirname, '..');
 
@@ -33,16 +33,7 @@ function exportIsCurrent(webRoot: string): boolean {
 }
 
 async function main(): Promise<void> {
-  let settings;
-  try {
-    settings = readSettings();
-  } catch (error) {
-    if (error instanceof SettingsError) {
-      console.error(error.message);
-      process.exit(2);
-    }
-    throw error;
-  }
+  const settings = readSettingsOrExit();
   const webRoot = path.resolve(root, settings.webRoot ?? 'dist');
   if (!exportIsCurrent(webRoot)) {
     console.log('Building the web export (a minute or two)…');

@@ -1,18 +1,9 @@
 import { buildServer } from './app';
-import { SettingsError, readSettings } from './settings';
+import { readSettingsOrExit } from './settings';
 
 /** `npm run server`: the development backend on the settings of the environment. */
 async function main(): Promise<void> {
-  let settings;
-  try {
-    settings = readSettings();
-  } catch (error) {
-    if (error instanceof SettingsError) {
-      console.error(error.message);
-      process.exit(2);
-    }
-    throw error;
-  }
+  const settings = readSettingsOrExit();
   const app = await buildServer(settings, {
     logger: {
       level: process.env.LOG_LEVEL ?? 'info',

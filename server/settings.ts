@@ -95,6 +95,19 @@ export function readSettings(env: Env = process.env): ServerSettings {
   };
 }
 
+/** For the command-line entry points: a setting that cannot be read ends the process with its reason. */
+export function readSettingsOrExit(): ServerSettings {
+  try {
+    return readSettings();
+  } catch (error) {
+    if (error instanceof SettingsError) {
+      console.error(error.message);
+      process.exit(2);
+    }
+    throw error;
+  }
+}
+
 /** Settings for tests: a fresh in-memory database, no web export, fast progress. */
 export function testSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
   return {

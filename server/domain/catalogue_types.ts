@@ -3,6 +3,8 @@
  * and promotion windows. What the app receives (current prices, picture links, the per-restaurant
  * price lists) is rendered from these at request time.
  */
+import type { DayHours } from './hours';
+
 export type DiscountKind = 'AMOUNT' | 'PERCENTAGE';
 
 export interface PriceDoc {
@@ -107,12 +109,6 @@ export interface ZoneDoc {
   minimumOrderCents: number;
 }
 
-export interface DayHoursDoc {
-  opening?: { hour: number; minute: number };
-  closing?: { hour: number; minute: number };
-  closedAllDay?: boolean;
-}
-
 export interface RestaurantDoc {
   id: number;
   externalId: string;
@@ -125,7 +121,7 @@ export interface RestaurantDoc {
     latitude: number;
     longitude: number;
   };
-  hours: DayHoursDoc[];
+  hours: DayHours[];
   onlinePaymentEnabled: boolean;
   ordersEnabled: boolean;
   refusesOrders: boolean;
