@@ -13,7 +13,7 @@ import {
 import { useBlocScope, useBlocState } from '../../../utils/bloc_provider';
 
 /** A request of the user component that failed (410 included): it signs no one out. */
-function failed(state: UserState): boolean {
+export function userRequestFailed(state: UserState): boolean {
   return state instanceof UserError || state instanceof UserUnsupported;
 }
 
@@ -28,7 +28,7 @@ export function useSignedInUser(userBloc: UserBloc): UserSuccess | undefined {
   const state = useBlocState(userBloc);
   const prefs = useBlocScope().get(SharedPrefsBloc)?.state;
   const [shown, setShown] = useState<UserState>(state);
-  if (!(state instanceof UserLoading || failed(state)) && state !== shown) {
+  if (!(state instanceof UserLoading || userRequestFailed(state)) && state !== shown) {
     setShown(state);
   }
   if (!(shown instanceof UserSuccess)) return undefined;

@@ -9,13 +9,12 @@ import { Logout } from '../../../bloc/login/login_event';
 import { LoggedOut, LoginSuccess } from '../../../bloc/login/login_state';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { GetUser } from '../../../bloc/user/user_event';
-import { UserError, UserUnsupported } from '../../../bloc/user/user_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
 import { openLegalPage } from '../../../utils/navigation/legal_pages';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { useSignedInUser } from '../main/use_signed_in_user';
+import { useSignedInUser, userRequestFailed } from '../main/use_signed_in_user';
 
 /**
  * The profile tab. It loads the user and registers this installation for push messages when
@@ -31,8 +30,7 @@ export function ProfilePage() {
   // A failed request (a profile not saved while offline, or answered 410) leaves the user
   // signed in.
   const signedIn = useSignedInUser(userBloc);
-  const failed = state instanceof UserError || state instanceof UserUnsupported;
-  const shown = failed && signedIn !== undefined ? signedIn : state;
+  const shown = userRequestFailed(state) && signedIn !== undefined ? signedIn : state;
 
   useEffect(() => {
     userBloc.add(new GetUser());

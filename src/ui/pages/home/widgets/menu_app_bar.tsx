@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CategoryTabBar } from './category_tab_bar';
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../../config/theme';
-import { AppIcon } from '../../../widgets/app_icon';
+import { AppIcon, type AppIconName } from '../../../widgets/app_icon';
 import type { CategoryTabController } from '../category_tab_controller';
 import { COLLAPSE_RANGE, EXPANDED_HEIGHT, TAB_BAR_HEIGHT, TOOLBAR_HEIGHT } from '../menu_layout';
 
@@ -49,33 +49,39 @@ export function MenuAppBar({
         </Animated.View>
       )}
       <View style={[styles.toolbar, { paddingTop: topInset, height: topInset + TOOLBAR_HEIGHT }]}>
-        <Pressable
-          onPress={onBack}
-          style={styles.icon}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={t.text('back')}
-        >
-          <AppIcon name="arrow-back" color={colors.title} />
-        </Pressable>
+        <ToolbarIcon icon="arrow-back" label={t.text('back')} onPress={onBack} />
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
         {onSearch !== undefined ? (
-          <Pressable
-            onPress={onSearch}
-            style={styles.icon}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={t.text('search_items')}
-          >
-            <AppIcon name="search" color={colors.title} />
-          </Pressable>
+          <ToolbarIcon icon="search" label={t.text('search_items')} onPress={onSearch} />
         ) : (
           <View style={styles.icon} />
         )}
       </View>
     </>
+  );
+}
+
+function ToolbarIcon({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: AppIconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.icon}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <AppIcon name={icon} color={colors.title} />
+    </Pressable>
   );
 }
 
