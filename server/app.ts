@@ -1,13 +1,11 @@
 import fastifyCookie from '@fastify/cookie';
 import fastifyFormbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyServerOptions, LogController } from 'fastify';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
 import { openDatabase } from './db/database';
 import { Backend } from './http/context';
 import { ApiError } from './http/errors';
+import { staticFiles } from './http/static_files';
 import { legalRoutes } from './pages/legal';
 import { miscPages } from './pages/misc';
 import { paymentRoutes } from './pages/payment';
@@ -22,7 +20,6 @@ import { CommonUtils } from '../src/utils/common_utils';
 export const API_VERSION_HEADER = 'x-draxa-api-ver';
 export const API_VERSION = '20';
 
-const IMAGES = path.join(__dirname, 'seed', 'images');
 const SWEEP_MS = 10 * 60 * 1000;
 
 declare module 'fastify' {
@@ -131,30 +128,7 @@ export async function buildServer(
   legalRoutes(app);
   miscPages(app, backend);
 
-  await app.register(fastifyStatic, {
-    root: IMAGES,
-    prefix: '/images/',
-    decorateReply: false,
-    maxAge: '7d',
-    immutable: false,
-  });
-  if (settings.webRoot !== null && existsSync(path.join(settings.webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, {
-      root: path.resolve(settings.webRoot),
-      prefix: '/',
-      wildcard: true,
-      decorateReply: false,
-      setHeaders: (res, file) => {
-        // Hashed bundles never change; the page that names them always may.
-        res.setHeader(
-          'cache-control',
-          file.includes(`${path.sep}_expo${path.sep}`)
-            ? 'public, max-age=31536000, immutable'
-            : 'no-cache',
-        );
-      },
-    });
-  }
+  await staticFiles(app, settings.webRoot);
 
   const sweep = setInterval(() => backend.sessions.sweep(), SWEEP_MS);
   sweep.unref();
