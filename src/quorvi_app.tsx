@@ -1,11 +1,5 @@
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  useFonts,
-} from '@expo-google-fonts/poppins';
 import { Asset } from 'expo-asset';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizations } from './config/app_localizations/app_localizations';
 import { LocalizationsProvider } from './config/app_localizations/localizations_context';
 import { deviceLocale } from './config/device_locale';
+import { textFonts } from './config/fonts';
 import { resolveLocale } from './config/locale';
 import { RootNavigator } from './config/routes';
 import { statusBarStyle } from './config/status_bar_style';
@@ -26,13 +21,7 @@ const LOGO = require('../assets/img/logo.png');
 
 /** The root: theme, localization, the route table and its first route, "splash". */
 export function QuorviApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    Poppins_400Regular,
-    Poppins_500Medium,
-    Poppins_600SemiBold,
-    Poppins_700Bold,
-    ...appIconFont,
-  });
+  const [fontsLoaded, fontError] = useFonts({ ...textFonts, ...appIconFont });
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
 
   useEffect(() => {

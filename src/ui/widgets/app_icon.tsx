@@ -1,10 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import glyphMap from '../../../assets/fonts/app_icons.json';
+import { iconFont } from '../../config/fonts';
 import { colors } from '../../config/theme';
 
-/** The names of the app's icon set. */
-export type AppIconName = keyof typeof Ionicons.glyphMap;
+/**
+ * The names of the app's icon set: the Ionicons that scripts/subset_fonts.ts keeps. A new
+ * name goes into its list first, and the script is run again.
+ */
+export type AppIconName = keyof typeof glyphMap;
+
+const Ionicons = createIconSet(glyphMap, 'app-icons', iconFont);
 
 /** The icon font, loaded with the app's fonts so that icons never show blank first. */
 export const appIconFont = Ionicons.font;
