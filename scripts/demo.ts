@@ -7,6 +7,7 @@ import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { finishWebExport } from './finish_web_export';
 import { buildServer } from '../server/app';
 import { DEMO_EMAIL } from '../server/seed/accounts';
 import { readSettingsOrExit } from '../server/settings';
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
         },
       },
     );
+    finishWebExport(webRoot);
   }
   const app = await buildServer(
     { ...settings, webRoot },

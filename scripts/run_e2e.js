@@ -22,6 +22,7 @@ try {
     env,
     stdio: 'inherit',
   });
+  execFileSync('npx', ['tsx', 'scripts/finish_web_export.ts', webRoot], { cwd: root, env });
   execFileSync(
     'npx',
     ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],

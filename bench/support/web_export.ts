@@ -4,12 +4,16 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { finishWebExport } from '../../scripts/finish_web_export';
+
 export const REPOSITORY = path.resolve(__dirname, '..', '..');
 
 export interface WebExport {
   dir: string;
   /** Every JavaScript file of the export, as absolute paths. */
   scripts(): string[];
+  /** Every file of the export, the precompressed siblings too. */
+  files(): string[];
   remove(): void;
 }
 
@@ -33,9 +37,11 @@ export function exportWeb(project: string, options: { sourceMaps?: boolean } = {
     rmSync(dir, { recursive: true, force: true });
     throw new Error(`web export of ${relative || '.'} failed:\n${run.stdout}${run.stderr}`);
   }
+  finishWebExport(dir);
   return {
     dir,
     scripts: () => filesUnder(dir).filter((file) => file.endsWith('.js')),
+    files: () => filesUnder(dir),
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
 }

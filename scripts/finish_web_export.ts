@@ -1,0 +1,63 @@
+/**
+ * What a web export needs before it is served: the page preloads the fonts (else the browser
+ * asks for them only once the script has run and the first screen waits), and every text file
+ * gets ".br" and ".gz" siblings, made once here at the best levels, that the server sends to
+ * browsers that accept them.
+ *
+ *   npx tsx scripts/finish_web_export.ts dist
+ */
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const COMPRESSED = new Set(['.js', '.html', '.css', '.json', '.svg', '.ico', '.ttf', '.txt']);
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** The page with a preload link for each font of the export, in the head. */
+function preloadFonts(dir: string, files: string[]): void {
+  const index = path.join(dir, 'index.html');
+  const links = files
+    .filter((file) => file.endsWith('.woff2'))
+    .map((file) => `/${path.relative(dir, file).split(path.sep).join('/')}`)
+    .sort()
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
+  const page = readFileSync(index, 'utf8').replace(/<link rel="preload"[^>]*as="font"[^>]*>/g, '');
+  writeFileSync(index, page.replace('</head>', `${links.join('')}</head>`));
+}
+
+function compress(file: string): void {
+  const bytes = readFileSync(file);
+  const brotli = brotliCompressSync(bytes, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
+  });
+  const gzip = gzipSync(bytes, { level: constants.Z_BEST_COMPRESSION });
+  // A sibling no smaller than the file would only cost the browser time.
+  if (brotli.length < bytes.length) writeFileSync(`${file}.br`, brotli);
+  if (gzip.length < bytes.length) writeFileSync(`${file}.gz`, gzip);
+}
+
+export function finishWebExport(dir: string): void {
+  const files = filesUnder(dir).filter((file) => !/\.(br|gz)$/.test(file));
+  preloadFonts(dir, files);
+  for (const file of files) {
+    if (COMPRESSED.has(path.extname(file)) && statSync(file).size > 0) compress(file);
+  }
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (dir === undefined) {
+    console.error('usage: tsx scripts/finish_web_export.ts <export folder>');
+    process.exit(1);
+  }
+  finishWebExport(path.resolve(dir));
+}
