@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First: on phones it loads the gesture handler before anything else, as the navigators need.
+import './src/ui/widgets/gesture_root';
 
 import { main } from './src/main';
 

@@ -3,7 +3,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizations } from './config/app_localizations/app_localizations';
@@ -16,6 +15,7 @@ import { statusBarStyle } from './config/status_bar_style';
 import { colors, PHONE_MAX_WIDTH } from './config/theme';
 import { appIconFont } from './ui/widgets/app_icon';
 import { ErrorBoundary } from './ui/widgets/error_boundary';
+import { GestureRoot } from './ui/widgets/gesture_root';
 
 const LOGO = require('../assets/img/logo.png');
 
@@ -33,7 +33,7 @@ export function QuorviApp() {
   // A font that fails to load falls back to the system face rather than blocking the app.
   const ready = localizations !== null && (fontsLoaded || fontError !== null);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style={statusBarStyle} />
         <View style={styles.outer}>
@@ -50,7 +50,7 @@ export function QuorviApp() {
           </View>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

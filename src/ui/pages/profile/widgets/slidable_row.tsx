@@ -1,11 +1,9 @@
 import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { showsInlineDelete } from './inline_delete';
 import { SlidingDeleteButton } from './sliding_delete_button';
+import { Swipeable, type SwipeableMethods } from './swipeable';
 import { colors } from '../../../../config/theme';
 import { AppIcon } from '../../../widgets/app_icon';
 
@@ -57,7 +55,7 @@ export function SlidableRow({
     onDelete();
   };
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       ref={swipeable}
       friction={1.5}
       overshootRight={false}
@@ -92,7 +90,7 @@ export function SlidableRow({
           </Pressable>
         )}
       </View>
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }
 

@@ -1,0 +1,3 @@
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+export const Swipeable = ReanimatedSwipeable;
