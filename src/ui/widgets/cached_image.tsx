@@ -1,15 +1,12 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { HeadersHandler } from '../../handlers/headers_handler';
-
-const BASIC_HEADERS = HeadersHandler.createBasicHeader();
+import { imageSource } from './cached_image_source';
 
 /**
  * A network picture through the image cache (kept on the device), requested with the basic
- * header set. Browsers send no custom headers for pictures, so on the web the headers are not
- * sent. `placeholder` shows while loading, `fallback` when there is no URL or it cannot load.
+ * header set on phones (`imageSource`). `placeholder` shows while loading, `fallback` when there is no URL or it cannot load.
  */
 export function CachedImage({
   uri,
@@ -25,6 +22,8 @@ export function CachedImage({
   fallback?: ReactNode;
 }) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  // One source per address: a new one each render makes the picture load again.
+  const source = useMemo(() => (uri === undefined ? undefined : imageSource(uri)), [uri]);
   const failed = uri === undefined || uri === '' || failedUri === uri;
   return (
     <View style={[styles.frame, style]}>
@@ -32,7 +31,7 @@ export function CachedImage({
         fallback
       ) : (
         <Image
-          source={{ uri, headers: BASIC_HEADERS }}
+          source={source}
           placeholder={placeholder}
           placeholderContentFit="contain"
           cachePolicy="disk"

@@ -1,0 +1,5 @@
+import type { ImageSource } from 'expo-image';
+
+export function imageSource(uri: string): ImageSource {
+  return { uri };
+}
