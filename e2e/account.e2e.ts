@@ -50,8 +50,15 @@ async function addressCards(page: Page): Promise<string[]> {
   return cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
-/** Slides a row to the left with a finger, as on a phone. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
+/**
+ * Slides a row to the left with a finger, as on a phone, once it can slide: the browser loads
+ * the swipeable row on the screen's first render, and shows the row unmoved until then.
+ */
+async function swipeLeft(page: Page, row: Locator, action: string): Promise<void> {
+  await page
+    .getByRole('button', { name: action, exact: true })
+    .first()
+    .waitFor({ state: 'attached' });
   const box = await row.boundingBox();
   if (box === null) throw new Error('the row is not on screen');
   const y = box.y + box.height / 2;
@@ -195,7 +202,7 @@ describe('the account', () => {
     await button(page, t.my_cards).click();
     const card = visible(page.getByLabel(t.card_online.replace('{card}', '411111******1111')));
     await card.waitFor();
-    await swipeLeft(page, card);
+    await swipeLeft(page, card, t.delete);
     await shot(page, 'slid');
     await button(page, t.delete).click();
     await see(page, t.no_cards);
