@@ -1,4 +1,6 @@
-// A plain static file server on a free loopback port, for pages that need no backend.
+// A static file server on a free loopback port, for pages that need no backend, served as a
+// good static host serves them: precompressed ".br" / ".gz" siblings to browsers that accept
+// them, hashed bundles and assets cached for good, the page asked again every time.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,11 +14,27 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
 };
+
+const HASHED_FOLDERS = ['/_expo/', '/assets/'];
 
 export interface StaticServer {
   origin: string;
   close(): Promise<void>;
+}
+
+/** The sibling to send for the request's accept-encoding, if the export has one. */
+function encoded(file: string, accept: string): { file: string; encoding?: string } {
+  for (const [encoding, extension] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (accept.includes(encoding) && existsSync(file + extension)) {
+      return { file: file + extension, encoding };
+    }
+  }
+  return { file };
 }
 
 /** Serves `root`; "/" and unknown paths without an extension answer index.html. */
@@ -43,11 +61,18 @@ export async function serveStatic(root: string): Promise<StaticServer> {
       }
       file = path.join(base, 'index.html');
     }
+    const served = `/${path.relative(base, file).split(path.sep).join('/')}`;
+    const sent = encoded(file, String(request.headers['accept-encoding'] ?? ''));
     response.writeHead(200, {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
+      'content-length': statSync(sent.file).size,
+      'cache-control': HASHED_FOLDERS.some((folder) => served.startsWith(folder))
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+      vary: 'accept-encoding',
+      ...(sent.encoding === undefined ? {} : { 'content-encoding': sent.encoding }),
     });
-    createReadStream(file).pipe(response);
+    createReadStream(sent.file).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
