@@ -1,13 +1,16 @@
-// Size of the JavaScript a browser downloads for the app: a fresh web export of the current
-// code, every script summed, raw and gzip (zlib's default level, as web servers compress).
-// The source maps split the raw bytes by package, to show where a size goal would be won.
-import { existsSync, readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+// Size of what a browser downloads for the app's first screen: a fresh web export of the current
+// code, finished as it is served (precompressed, fonts preloaded). The first load is the page,
+// the scripts it names and the fonts it preloads, counted as they go over the wire (the brotli
+// sibling where there is one, as the backend sends it); chunks loaded later (the swipeable
+// row) are not in it. Every script's raw size is printed, and the source maps split the first
+// script's raw bytes by package, to show where a size goal would be won.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
 
 import { recordFigures } from './support/figures';
 import { REPOSITORY, exportWeb } from './support/web_export';
 
-const GOAL_GZIP_KB = 600;
+const GOAL_FIRST_LOAD_KB = 450;
 const KB = 1000;
 const TOP_PACKAGES = 12;
 
@@ -86,45 +89,79 @@ function bytesByOwner(code: string, map: SourceMap): Map<string, number> {
 
 const SOURCE_MAP_COMMENT = /\n?\/\/# sourceMappingURL=[^\n]*\s*$/;
 
+/** What the page loads before the app can paint: itself, its scripts and its preloads. */
+function firstLoad(dir: string): string[] {
+  const index = path.join(dir, 'index.html');
+  const page = readFileSync(index, 'utf8');
+  const named = [
+    ...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+    ...page.matchAll(/<link[^>]*rel="preload"[^>]*href="([^"]+)"/g),
+  ].map((match) => path.join(dir, decodeURI(match[1])));
+  return [index, ...named];
+}
+
+/** Bytes on the wire: the brotli sibling where the export has one. */
+function wireBytes(file: string): number {
+  return statSync(existsSync(`${file}.br`) ? `${file}.br` : file).size;
+}
+
 const web = exportWeb(REPOSITORY, { sourceMaps: true });
 try {
-  let raw = 0;
-  let gzip = 0;
+  const first = firstLoad(web.dir);
+  let wire = 0;
+  console.log('first load, as served:');
+  for (const file of first) {
+    const bytes = wireBytes(file);
+    wire += bytes;
+    console.log(`  ${(bytes / KB).toFixed(1).padStart(7)} KB  ${path.relative(web.dir, file)}`);
+  }
+  console.log(
+    `  ${(wire / KB).toFixed(1).padStart(7)} KB  in all (goal <= ${GOAL_FIRST_LOAD_KB} KB)`,
+  );
+
   const owners = new Map<string, number>();
-  const scripts = web.scripts();
-  for (const file of scripts) {
+  const chunks: { name: string; raw: number; wire: number }[] = [];
+  for (const file of web.scripts()) {
     // The map comment is only there because this export asked for maps.
     const code = readFileSync(file, 'utf8').replace(SOURCE_MAP_COMMENT, '');
-    const bytes = Buffer.from(code);
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
-    if (existsSync(`${file}.map`)) {
+    // A script's name is its entry's or chunk's, then its content hash.
+    const name = path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '');
+    // Sizes without the map comment, which only this export has; brotli as served.
+    const raw = Buffer.byteLength(code);
+    chunks.push({ name, raw, wire: wireBytes(file) });
+    if (first.includes(file) && existsSync(`${file}.map`)) {
       const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
-      for (const [name, size] of bytesByOwner(code, map)) {
-        owners.set(name, (owners.get(name) ?? 0) + size);
+      for (const [owner, size] of bytesByOwner(code, map)) {
+        owners.set(owner, (owners.get(owner) ?? 0) + size);
       }
     }
   }
-
-  console.log(`web export: ${scripts.length} script(s)`);
-  console.log(`JavaScript raw   ${(raw / KB).toFixed(1)} KB (${raw} bytes)`);
-  console.log(
-    `JavaScript gzip  ${(gzip / KB).toFixed(1)} KB (${gzip} bytes; goal <= ${GOAL_GZIP_KB} KB)`,
-  );
-  console.log(`largest parts of the raw JavaScript (1 KB = ${KB} bytes):`);
+  chunks.sort((a, b) => b.raw - a.raw);
+  console.log(`web export: ${chunks.length} script(s), raw and brotli (1 KB = ${KB} bytes)`);
+  for (const chunk of chunks) {
+    console.log(
+      `  ${(chunk.raw / KB).toFixed(1).padStart(7)} KB raw  ${(chunk.wire / KB).toFixed(1).padStart(6)} KB brotli  ${chunk.name}`,
+    );
+  }
+  const firstRaw = [...owners.values()].reduce((sum, size) => sum + size, 0);
+  console.log('largest parts of the first script, raw:');
   const ranked = [...owners].sort((a, b) => b[1] - a[1]);
-  for (const [name, size] of ranked.slice(0, TOP_PACKAGES)) {
-    const share = ((100 * size) / raw).toFixed(1).padStart(5);
-    console.log(`  ${(size / KB).toFixed(1).padStart(7)} KB ${share} %  ${name}`);
+  for (const [owner, size] of ranked.slice(0, TOP_PACKAGES)) {
+    const share = ((100 * size) / firstRaw).toFixed(1).padStart(5);
+    console.log(`  ${(size / KB).toFixed(1).padStart(7)} KB ${share} %  ${owner}`);
   }
   recordFigures('web_bundle', [
-    { figure: 'web JavaScript, raw', value: raw / KB, unit: 'KB' },
     {
-      figure: 'web JavaScript, gzip',
-      value: gzip / KB,
+      figure: 'first load on the wire (page, scripts, fonts; brotli as served)',
+      value: wire / KB,
       unit: 'KB',
-      goal: { atMost: GOAL_GZIP_KB },
+      goal: { atMost: GOAL_FIRST_LOAD_KB },
     },
+    ...chunks.map((chunk) => ({
+      figure: `script ${chunk.name}, raw`,
+      value: chunk.raw / KB,
+      unit: 'KB',
+    })),
   ]);
 } finally {
   web.remove();
