@@ -11,9 +11,16 @@
 //   run reuses a menu drawn before; the two menus take turns after one warm-up round.
 // - It also counts the item cards in the document once the large menu is open: the list is
 //   virtualized, so that stays a screenful, whatever the size of the menu.
-import { median, recordFigures } from './support/figures';
+// - Scrolling each menu: a wheel scroll run by the browser itself (DevTools protocol) down the
+//   open menu while the page notes 240 frames; it counts the frames longer than 16.7 and 33 ms
+//   and divides the main thread's busy time over those frames by their number. The medians of
+//   a few runs per menu are printed.
+import type { CDPSession, Page } from 'playwright-core';
+
+import { type Figure, median, recordFigures } from './support/figures';
 import {
   type RestaurantSize,
+  VIEWPORT,
   cssString,
   restaurantSizes,
   startSession,
@@ -36,6 +43,104 @@ function pick(sizes: RestaurantSize[]): { large: RestaurantSize; small: Restaura
     .sort((a, b) => Math.abs(a.items - SMALL_TARGET) - Math.abs(b.items - SMALL_TARGET))[0];
   if (large === undefined || small === undefined) throw new Error('the seeded city has no menus');
   return { large, small };
+}
+
+const SCROLL_FRAMES = 240;
+const SCROLL_RUNS = 3;
+const SCROLL_GOAL_MAIN_MS = 10;
+
+interface Scroll {
+  over16: number;
+  over33: number;
+  /** Main-thread busy time per frame, ms. */
+  mainPerFrame: number;
+}
+
+async function busySeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** Scrolls down the open menu, timing the frames the page draws meanwhile. */
+async function measureScroll(page: Page): Promise<Scroll> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busyBefore = await busySeconds(cdp);
+  // Plain text: it runs in the browser, where the compiler's helpers are not.
+  const frames: Promise<number[]> = page.evaluate(`
+    new Promise((resolve) => {
+      const times = [];
+      const tick = (time) => {
+        times.push(time);
+        if (times.length > ${SCROLL_FRAMES}) resolve(times.slice(1).map((t, i) => t - times[i]));
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })
+  `);
+  // About as long as the 240 frames: 4 s at 3,000 px/s.
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: VIEWPORT.width / 2,
+    y: VIEWPORT.height * 0.6,
+    yDistance: -12_000,
+    speed: 3_000,
+    gestureSourceType: 'mouse',
+  });
+  const intervals = await frames;
+  const busy = (await busySeconds(cdp)) - busyBefore;
+  await cdp.detach();
+  return {
+    over16: intervals.filter((ms) => ms > 16.7 + 0.5).length,
+    over33: intervals.filter((ms) => ms > 33.4).length,
+    mainPerFrame: (busy * 1000) / intervals.length,
+  };
+}
+
+async function scrollFigures(
+  session: Awaited<ReturnType<typeof startSession>>,
+  restaurants: RestaurantSize[],
+): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const restaurant of restaurants) {
+    const runs: Scroll[] = [];
+    for (let run = 0; run < SCROLL_RUNS; run++) {
+      const page = await session.openList(LOCALE);
+      const card = page.locator(`[role="button"][aria-label^=${cssString(restaurant.name)}]`);
+      await timeTap(page, ADD_BUTTONS, () => card.first().click());
+      runs.push(await measureScroll(page));
+      await page.context().close();
+    }
+    const over16 = median(runs.map((run) => run.over16));
+    const over33 = median(runs.map((run) => run.over33));
+    const mainMs = median(runs.map((run) => run.mainPerFrame));
+    console.log(
+      `scrolling ${restaurant.items} items: ${SCROLL_FRAMES} frames, over 16.7 ms ${over16}, ` +
+        `over 33 ms ${over33}, main thread ${mainMs.toFixed(1)} ms a frame (medians of ${SCROLL_RUNS})`,
+    );
+    const name = `menu of ${restaurant.items} items scrolled`;
+    figures.push(
+      {
+        figure: `${name}: frames over 16.7 ms of ${SCROLL_FRAMES}`,
+        value: over16,
+        unit: '',
+        digits: 0,
+      },
+      {
+        figure: `${name}: frames over 33 ms of ${SCROLL_FRAMES}`,
+        value: over33,
+        unit: '',
+        digits: 0,
+        goal: { atMost: 0 },
+      },
+      {
+        figure: `${name}: main-thread time per frame`,
+        value: mainMs,
+        unit: 'ms',
+        goal: { atMost: SCROLL_GOAL_MAIN_MS },
+      },
+    );
+  }
+  return figures;
 }
 
 async function main(): Promise<void> {
@@ -75,6 +180,7 @@ async function main(): Promise<void> {
       `ratio ${large.items} items / ${small.items} items   ${(largeMs / smallMs).toFixed(2)}x`,
     );
     console.log(`item cards in the document, ${large.items}-item menu open: ${cardsDrawn}`);
+    const scrolling = await scrollFigures(session, [large, small]);
     recordFigures('menu_open', [
       {
         figure: `menu of ${large.items} items: tap to first items painted (median)`,
@@ -101,6 +207,7 @@ async function main(): Promise<void> {
         unit: '',
         digits: 0,
       },
+      ...scrolling,
     ]);
   } finally {
     await session.close();
