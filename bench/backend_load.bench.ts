@@ -3,10 +3,16 @@
  * 1,000-item menu and a restaurant's usual one), 100 connections for 10 seconds each. The
  * backend runs in its own process, as `npm run server` runs it. Prints requests per second,
  * the 99th-percentile latency and the errors (goal: none). Stops by itself (about 45 s).
+ *
+ * The load tool runs in several worker threads, so that it is not what limits the figures; the
+ * server's CPU share over each target says so (near 100 %: the server, one thread, is the
+ * limit; well under it: the tool or the link is).
  */
 import autocannon from 'autocannon';
 import { ChildProcess, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { Figure, recordFigures } from './support/figures';
@@ -29,6 +35,38 @@ const TARGETS: [string, string, Record<string, string>][] = [
   ['menu, 1,024 items, gzip (as phones and browsers ask)', `/rest/menu/9?${CENTRE}`, GZIP],
   ['menu, 24 items (pizzeria)', `/rest/menu/1?${CENTRE}`, {}],
 ];
+
+/** Enough threads to outrun one server thread, leaving it a core of its own. */
+const LOAD_WORKERS = Math.max(1, Math.min(4, os.availableParallelism() - 2));
+/** Clock ticks per second of /proc's CPU times (the kernel's USER_HZ: 100 on Linux). */
+const TICKS_PER_SECOND = 100;
+
+/** CPU seconds the process has used, user and system; null where /proc is missing. */
+function cpuSeconds(pid: number): number | null {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The fields after the command name, which is in parentheses and may hold spaces.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / TICKS_PER_SECOND;
+  } catch {
+    return null;
+  }
+}
+
+/** Runs `load` and gives the share of one core the process used meanwhile, in percent. */
+async function withCpuShare<T>(
+  pid: number,
+  load: () => Promise<T>,
+): Promise<{ result: T; cpuShare: number | null }> {
+  const cpuBefore = cpuSeconds(pid);
+  const started = process.hrtime.bigint();
+  const result = await load();
+  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+  const cpuAfter = cpuSeconds(pid);
+  const cpuShare =
+    cpuBefore === null || cpuAfter === null ? null : (100 * (cpuAfter - cpuBefore)) / seconds;
+  return { result, cpuShare };
+}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -65,10 +103,9 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
   const child = spawn(
     process.execPath,
-    [
-      path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
-      path.join(ROOT, 'server', 'main.ts'),
-    ],
+    // The loader in the server's own process (the tsx command would run it in a child), so that
+    // its CPU time is this process's.
+    ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts')],
     {
       cwd: ROOT,
       env: {
@@ -85,20 +122,29 @@ async function main(): Promise<void> {
   );
   try {
     await waitUntilUp(`${origin}${TARGETS[0][1]}`, child);
-    console.log(`backend_load: ${CONNECTIONS} connections, ${DURATION_S} s per target, loopback`);
-    console.log('| target | requests/s | p99 latency (ms) | errors | non-2xx | MB/s |');
-    console.log('| --- | ---: | ---: | ---: | ---: | ---: |');
+    console.log(
+      `backend_load: ${CONNECTIONS} connections from ${LOAD_WORKERS} load threads, ` +
+        `${DURATION_S} s per target, loopback`,
+    );
+    console.log(
+      '| target | requests/s | p99 latency (ms) | errors | non-2xx | MB/s | server CPU |',
+    );
+    console.log('| --- | ---: | ---: | ---: | ---: | ---: | ---: |');
     const figures: Figure[] = [];
     for (const [name, url, headers] of TARGETS) {
-      const result = await autocannon({
-        url: `${origin}${url}`,
-        connections: CONNECTIONS,
-        duration: DURATION_S,
-        headers: { ...HEADERS, ...headers },
-      });
+      const { result, cpuShare } = await withCpuShare(child.pid!, () =>
+        autocannon({
+          url: `${origin}${url}`,
+          connections: CONNECTIONS,
+          duration: DURATION_S,
+          workers: LOAD_WORKERS,
+          headers: { ...HEADERS, ...headers },
+        }),
+      );
       const errors = result.errors + result.timeouts;
+      const share = cpuShare === null ? 'n/a' : `${cpuShare.toFixed(0)} %`;
       console.log(
-        `| ${name} | ${result.requests.average.toFixed(0)} | ${result.latency.p99} | ${errors} | ${result.non2xx} | ${(result.throughput.average / 1e6).toFixed(1)} |`,
+        `| ${name} | ${result.requests.average.toFixed(0)} | ${result.latency.p99} | ${errors} | ${result.non2xx} | ${(result.throughput.average / 1e6).toFixed(1)} | ${share} |`,
       );
       figures.push(
         { figure: `${name}: requests/s`, value: result.requests.average, unit: '', digits: 0 },
@@ -110,6 +156,9 @@ async function main(): Promise<void> {
           digits: 0,
           goal: { atMost: 0 },
         },
+        ...(cpuShare === null
+          ? []
+          : [{ figure: `${name}: server CPU share`, value: cpuShare, unit: '%', digits: 0 }]),
       );
     }
     recordFigures('backend_load', figures);
