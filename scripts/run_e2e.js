@@ -5,6 +5,8 @@ const { mkdtempSync, rmSync } = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { exportWeb } = require('./export_web');
+
 const root = path.join(__dirname, '..');
 // Each run exports into its own folder, so runs side by side never serve each other's build.
 const webRoot = mkdtempSync(path.join(os.tmpdir(), 'quorvi-e2e-web-'));
@@ -17,11 +19,8 @@ const env = {
   E2E_WEB_ROOT: webRoot,
 };
 try {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
+  const exported = exportWeb(webRoot, { env });
+  if (exported !== 0) throw Object.assign(new Error('the web export failed'), { status: exported });
   execFileSync(
     'npx',
     ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],
