@@ -2,7 +2,7 @@
 // web into the folder given (default dist/), then the digest of the build settings it was made
 // with beside it, so a later command can tell whether that folder matches its own settings.
 // `--brief` leaves out the list of every file written (the bundler's progress stays).
-const { spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const { existsSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
@@ -16,8 +16,17 @@ function exportEnv(env) {
   return { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 }
 
-/** Exports into `outputDir` with the build settings of `env`; the exit status of the export. */
-function exportWeb(outputDir, { env = process.env, brief = false } = {}) {
+/**
+ * Exports into `outputDir` with the build settings of `env`; resolves to the exit status of the
+ * export. Aborting `signal` ends the export; `quiet` shows its output only when it fails.
+ * @param {string} outputDir
+ * @param {{ env?: NodeJS.ProcessEnv, brief?: boolean, quiet?: boolean, signal?: AbortSignal }} [options]
+ * @returns {Promise<number>}
+ */
+async function exportWeb(
+  outputDir,
+  { env = process.env, brief = false, quiet = false, signal } = {},
+) {
   const args = [
     ...(brief ? ['--require', path.join(__dirname, 'export_brief.js')] : []),
     require.resolve('expo/bin/cli', { paths: [ROOT] }),
@@ -27,12 +36,23 @@ function exportWeb(outputDir, { env = process.env, brief = false } = {}) {
     '--output-dir',
     outputDir,
   ];
-  const run = spawnSync(process.execPath, args, {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: exportEnv(env),
+  const status = await new Promise((resolve) => {
+    const child = spawn(process.execPath, args, {
+      cwd: ROOT,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: exportEnv(env),
+      signal,
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('error', () => resolve(1));
+    child.on('close', (code) => {
+      if (code !== 0) process.stderr.write(output);
+      resolve(code ?? 1);
+    });
   });
-  if (run.status !== 0) return run.status ?? 1;
+  if (status !== 0) return status;
   const key = buildSettingsKeyFor(ROOT, exportEnv(env));
   writeFileSync(path.join(path.resolve(ROOT, outputDir), SETTINGS_FILE), `${key}\n`);
   return 0;
@@ -50,5 +70,7 @@ module.exports = { exportWeb, exportMatchesSettings, SETTINGS_FILE };
 if (require.main === module) {
   const args = process.argv.slice(2);
   const outputDir = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
-  process.exitCode = exportWeb(outputDir, { brief: args.includes('--brief') });
+  void exportWeb(outputDir, { brief: args.includes('--brief') }).then((status) => {
+    process.exitCode = status;
+  });
 }

@@ -18,16 +18,23 @@ const env = {
   QUORVI_DEV_SOCIAL_SIGN_IN: '1',
   E2E_WEB_ROOT: webRoot,
 };
-try {
-  const exported = exportWeb(webRoot, { env });
-  if (exported !== 0) throw Object.assign(new Error('the web export failed'), { status: exported });
-  execFileSync(
-    'npx',
-    ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],
-    { cwd: root, env, stdio: 'inherit' },
-  );
-} catch (error) {
-  process.exitCode = typeof error.status === 'number' ? error.status : 1;
-} finally {
-  rmSync(webRoot, { recursive: true, force: true });
+async function main() {
+  try {
+    const exported = await exportWeb(webRoot, { env });
+    if (exported !== 0) return exported;
+    execFileSync(
+      'npx',
+      ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],
+      { cwd: root, env, stdio: 'inherit' },
+    );
+    return 0;
+  } catch (error) {
+    return typeof error.status === 'number' ? error.status : 1;
+  } finally {
+    rmSync(webRoot, { recursive: true, force: true });
+  }
 }
+
+void main().then((status) => {
+  process.exitCode = status;
+});
