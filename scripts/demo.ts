@@ -93,8 +93,10 @@ async function main(): Promise<void> {
 
   const stale = staleExport(webRoot, buildEnv);
   if (stale !== null) {
-    console.log(`Building the web app into ${path.relative(root, webRoot)}/ (${stale})…`);
-    const status = await exportWeb(path.relative(root, webRoot), {
+    const inRepository = !path.relative(root, webRoot).startsWith('..');
+    const shownRoot = inRepository ? `${path.relative(root, webRoot)}/` : webRoot;
+    console.log(`Building the web app into ${shownRoot} (${stale})…`);
+    const status = await exportWeb(webRoot, {
       env: buildEnv,
       brief: true,
       signal: building.signal,
