@@ -2,14 +2,21 @@
 export EXPO_OFFLINE := 1
 export EXPO_NO_TELEMETRY := 1
 
-.PHONY: demo test lint typecheck bench
+DATABASE ?= data/quorvi.sqlite
+
+.PHONY: demo reset test lint typecheck bench
 
 node_modules/.installed: package.json package-lock.json
-	npm ci
+	@echo "Installing the dependencies (npm ci; a few minutes on a fresh clone)…"
+	@npm ci --no-audit --no-fund
 	@touch $@
 
 demo: node_modules/.installed
-	npm run demo
+	@npm run --silent demo
+
+# The demo's data: removed, so the next `make demo` seeds the database anew.
+reset:
+	rm -f "$(DATABASE)" "$(DATABASE)-wal" "$(DATABASE)-shm"
 
 test: node_modules/.installed
 	bash scripts/ensure_chromium.sh

@@ -5,6 +5,8 @@ const { mkdtempSync, rmSync } = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { exportWeb } = require('./export_web');
+
 const root = path.join(__dirname, '..');
 // Each run exports into its own folder, so runs side by side never serve each other's build.
 const webRoot = mkdtempSync(path.join(os.tmpdir(), 'quorvi-e2e-web-'));
@@ -16,20 +18,23 @@ const env = {
   QUORVI_DEV_SOCIAL_SIGN_IN: '1',
   E2E_WEB_ROOT: webRoot,
 };
-try {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
-  execFileSync('npx', ['tsx', 'scripts/finish_web_export.ts', webRoot], { cwd: root, env });
-  execFileSync(
-    'npx',
-    ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],
-    { cwd: root, env, stdio: 'inherit' },
-  );
-} catch (error) {
-  process.exitCode = typeof error.status === 'number' ? error.status : 1;
-} finally {
-  rmSync(webRoot, { recursive: true, force: true });
+async function main() {
+  try {
+    const exported = await exportWeb(webRoot, { env });
+    if (exported !== 0) return exported;
+    execFileSync(
+      'npx',
+      ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],
+      { cwd: root, env, stdio: 'inherit' },
+    );
+    return 0;
+  } catch (error) {
+    return typeof error.status === 'number' ? error.status : 1;
+  } finally {
+    rmSync(webRoot, { recursive: true, force: true });
+  }
 }
+
+void main().then((status) => {
+  process.exitCode = status;
+});

@@ -7,6 +7,8 @@ export interface BuildExtra {
   geocodingUrl: string | null;
   googleMapsApiKey: string | null;
   facebookAppId: string | null;
+  /** The platforms this build carries a push configuration for ("ios", "android"). */
+  pushPlatforms: string[];
   devSocialSignIn: boolean;
 }
 
@@ -23,6 +25,9 @@ export function readBuildExtra(): BuildExtra {
     geocodingUrl: textOrNull(extra.geocodingUrl),
     googleMapsApiKey: textOrNull(extra.googleMapsApiKey),
     facebookAppId: textOrNull(extra.facebookAppId),
+    pushPlatforms: Array.isArray(extra.pushPlatforms)
+      ? extra.pushPlatforms.filter((platform): platform is string => typeof platform === 'string')
+      : [],
     devSocialSignIn: extra.devSocialSignIn === true,
   };
 }

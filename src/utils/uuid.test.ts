@@ -1,11 +1,21 @@
 import { randomUuid } from './uuid';
 
-jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
+jest.mock('expo-crypto', () => ({ getRandomBytes: jest.fn() }));
 
 describe('randomUuid', () => {
-  it('writes the UUID in lower case, as some platforms give it in upper case', () => {
-    const { randomUUID } = jest.requireMock('expo-crypto');
-    randomUUID.mockReturnValueOnce('1B4E28BA-2FA1-41D2-883F-0016D3CCA427');
-    expect(randomUuid()).toBe('1b4e28ba-2fa1-41d2-883f-0016d3cca427');
+  const { getRandomBytes } = jest.requireMock('expo-crypto');
+
+  it.each([
+    [0x00, '00000000-0000-4000-8000-000000000000'],
+    [0xff, 'ffffffff-ffff-4fff-bfff-ffffffffffff'],
+  ])('marks random bytes all 0x%s as a version-4 UUID', (byte, expected) => {
+    getRandomBytes.mockReturnValueOnce(new Uint8Array(16).fill(byte));
+    expect(randomUuid()).toBe(expected);
+    expect(getRandomBytes).toHaveBeenCalledWith(16);
+  });
+
+  it('writes sixteen bytes in order, lower case', () => {
+    getRandomBytes.mockReturnValueOnce(Uint8Array.from({ length: 16 }, (_, i) => i * 17));
+    expect(randomUuid()).toBe('00112233-4455-4677-8899-aabbccddeeff');
   });
 });

@@ -1,8 +1,11 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
+import { noPush } from './no_push';
 import type { PushService } from './push_service';
+import { readBuildExtra } from '../../config/build_extra';
 
-export const pushService: PushService = {
+const devicePush: PushService = {
   async initialize() {
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
@@ -47,3 +50,28 @@ export const pushService: PushService = {
     return () => subscription.remove();
   },
 };
+
+/**
+ * The device's push service where this build carries the platform's push configuration (an
+ * Android build without the Firebase file gets no token, and asking for one only fails);
+ * otherwise the app runs without push, which the development log says once at start.
+ */
+export function createPushService(configured: boolean): PushService {
+  if (configured) return devicePush;
+  return {
+    ...noPush,
+    async initialize() {
+      if (__DEV__) {
+        // eslint-disable-next-line no-console -- a build-setup hint for the developer only
+        console.info(
+          'Push notifications are off: this build has no push configuration ' +
+            '(build it with QUORVI_GOOGLE_SERVICES_FILE, see the README).',
+        );
+      }
+    },
+  };
+}
+
+export const pushService: PushService = createPushService(
+  readBuildExtra().pushPlatforms.includes(Platform.OS),
+);

@@ -1,7 +1,7 @@
 import type { SocialSignIn } from './social_sign_in_types';
 
 /**
- * Stands in for the Facebook and Apple SDKs in development builds and the browser build, with
+ * Stands in for the Facebook and Apple SDKs in builds that ask for it (the demo, the browser tests), with
  * tokens that only the development backend accepts (and only while its development sign-in is
  * on). A production backend refuses them like any invalid token.
  */
@@ -15,16 +15,19 @@ export const DEV_APPLE_CREDENTIAL = {
   familyName: 'Pop',
 } as const;
 
-export const devSocialSignIn: SocialSignIn = {
-  facebook: {
-    async logIn() {
-      return { status: 'success', accessToken: DEV_FACEBOOK_TOKEN };
+/** The development provider; its Apple sign-in is offered where the platform offers Apple's. */
+export function createDevSocialSignIn(appleOffered: boolean): SocialSignIn {
+  return {
+    facebook: {
+      async logIn() {
+        return { status: 'success', accessToken: DEV_FACEBOOK_TOKEN };
+      },
     },
-  },
-  apple: {
-    isAvailable: true,
-    async logIn() {
-      return { status: 'authorized', credential: { ...DEV_APPLE_CREDENTIAL } };
+    apple: {
+      isAvailable: appleOffered,
+      async logIn() {
+        return { status: 'authorized', credential: { ...DEV_APPLE_CREDENTIAL } };
+      },
     },
-  },
-};
+  };
+}

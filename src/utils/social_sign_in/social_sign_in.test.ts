@@ -101,7 +101,7 @@ describe('Apple sign-in (iOS)', () => {
 });
 
 describe('provider choice', () => {
-  it('uses the development provider only where the build enables it', async () => {
+  it('uses the development provider only where the build asks for it', async () => {
     const dev = createSocialSignIn({ ...TEST_SETTINGS, devSocialSignIn: true });
     expect(await dev.facebook.logIn()).toEqual({
       status: 'success',
@@ -121,4 +121,21 @@ describe('provider choice', () => {
     expect(await real.facebook.logIn()).toEqual({ status: 'cancelled' });
     expect(logIn).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['iOS', './apple_sdk.ios', true],
+    ['Android', './apple_sdk.native', false],
+    ['the browser', './apple_sdk.web', false],
+  ])(
+    'offers Apple sign-in on %s as the platform does, whichever provider',
+    (_name, file, offered) => {
+      jest.isolateModules(() => {
+        jest.doMock('./apple_sdk', () => jest.requireActual(file));
+        const { createSocialSignIn: create } = require('./social_sign_in');
+        for (const devSocialSignIn of [true, false]) {
+          expect(create({ ...TEST_SETTINGS, devSocialSignIn }).apple.isAvailable).toBe(offered);
+        }
+      });
+    },
+  );
 });

@@ -29,7 +29,7 @@ const mockPositioning: PositioningService & { answers: LocationPermission[] } = 
   requestPermission: async () => mockPositioning.answers.shift() ?? 'denied',
   getCurrentPosition: async () => ({ latitude: 44.4268, longitude: 26.1025 }),
 };
-jest.mock('expo-crypto', () => ({ randomUUID: () => '3b241101-e2bb-4255-8caf-4136c566a962' }));
+jest.mock('expo-crypto', () => ({ getRandomBytes: () => new Uint8Array(16).fill(0x3b) }));
 jest.mock('../../../utils/location/positioning_service', () => ({
   positioningService: mockPositioning,
 }));
