@@ -5,16 +5,23 @@ import Fastify, { FastifyInstance, FastifyServerOptions, LogController } from 'f
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { Backend } from './backend';
 import { openDatabase } from './db/database';
-import { Backend } from './http/context';
 import { ApiError } from './http/errors';
 import { legalRoutes } from './pages/legal';
-import { miscPages } from './pages/misc';
-import { paymentRoutes } from './pages/payment';
-import { accountRoutes } from './routes/accounts';
-import { catalogueRoutes } from './routes/catalogue';
-import { OrderBook, orderRoutes } from './routes/orders';
-import { placesRoutes } from './routes/places';
+import { invitationPage, orderEndPage, outboxPage } from './pages/misc';
+import { paymentPages } from './pages/payment';
+import { resetPasswordPages } from './pages/reset_password';
+import { addressRoutes, cardRoutes } from './routes/addresses';
+import { cartLineRoutes, currentOrderRoute, startingLineRoutes } from './routes/cart';
+import { menuRoutes, restaurantsRoute, searchRoute } from './routes/catalogue';
+import { deviceRoute } from './routes/devices';
+import { couponRoute, historyRoute, sendOrderRoute, trackingRoutes } from './routes/orders';
+import { phoneRoutes } from './routes/phone';
+import { geocodingRoute, placesRoutes } from './routes/places';
+import { loginRoute, logoutRoute, socialLoginRoutes } from './routes/session';
+import { passwordRoutes, signUpRoute, userRoutes } from './routes/users';
+import { referralRoutes, walletRoute } from './routes/wallet';
 import { seedIfEmpty } from './seed/seed';
 import type { ServerSettings } from './settings';
 import { CommonUtils } from '../src/utils/common_utils';
@@ -36,6 +43,34 @@ export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
+/** The endpoints under "/rest/", one registration per resource. */
+const REST_ROUTES: ((app: FastifyInstance, backend: Backend) => void)[] = [
+  restaurantsRoute,
+  menuRoutes,
+  searchRoute,
+  placesRoutes,
+  geocodingRoute,
+  loginRoute,
+  socialLoginRoutes,
+  logoutRoute,
+  signUpRoute,
+  userRoutes,
+  passwordRoutes,
+  phoneRoutes,
+  addressRoutes,
+  cardRoutes,
+  walletRoute,
+  referralRoutes,
+  deviceRoute,
+  startingLineRoutes,
+  cartLineRoutes,
+  currentOrderRoute,
+  historyRoute,
+  sendOrderRoute,
+  trackingRoutes,
+  couponRoute,
+];
+
 function errorBody(code: string) {
   return { errors: [{ code }] };
 }
@@ -53,7 +88,6 @@ export async function buildServer(
   // The app's price engine reads promotion windows off its own clock: the backend's clock.
   CommonUtils.setClock(() => new Date(settings.now()));
   const backend = new Backend(db, settings);
-  const book = new OrderBook(backend);
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -123,13 +157,13 @@ export async function buildServer(
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 
-  catalogueRoutes(app, backend);
-  placesRoutes(app, backend);
-  accountRoutes(app, backend);
-  orderRoutes(app, backend, book);
-  paymentRoutes(app, backend, book);
+  for (const routes of REST_ROUTES) routes(app, backend);
+  orderEndPage(app);
+  invitationPage(app, backend);
+  resetPasswordPages(app, backend);
+  paymentPages(app, backend);
   legalRoutes(app);
-  miscPages(app, backend);
+  if (settings.devOutbox) outboxPage(app, backend);
 
   await app.register(fastifyStatic, {
     root: IMAGES,
@@ -156,11 +190,11 @@ export async function buildServer(
     });
   }
 
-  const sweep = setInterval(() => backend.sessions.sweep(), SWEEP_MS);
+  const sweep = setInterval(() => backend.store.sessions.sweep(), SWEEP_MS);
   sweep.unref();
   app.addHook('onClose', async () => {
     clearInterval(sweep);
-    db.close();
+    backend.store.close();
   });
   return app;
 }

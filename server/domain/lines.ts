@@ -4,7 +4,7 @@ import { JsonObject, RenderContext, renderClient, renderCombo, renderItem } from
 import { ItemPriceHandler } from '../../src/handlers/item_price_handler';
 import type { Item } from '../../src/models/item';
 import { OrderItem } from '../../src/models/order_item';
-import { ErrorEntry } from '../http/errors';
+import { ErrorEntry, refused } from '../http/errors';
 
 /** What the user chose for one item: a size (multi-size items) and units of each attribute. */
 export interface ItemSelection {
@@ -31,6 +31,16 @@ export interface LineCatalogue {
 export class LineRefused extends Error {
   constructor(readonly errors: ErrorEntry[]) {
     super(errors.map((error) => error.code).join(', '));
+  }
+}
+
+/** Runs the pricing or checking of a line, a refused line answering its reasons as a 400. */
+export function lineOrRefuse<T>(build: () => T): T {
+  try {
+    return build();
+  } catch (error) {
+    if (error instanceof LineRefused) throw refused(error.errors);
+    throw error;
   }
 }
 

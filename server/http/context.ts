@@ -1,45 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Db } from '../db/database';
-import type { ServerSettings } from '../settings';
 import { unauthorized } from './errors';
-import { Addresses, Cards } from '../store/addresses';
-import { Catalogue } from '../store/catalogue';
-import { Outbox } from '../store/outbox';
-import { Sessions } from '../store/sessions';
-import { UserRow, Users, Wallet } from '../store/users';
-
-/** Everything a route needs, made once per backend. */
-export class Backend {
-  readonly users: Users;
-  readonly wallet: Wallet;
-  readonly addresses: Addresses;
-  readonly cards: Cards;
-  readonly sessions: Sessions;
-  readonly catalogue: Catalogue;
-  readonly outbox: Outbox;
-
-  constructor(
-    readonly db: Db,
-    readonly settings: ServerSettings,
-  ) {
-    const now = settings.now;
-    this.users = new Users(db, now);
-    this.wallet = new Wallet(db, now);
-    this.addresses = new Addresses(db, now);
-    this.cards = new Cards(db, now);
-    this.sessions = new Sessions(db, now, settings.sessionIdleMs, settings.rememberMeMs);
-    this.catalogue = new Catalogue(db);
-    this.outbox = new Outbox(db, now);
-  }
-
-  now(): number {
-    return this.settings.now();
-  }
-}
+import type { Backend } from '../backend';
+import type { UserRow } from '../store/users';
 
 export const SESSION_COOKIE = 'JSESSIONID';
 export const REMEMBER_COOKIE = 'remember-me';
+/** Who sent the invitation a visitor came through, until the visitor signs up. */
+export const REFERRAL_COOKIE = 'referral-code';
 
 /** The session's user, looked up once per request; null: no valid session. */
 const sessionUsers = new WeakMap<FastifyRequest, UserRow | null>();
@@ -60,7 +28,7 @@ export function sessionCookies(request: FastifyRequest): {
   };
 }
 
-function cookieOptions(request: FastifyRequest) {
+export function cookieOptions(request: FastifyRequest) {
   return {
     path: '/',
     httpOnly: true,
@@ -109,15 +77,15 @@ export function currentUser(
   const known = sessionUsers.get(request);
   if (known !== undefined) return known;
   const { sessionId, rememberMe } = sessionCookies(request);
-  let userId = sessionId === undefined ? null : backend.sessions.userOfSession(sessionId);
+  let userId = sessionId === undefined ? null : backend.store.sessions.userOfSession(sessionId);
   if (userId === null && rememberMe !== undefined) {
-    const resumed = backend.sessions.resume(rememberMe);
+    const resumed = backend.store.sessions.resume(rememberMe);
     if (resumed !== null) {
       userId = resumed.userId;
       setSessionCookie(request, reply, resumed.sessionId);
     }
   }
-  const user = userId === null ? undefined : backend.users.byId(userId);
+  const user = userId === null ? undefined : backend.store.users.byId(userId);
   const result = user === undefined || user.disabled === 1 ? null : user;
   sessionUsers.set(request, result);
   return result;

@@ -414,7 +414,7 @@ describe('sending', () => {
 
   it('sends a cash order: wallet and voucher taken, the redirect ending in the order id', async () => {
     const client = await customer();
-    backend.app.backend.wallet.add(client.userId as number, 5000, 'Credit de test');
+    backend.app.backend.store.wallet.add(client.userId as number, 5000, 'Credit de test');
     await cartWith(client, 1, 1, 'L', 1); // 52.00, under the 60.00 of free delivery: fee 9.99
     const order = await currentOrder(client);
     const reply = await send(client, {
@@ -450,7 +450,7 @@ describe('sending', () => {
 
   it('lets the wallet pay everything but never more than the order', async () => {
     const client = await customer();
-    backend.app.backend.wallet.add(client.userId as number, 5000, 'Credit de test');
+    backend.app.backend.store.wallet.add(client.userId as number, 5000, 'Credit de test');
     await cartWith(client, 2, BURGER); // 36.00 + 7.50
     const reply = await send(client, {
       walletAmount: 30,

@@ -114,6 +114,11 @@ export class Orders {
     return this.byId(Number(result.lastInsertRowid)) as OrderRow;
   }
 
+  /** Drops the user's cart and its lines. */
+  deleteCart(userId: number): void {
+    this.db.prepare("DELETE FROM orders WHERE user_id = ? AND status = 'CREATED'").run(userId);
+  }
+
   /** The user's sent orders, the newest first. */
   sent(userId: number): OrderRow[] {
     return this.db

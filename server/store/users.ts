@@ -98,6 +98,15 @@ export class Users {
     this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, id);
   }
 
+  /** Whether another account has validated this number. */
+  phoneTaken(phone: string, exceptUserId: number): boolean {
+    return (
+      this.db
+        .prepare('SELECT 1 FROM users WHERE phone = ? AND validated = 1 AND id != ?')
+        .get(phone, exceptUserId) !== undefined
+    );
+  }
+
   setValidatedPhone(id: number, phone: string): void {
     this.db.prepare('UPDATE users SET phone = ?, validated = 1 WHERE id = ?').run(phone, id);
   }

@@ -1,0 +1,241 @@
+import isEmail from 'validator/lib/isEmail';
+
+import { hashPassword, verifyPassword } from './passwords';
+import type { ReferralProgram } from './referral';
+import type { JsonObject } from './render';
+import { renderUser } from './render_user';
+import { ApiError, ErrorEntry, badRequest, gone, refused, unauthorized } from '../http/errors';
+import type { ServerSettings } from '../settings';
+import type { IssuedSession } from '../store/sessions';
+import type { Store } from '../store/store';
+import type { UserRow } from '../store/users';
+
+export const MIN_PASSWORD = 6;
+export const MAX_PASSWORD = 200;
+export const MAX_NAME = 60;
+
+/** The e-mail check of the app's forms: a dot in the domain, letters beyond ASCII allowed. */
+export function validEmail(email: string): boolean {
+  return isEmail(email, { allow_utf8_local_part: true, require_tld: true }) && email.length <= 254;
+}
+
+/** "facebook.tester" → Facebook Tester: names for an account made from an e-mail alone. */
+function namesFromEmail(email: string): [string, string] {
+  const words = email
+    .split('@')[0]
+    .split(/[._+-]+/)
+    .filter((word) => word !== '')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1));
+  return [words[0] ?? 'Utilizator', words.slice(1).join(' ')];
+}
+
+/** A name as typed: blanks at the ends dropped, within its length. */
+function nameOf(value: string | undefined, field: 'firstName' | 'lastName'): string {
+  const trimmed = (value ?? '').trim();
+  if (trimmed.length > MAX_NAME) throw badRequest('request.body.toolong', field);
+  return trimmed;
+}
+
+function namesErrors(firstName: string, lastName: string): ErrorEntry[] {
+  const errors: ErrorEntry[] = [];
+  if (firstName === '') errors.push({ code: 'user.firstName.required', field: 'firstName' });
+  if (lastName === '') errors.push({ code: 'user.lastName.required', field: 'lastName' });
+  return errors;
+}
+
+function passwordError(password: string, field: string): ErrorEntry | null {
+  if (password.length < MIN_PASSWORD) return { code: 'user.password.tooshort', field };
+  if (password.length > MAX_PASSWORD) return { code: 'user.password.toolong', field };
+  return null;
+}
+
+export interface SignUp {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  password?: string;
+}
+
+export interface ProfileChange {
+  firstName: string | undefined;
+  lastName: string | undefined;
+  marketing: boolean | undefined;
+}
+
+/** A login answered: the user and the session cookies to set. */
+export interface LoggedIn {
+  user: UserRow;
+  issued: Required<IssuedSession>;
+}
+
+/** Accounts: logins of every kind, sign-up, profile, password, deletion, push devices. */
+export class Accounts {
+  // A real hash of a random password, checked against when the e-mail is unknown.
+  private dummyHash: Promise<string> | null = null;
+
+  constructor(
+    private readonly store: Store,
+    private readonly settings: ServerSettings,
+    private readonly referral: ReferralProgram,
+  ) {}
+
+  private open(user: UserRow): LoggedIn {
+    if (user.disabled === 1) throw gone('user.disabled');
+    return { user, issued: this.store.sessions.login(user.id) };
+  }
+
+  async login(email: string, password: string): Promise<LoggedIn> {
+    const user = this.store.users.byEmail(email);
+    this.dummyHash ??= hashPassword('not the password of anyone');
+    // A password is checked even for an unknown address, so timing tells nothing.
+    const ok = await verifyPassword(password, user?.password_hash ?? (await this.dummyHash));
+    if (user === undefined || !ok) throw new ApiError(401, [{ code: 'login.invalid' }]);
+    return this.open(user);
+  }
+
+  /** The development provider's Facebook sign-in: "dev-facebook:<e-mail>". */
+  facebook(token: string | null): LoggedIn {
+    const { users } = this.store;
+    const match = token === null ? null : /^dev-facebook:(.+)$/.exec(token);
+    if (!this.settings.devSocialSignIn || match === null || !validEmail(match[1])) {
+      throw unauthorized();
+    }
+    const email = match[1];
+    let user = users.byFacebookId(email) ?? users.byEmail(email);
+    if (user === undefined) {
+      const [firstName, lastName] = namesFromEmail(email);
+      user =
+        users.create({ email, firstName, lastName, passwordHash: null, facebookId: email }) ??
+        undefined;
+    } else if (user.facebook_id === null) {
+      users.linkFacebook(user.id, email);
+    }
+    if (user === undefined) throw unauthorized();
+    return this.open(user);
+  }
+
+  /**
+   * The development provider's Apple sign-in: e-mail : user identifier (may hold colons) :
+   * given name : family name, "null" where absent.
+   */
+  apple(credential: string | null): LoggedIn {
+    const { users } = this.store;
+    const parts = credential === null ? [] : credential.split(':');
+    if (!this.settings.devSocialSignIn || parts.length < 4) throw unauthorized();
+    const email = parts[0];
+    const familyName = parts[parts.length - 1];
+    const givenName = parts[parts.length - 2];
+    const appleId = parts.slice(1, -2).join(':');
+    if (!appleId.startsWith('dev-apple:')) throw unauthorized();
+    let user = users.byAppleId(appleId);
+    if (user === undefined && email !== 'null' && validEmail(email)) {
+      user = users.byEmail(email);
+      if (user === undefined) {
+        user =
+          users.create({
+            email,
+            firstName: givenName === 'null' ? 'Utilizator' : givenName.slice(0, MAX_NAME),
+            lastName: familyName === 'null' ? '' : familyName.slice(0, MAX_NAME),
+            passwordHash: null,
+            appleId,
+          }) ?? undefined;
+      } else {
+        users.linkApple(user.id, appleId);
+      }
+    }
+    // Apple sends the e-mail only the first time: without it, only a known identifier signs in.
+    if (user === undefined) throw unauthorized();
+    return this.open(user);
+  }
+
+  logout(sessionId: string | undefined, rememberMe: string | undefined): void {
+    this.store.sessions.logout(sessionId, rememberMe);
+  }
+
+  /** A new account, refused with every reason at once; a referral cookie names who brought it. */
+  async signUp(input: SignUp, referralCode: string | undefined): Promise<UserRow> {
+    const { users } = this.store;
+    const firstName = nameOf(input.firstName, 'firstName');
+    const lastName = nameOf(input.lastName, 'lastName');
+    const email = (input.email ?? '').trim();
+    const password = input.password ?? '';
+    const errors = namesErrors(firstName, lastName);
+    if (!validEmail(email)) errors.push({ code: 'user.email.invalid', field: 'email' });
+    const weak = passwordError(password, 'password');
+    if (weak !== null) errors.push(weak);
+    if (errors.length === 0 && users.byEmail(email) !== undefined) {
+      errors.push({ code: 'user.email.alreadyinuse', field: 'email' });
+    }
+    if (errors.length > 0) throw refused(errors);
+    const created = users.create({
+      email,
+      firstName,
+      lastName,
+      passwordHash: await hashPassword(password),
+    });
+    // Two sign-ups racing for one address: the second finds it taken.
+    if (created === null) throw refused([{ code: 'user.email.alreadyinuse', field: 'email' }]);
+    if (referralCode !== undefined) this.referral.record(referralCode, created.id);
+    return created;
+  }
+
+  /** The names and the marketing choice; the e-mail, the phone and the wallet stay. */
+  updateProfile(user: UserRow, change: ProfileChange): UserRow {
+    const firstName = nameOf(change.firstName, 'firstName');
+    const lastName = nameOf(change.lastName, 'lastName');
+    const errors = namesErrors(firstName, lastName);
+    if (errors.length > 0) throw refused(errors);
+    this.store.users.updateNames(user.id, firstName, lastName, change.marketing);
+    return this.store.users.byId(user.id) as UserRow;
+  }
+
+  /**
+   * The signed-in user's own password, whatever address the query names; every other login of
+   * the account ends, the one asking stays.
+   */
+  async changePassword(
+    user: UserRow,
+    queryEmail: unknown,
+    change: { newPassword: string; confirmPassword: string },
+    keepSessionId: string | undefined,
+  ): Promise<void> {
+    if (
+      typeof queryEmail !== 'string' ||
+      queryEmail.trim().toLowerCase() !== user.email.toLowerCase()
+    ) {
+      throw unauthorized();
+    }
+    if (change.newPassword !== change.confirmPassword)
+      throw badRequest('user.password.mismatch', 'confirmPassword');
+    const weak = passwordError(change.newPassword, 'newPassword');
+    if (weak !== null) throw badRequest(weak.code, weak.field);
+    this.store.users.setPassword(user.id, await hashPassword(change.newPassword));
+    this.store.sessions.endOthers(user.id, keepSessionId);
+  }
+
+  /** The account and its logins end; its cart with it. */
+  delete(user: UserRow): void {
+    const { orders, sessions, users } = this.store;
+    this.store.transaction(() => {
+      orders.deleteCart(user.id);
+      sessions.endAll(user.id);
+      users.delete(user.id);
+    });
+  }
+
+  /** The user as the app reads it. */
+  render(user: UserRow): JsonObject {
+    return renderUser(this.store, user);
+  }
+
+  walletAmount(user: UserRow): number {
+    return this.store.wallet.balance(user.id);
+  }
+
+  registerDevice(user: UserRow, device: { deviceId: string; userId: number }): void {
+    if (device.userId !== user.id) throw unauthorized();
+    if (device.deviceId === '' || device.deviceId.length > 4096)
+      throw badRequest('device.deviceId.invalid', 'deviceId');
+    this.store.devices.register(device.deviceId, user.id);
+  }
+}
