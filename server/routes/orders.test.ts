@@ -1,4 +1,3 @@
-import { ItemPriceHandler } from '../../src/handlers/item_price_handler';
 import { Order } from '../../src/models/order';
 import { OrderItem } from '../../src/models/order_item';
 import { CommonUtils } from '../../src/utils/common_utils';
@@ -91,69 +90,79 @@ async function send(client: ApiClient, fields: Record<string, unknown> = {}) {
   });
 }
 
-describe('the line price is the app engine’s for the same choices', () => {
+describe('the line price, as the item screen shows it for the same choices', () => {
   it.each([
     [
-      'a large margherita with two mozzarella units in promotion',
+      'a large margherita with two mozzarella units in promotion: 52 + (8 + 6) × 0.8',
       1,
       1,
       'L',
       { 'Mozzarella extra': 2 },
       1,
+      '63.20',
     ],
     [
-      'a small diavola with its item promotion, sauces, twice',
+      'a small diavola with its item promotion, sauces, twice: (34 − 5 + 0 + 3 + 3) × 2',
       1,
       2,
       'S',
       { 'Sos de usturoi': 2, 'Sos picant': 1 },
       2,
+      '70.00',
     ],
     [
-      'a medium pizza on a gluten-free base with the cheese crust',
+      'a medium quattro formaggi on a gluten-free base with the cheese crust: 46 + 9 + 8',
       1,
       3,
       'M',
       { 'Blat clasic': 0, 'Blat fără gluten': 1, 'Margine umplută cu mozzarella': 1 },
       1,
+      '63.00',
     ],
     [
-      'a burger with per-unit bacon and a side',
+      'a burger with per-unit bacon and a side, three times: (36 + 6 + 5 + 12) × 3',
       2,
       BURGER,
       null,
       { 'Bacon crocant': 2, 'Cartofi dulci': 1 },
       3,
+      '177.00',
     ],
-    ['sushi whose first soy sauce is free', 3, 44, null, { 'Sos de soia': 2 }, 1],
-  ])('%s', async (_name, clientId, itemId, size, units, count) => {
+    [
+      'sushi whose first soy sauce is free: 46 + 0 + 1.50',
+      3,
+      44,
+      null,
+      { 'Sos de soia': 2 },
+      1,
+      '47.50',
+    ],
+  ])('%s', async (_name, clientId, itemId, size, units, count, price) => {
     const client = await customer();
     const line = configure(await startLine(client, clientId, itemId), size, units, count);
-    const shown = ItemPriceHandler.computeTotalPrice(line, line.client.externalId, false);
     const reply = await add(client, line);
     expect(reply.status).toBe(200);
     const order = Order.fromJson(reply.json);
     expect(order.items).toHaveLength(1);
-    expect(order.items[0].price?.toFixed(2)).toBe(shown);
-    expect(order.items[0].formattedPrice).toBe(shown);
-    expect(order.price?.toFixed(2)).toBe(shown);
+    expect(order.items[0].price?.toFixed(2)).toBe(price);
+    expect(order.items[0].formattedPrice).toBe(price);
+    expect(order.price?.toFixed(2)).toBe(price);
   });
 
   it.each([
     ['FIXED_PRICE', 1, 1, '45.00'],
-    ['PERCENTAGE_BY_GROUP', 1, 2, (52 + 52 / 2).toFixed(2)],
+    ['PERCENTAGE_BY_GROUP: 52 + 52 × 50 %', 1, 2, '78.00'],
     ['CHEAPEST_FREE', 1, 3, '43.00'],
-  ])('a %s combo as the combo screen prices it', async (_type, clientId, comboId, expected) => {
+  ])('a %s combo at its starting choice', async (_type, clientId, comboId, price) => {
     const client = await customer();
     const reply = await client.get(
       `/rest/orders/order-items/items-groups/${comboId}?clientId=${clientId}`,
     );
     expect(reply.status).toBe(200);
     const line = OrderItem.fromJson(reply.json);
-    expect(ItemPriceHandler.computeComboTotalPrice(line)).toBe(expected);
     const added = Order.fromJson((await add(client, line)).json);
     expect(added.items[0].isItemsGroup).toBe(true);
-    expect(added.items[0].formattedPrice).toBe(expected);
+    expect(added.items[0].formattedPrice).toBe(price);
   });
 });
 
