@@ -33,6 +33,9 @@ function exportIsCurrent(webRoot: string): boolean {
 }
 
 async function main(): Promise<void> {
+  // The demo signs in with the development provider and shows the outbox: asked for by name.
+  process.env.DEV_SOCIAL_SIGN_IN ??= '1';
+  process.env.DEV_OUTBOX ??= '1';
   const settings = readSettingsOrExit();
   const webRoot = path.resolve(root, settings.webRoot ?? 'dist');
   if (!exportIsCurrent(webRoot)) {

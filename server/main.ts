@@ -1,5 +1,5 @@
 import { buildServer } from './app';
-import { readSettingsOrExit } from './settings';
+import { devConveniences, readSettingsOrExit } from './settings';
 
 /** `npm run server`: the development backend on the settings of the environment. */
 async function main(): Promise<void> {
@@ -12,6 +12,7 @@ async function main(): Promise<void> {
   });
   const address = await app.listen({ port: settings.port, host: settings.host });
   console.log(`Quorvi backend listening on ${address}`);
+  console.log(devConveniences(settings));
   const stop = () => {
     void app.close().then(() => process.exit(0));
   };

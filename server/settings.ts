@@ -16,6 +16,8 @@ export interface ServerSettings {
   geocodingKey: string;
   /** Whether the development provider's Facebook and Apple tokens are accepted. */
   devSocialSignIn: boolean;
+  /** Whether the development conveniences may be on while listening beyond loopback. */
+  devOnNetwork: boolean;
   /** Largest request body, in bytes. */
   bodyLimit: number;
   /** Idle lifetime of a session cookie, in milliseconds. */
@@ -63,36 +65,66 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   throw new SettingsError(`${name} must be true or false`);
 }
 
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|::1|::ffff:127(\.\d{1,3}){3})$/i;
+
+export function isLoopback(host: string): boolean {
+  return LOOPBACK.test(host.replace(/^\[(.*)\]$/, '$1'));
+}
+
 /**
  * Reads the settings from the environment. Development conveniences (the social sign-in
- * provider, the outbox page) are on unless NODE_ENV is "production".
+ * provider, the outbox page) are off unless asked for by name, and refused on an interface
+ * other people reach unless that is asked for too: either lets anyone there into accounts.
  */
 export function readSettings(env: Env = process.env): ServerSettings {
-  const production = env.NODE_ENV === 'production';
   const publicUrl = text(env, 'PUBLIC_URL', '');
   const timeZone = text(env, 'TIME_ZONE', 'Europe/Bucharest');
   if (!isValidTimeZone(timeZone)) throw new SettingsError('TIME_ZONE must be an IANA time zone');
   if (publicUrl !== '' && !/^https?:\/\/[^/?#\s]+\/?$/.test(publicUrl)) {
     throw new SettingsError('PUBLIC_URL must be an origin such as https://api.example.ro');
   }
+  const host = text(env, 'HOST', '127.0.0.1');
+  const devSocialSignIn = flag(env, 'DEV_SOCIAL_SIGN_IN', false);
+  const devOutbox = flag(env, 'DEV_OUTBOX', false);
+  const devOnNetwork = flag(env, 'DEV_ON_NETWORK', false);
+  if ((devSocialSignIn || devOutbox) && !isLoopback(host) && !devOnNetwork) {
+    throw new SettingsError(
+      `DEV_SOCIAL_SIGN_IN and DEV_OUTBOX let anyone who reaches ${host} into other people's accounts: ` +
+        'listen on 127.0.0.1, switch them off, or set DEV_ON_NETWORK=1 to allow them there',
+    );
+  }
   return {
     port: env.PORT === '0' ? 0 : positiveInt(env, 'PORT', 8080),
-    host: text(env, 'HOST', '127.0.0.1'),
+    host,
     database: text(env, 'DATABASE', 'data/quorvi.sqlite'),
     webRoot: text(env, 'WEB_ROOT', 'dist'),
     phoneValidationCode: text(env, 'PHONE_VALIDATION_CODE', '1234'),
     progressStepMs: positiveInt(env, 'ORDER_PROGRESS_STEP_SECONDS', 20) * 1000,
     geocodingKey: text(env, 'GEOCODING_KEY', 'dev-geocoding-key'),
-    devSocialSignIn: flag(env, 'DEV_SOCIAL_SIGN_IN', !production),
+    devSocialSignIn,
+    devOnNetwork,
     bodyLimit: positiveInt(env, 'BODY_LIMIT_BYTES', 1024 * 1024),
     sessionIdleMs: positiveInt(env, 'SESSION_IDLE_MINUTES', 30) * MINUTE,
     rememberMeMs: positiveInt(env, 'REMEMBER_ME_DAYS', 30) * DAY,
     timeZone,
     publicUrl: publicUrl === '' ? null : publicUrl.replace(/\/+$/, ''),
     demoPassword: text(env, 'DEMO_PASSWORD', 'demo1234'),
-    devOutbox: flag(env, 'DEV_OUTBOX', !production),
+    devOutbox,
     now: Date.now,
   };
+}
+
+/** The line printed at start: which development conveniences are on. */
+export function devConveniences(settings: ServerSettings): string {
+  const on = [
+    settings.devSocialSignIn
+      ? 'DEV_SOCIAL_SIGN_IN (Facebook and Apple sign-in of the development provider)'
+      : null,
+    settings.devOutbox ? 'DEV_OUTBOX (/dev/outbox)' : null,
+  ].filter((entry) => entry !== null);
+  return on.length === 0
+    ? 'Development conveniences: none.'
+    : `Development conveniences on: ${on.join(', ')}.`;
 }
 
 /** For the command-line entry points: a setting that cannot be read ends the process with its reason. */

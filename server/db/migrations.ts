@@ -289,4 +289,16 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    name: 'accounts made by the development sign-in',
+    // Every provider identifier so far came from the development sign-in; on an account with a
+    // password it was written onto someone else's account, and it goes.
+    sql: `
+      ALTER TABLE users ADD COLUMN dev_sign_in INTEGER NOT NULL DEFAULT 0;
+      UPDATE users SET dev_sign_in = 1
+        WHERE password_hash IS NULL AND (facebook_id IS NOT NULL OR apple_id IS NOT NULL);
+      UPDATE users SET facebook_id = NULL, apple_id = NULL WHERE dev_sign_in = 0;
+    `,
+  },
 ];

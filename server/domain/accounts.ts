@@ -93,6 +93,32 @@ export class Accounts {
     return this.open(user);
   }
 
+  /**
+   * The account the development sign-in signs in for this e-mail: one it made, found by the
+   * provider's identifier or by the e-mail, or a new one. An account it did not make is never
+   * signed in or written onto: anyone may name anyone's e-mail to this provider.
+   */
+  private devAccount(
+    found: UserRow | undefined,
+    email: string | null,
+    link: (user: UserRow) => void,
+    create: (email: string) => UserRow | null,
+  ): UserRow {
+    const { users } = this.store;
+    if (found !== undefined && found.dev_sign_in === 1) return found;
+    if (found !== undefined || email === null) throw unauthorized();
+    const owner = users.byEmail(email);
+    if (owner === undefined) {
+      const created = create(email);
+      // Taken in the meantime by a sign-up: not ours to open.
+      if (created === null) throw unauthorized();
+      return created;
+    }
+    if (owner.dev_sign_in !== 1) throw unauthorized();
+    link(owner);
+    return owner;
+  }
+
   /** The development provider's Facebook sign-in: "dev-facebook:<e-mail>". */
   facebook(token: string | null): LoggedIn {
     const { users } = this.store;
@@ -101,22 +127,29 @@ export class Accounts {
       throw unauthorized();
     }
     const email = match[1];
-    let user = users.byFacebookId(email) ?? users.byEmail(email);
-    if (user === undefined) {
-      const [firstName, lastName] = namesFromEmail(email);
-      user =
-        users.create({ email, firstName, lastName, passwordHash: null, facebookId: email }) ??
-        undefined;
-    } else if (user.facebook_id === null) {
-      users.linkFacebook(user.id, email);
-    }
-    if (user === undefined) throw unauthorized();
+    const user = this.devAccount(
+      users.byFacebookId(email),
+      email,
+      (owner) => users.linkFacebook(owner.id, email),
+      () => {
+        const [firstName, lastName] = namesFromEmail(email);
+        return users.create({
+          email,
+          firstName,
+          lastName,
+          passwordHash: null,
+          facebookId: email,
+          devSignIn: true,
+        });
+      },
+    );
     return this.open(user);
   }
 
   /**
    * The development provider's Apple sign-in: e-mail : user identifier (may hold colons) :
-   * given name : family name, "null" where absent.
+   * given name : family name, "null" where absent. Apple sends the e-mail only the first time:
+   * without it, only a known identifier signs in.
    */
   apple(credential: string | null): LoggedIn {
     const { users } = this.store;
@@ -127,24 +160,20 @@ export class Accounts {
     const givenName = parts[parts.length - 2];
     const appleId = parts.slice(1, -2).join(':');
     if (!appleId.startsWith('dev-apple:')) throw unauthorized();
-    let user = users.byAppleId(appleId);
-    if (user === undefined && email !== 'null' && validEmail(email)) {
-      user = users.byEmail(email);
-      if (user === undefined) {
-        user =
-          users.create({
-            email,
-            firstName: givenName === 'null' ? 'Utilizator' : givenName.slice(0, MAX_NAME),
-            lastName: familyName === 'null' ? '' : familyName.slice(0, MAX_NAME),
-            passwordHash: null,
-            appleId,
-          }) ?? undefined;
-      } else {
-        users.linkApple(user.id, appleId);
-      }
-    }
-    // Apple sends the e-mail only the first time: without it, only a known identifier signs in.
-    if (user === undefined) throw unauthorized();
+    const user = this.devAccount(
+      users.byAppleId(appleId),
+      email !== 'null' && validEmail(email) ? email : null,
+      (owner) => users.linkApple(owner.id, appleId),
+      (address) =>
+        users.create({
+          email: address,
+          firstName: givenName === 'null' ? 'Utilizator' : givenName.slice(0, MAX_NAME),
+          lastName: familyName === 'null' ? '' : familyName.slice(0, MAX_NAME),
+          passwordHash: null,
+          appleId,
+          devSignIn: true,
+        }),
+    );
     return this.open(user);
   }
 

@@ -4,7 +4,7 @@ import { API_HEADERS, ApiClient, DEMO, TestBackend, startBackend } from '../test
 
 let backend: TestBackend;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ devSocialSignIn: true, devOutbox: true });
 });
 afterAll(() => backend.close());
 
@@ -226,6 +226,34 @@ describe('social sign-in through the development provider', () => {
       lastName: 'Pop',
       validated: false,
     });
+  });
+
+  it.each([
+    ['Facebook', '/rest/login/facebook', `Bearer dev-facebook:${DEMO.email}`],
+    ['Apple', '/rest/login/apple', apple(`${DEMO.email}:dev-apple:0777:Ana:Pop`)],
+  ])(
+    'signs no one in to an account it did not make, and writes nothing onto it (%s)',
+    async (_name, url, authorization) => {
+      const reply = await backend.client().request('POST', url, undefined, { authorization });
+      expect(reply.status).toBe(401);
+      expect(reply.headers['set-cookie']).toBeUndefined();
+      const demo = backend.app.backend.store.users.byEmail(DEMO.email);
+      expect([demo?.facebook_id, demo?.apple_id]).toEqual([null, null]);
+      // The owner's own password still opens the account.
+      expect((await backend.client().login(DEMO.email, DEMO.password)).status).toBe(200);
+    },
+  );
+
+  it('lets an account it made in by the other provider too', async () => {
+    const email = 'made.by.facebook@quorvi.test';
+    const facebook = await backend.client().request('POST', '/rest/login/facebook', undefined, {
+      authorization: `Bearer dev-facebook:${email}`,
+    });
+    const viaApple = await backend.client().request('POST', '/rest/login/apple', undefined, {
+      authorization: apple(`${email}:dev-apple:0555:null:null`),
+    });
+    expect([facebook.status, viaApple.status]).toEqual([200, 200]);
+    expect(viaApple.json.id).toBe(facebook.json.id);
   });
 
   it('accepts none of it when the setting is off', async () => {
