@@ -301,4 +301,9 @@ export const MIGRATIONS: readonly Migration[] = [
       UPDATE users SET facebook_id = NULL, apple_id = NULL WHERE dev_sign_in = 0;
     `,
   },
+  {
+    version: 3,
+    name: 'no live reset links in the outbox',
+    sql: `DELETE FROM outbox WHERE body LIKE '%/reset-password?token=%';`,
+  },
 ];

@@ -1,5 +1,5 @@
 import { MAX_PASSWORD, MIN_PASSWORD } from './accounts';
-import type { Messages } from './messages';
+import { LINK, Messages } from './messages';
 import { hashPassword } from './passwords';
 import { randomToken, tokenHash } from './tokens';
 import { gone } from '../http/errors';
@@ -24,13 +24,17 @@ export class PasswordReset {
     const user = users.byEmail(email);
     if (user === undefined) throw gone('user.email.unknown');
     const token = randomToken();
-    passwordResets.add(tokenHash(token), user.id, this.settings.now() + RESET_TTL_MS);
-    const link = `${origin}/reset-password?token=${token}`;
+    // Only the newest link works: one asked for earlier may sit in a mailbox someone else reads.
+    this.store.transaction(() => {
+      passwordResets.endPending(user.id);
+      passwordResets.add(tokenHash(token), user.id, this.settings.now() + RESET_TTL_MS);
+    });
     this.messages.send(
       'email',
       user.email,
       'Resetarea parolei Quorvi',
-      `Bună, ${user.first_name}!\n\nAi cerut o parolă nouă. Deschide linkul de mai jos în următoarea oră:\n${link}\n\nDacă nu tu ai cerut-o, ignoră acest mesaj.`,
+      `Bună, ${user.first_name}!\n\nAi cerut o parolă nouă. Deschide linkul de mai jos în următoarea oră:\n${LINK}\n\nDacă nu tu ai cerut-o, ignoră acest mesaj.`,
+      `${origin}/reset-password?token=${token}`,
     );
   }
 

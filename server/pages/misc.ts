@@ -66,12 +66,19 @@ export function invitationPage(app: FastifyInstance, backend: Backend): void {
 export function outboxPage(app: FastifyInstance, backend: Backend): void {
   app.get('/dev/outbox', async (request, reply) => {
     const lang = pageLanguage(request);
+    const shownOnce =
+      lang === 'ro'
+        ? '(linkul a fost afișat o dată; cere altul)'
+        : '(the link was shown once; ask for a new one)';
     const rows = backend.messages
-      .latest(50)
-      .map(
-        (m) =>
-          `<tr><td>${new Date(m.createdAt).toISOString().replace('T', ' ').slice(0, 19)}</td><td>${m.channel}</td><td>${escapeHtml(m.recipient)}</td><td><strong>${escapeHtml(m.subject)}</strong><br>${linkify(escapeHtml(m.body)).replace(/\n/g, '<br>')}</td></tr>`,
-      )
+      .showLatest(50)
+      .map((m) => {
+        const body = m.parts
+          .map((part) => (part === null ? escapeHtml(shownOnce) : linkify(escapeHtml(part))))
+          .join('')
+          .replace(/\n/g, '<br>');
+        return `<tr><td>${new Date(m.createdAt).toISOString().replace('T', ' ').slice(0, 19)}</td><td>${m.channel}</td><td>${escapeHtml(m.recipient)}</td><td><strong>${escapeHtml(m.subject)}</strong><br>${body}</td></tr>`;
+      })
       .join('');
     return sendPage(
       reply,

@@ -573,9 +573,9 @@ describe('password reset', () => {
     (address ??= await backend.app.listen({ port: 0, host: '127.0.0.1' }));
 
   it.each([
-    ['a known address', DEMO.email, 200],
-    ['an unknown address', 'nimeni@example.ro', 410],
-  ])('for %s: %i', async (_name, email, status) => {
+    ['a known address', 200, DEMO.email],
+    ['an unknown address', 410, 'nimeni@example.ro'],
+  ])('for %s: %i', async (_name, status, email) => {
     const reply = await backend.app.inject({
       method: 'POST',
       url: '/rest/reset-password',
@@ -611,6 +611,35 @@ describe('password reset', () => {
     expect(/>(https?:\/\/[^/<]+)\/reset-password\?token=/.exec(outbox.body)?.[1]).toBe(
       origin(address),
     );
+  });
+
+  const outboxToken = async () => {
+    const outbox = await backend.app.inject({ method: 'GET', url: '/dev/outbox' });
+    return /reset-password\?token=([\w-]+)/.exec(outbox.body)?.[1];
+  };
+  const resetPage = async (token: string) =>
+    (await backend.app.inject({ method: 'GET', url: `/reset-password?token=${token}` })).statusCode;
+
+  it('keeps no live link in the database, and shows it on the outbox page once', async () => {
+    const client = await someone();
+    const email = (await client.get(`/rest/users/${client.userId}`)).json.email;
+    await backend.client().post('/rest/reset-password', { email });
+    const token = (await outboxToken()) as string;
+    expect(token).toMatch(/^[\w-]{43}$/);
+    const stored = backend.app.backend.store.outbox.latest(100);
+    expect(stored.filter((m) => m.body.includes(token))).toEqual([]);
+    expect(await outboxToken()).toBeUndefined();
+    expect(await resetPage(token)).toBe(200);
+  });
+
+  it('ends a link when a newer one is asked for', async () => {
+    const client = await someone();
+    const email = (await client.get(`/rest/users/${client.userId}`)).json.email;
+    await backend.client().post('/rest/reset-password', { email });
+    const first = (await outboxToken()) as string;
+    await backend.client().post('/rest/reset-password', { email });
+    const second = (await outboxToken()) as string;
+    expect([await resetPage(first), await resetPage(second)]).toEqual([410, 200]);
   });
 
   it('sends a link whose page sets a new password', async () => {

@@ -23,6 +23,13 @@ export class PasswordResets {
     return row?.user_id;
   }
 
+  /** Ends the user's links not used yet. */
+  endPending(userId: number): void {
+    this.db
+      .prepare('DELETE FROM password_resets WHERE user_id = ? AND used_at IS NULL')
+      .run(userId);
+  }
+
   markUsed(tokenHash: string): void {
     this.db
       .prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ?')
