@@ -8,6 +8,7 @@ import path from 'node:path';
 import { Backend } from './backend';
 import { openDatabase } from './db/database';
 import { ApiError } from './http/errors';
+import { registerLimits } from './http/limits';
 import { legalRoutes } from './pages/legal';
 import { invitationPage, orderEndPage, outboxPage } from './pages/misc';
 import { paymentPages } from './pages/payment';
@@ -97,6 +98,7 @@ export async function buildServer(
     logController: new LogController({ disableRequestLogging: true }),
   });
   app.decorate('backend', backend);
+  await registerLimits(app, settings.limits, backend.store.rateLimits);
   await app.register(fastifyCookie);
   await app.register(fastifyFormbody, { bodyLimit: settings.bodyLimit });
 
@@ -136,7 +138,11 @@ export async function buildServer(
   });
 
   app.setErrorHandler((error, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(error.body());
+    if (error instanceof ApiError) {
+      const wait = error.errors.find((entry) => entry.retryAfterSeconds !== undefined);
+      if (wait !== undefined) reply.header('retry-after', String(wait.retryAfterSeconds));
+      return reply.code(error.status).send(error.body());
+    }
     const code = (error as { code?: string }).code;
     const status = (error as { statusCode?: number }).statusCode;
     if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) {

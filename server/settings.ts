@@ -32,8 +32,33 @@ export interface ServerSettings {
   demoPassword: string;
   /** The development mail and text-message outbox page ("/dev/outbox"). */
   devOutbox: boolean;
+  /** How often a client may try what can be guessed or abused, and the phone code's lock. */
+  limits: LimitSettings;
   /** Clock of the whole backend; tests move it. */
   now: () => number;
+}
+
+export interface LimitSettings {
+  /** The per-address and per-account limits below; the phone code's lock holds regardless. */
+  enabled: boolean;
+  /** The window every count below runs over. */
+  windowMs: number;
+  /** Failed logins per client address, and per account, in a window. */
+  loginPerIp: number;
+  loginPerAccount: number;
+  /** Sign-ups per client address, and per e-mail address signed up, in a window. */
+  signUpPerIp: number;
+  signUpPerAccount: number;
+  /** Password-reset e-mails asked for per client address in a window. */
+  resetPerIp: number;
+  /** Place suggestions per client address in a window. */
+  placesPerIp: number;
+  /** Wrong codes, per number and per account, before the phone check locks. */
+  phoneCodeAttempts: number;
+  /** How long it stays locked after the last wrong code. */
+  phoneLockMs: number;
+  /** Codes sent to one number, or by one account, per hour. */
+  phoneCodeSendsPerHour: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -110,6 +135,19 @@ export function readSettings(env: Env = process.env): ServerSettings {
     publicUrl: publicUrl === '' ? null : publicUrl.replace(/\/+$/, ''),
     demoPassword: text(env, 'DEMO_PASSWORD', 'demo1234'),
     devOutbox,
+    limits: {
+      enabled: flag(env, 'RATE_LIMITS', true),
+      windowMs: positiveInt(env, 'RATE_LIMIT_WINDOW_MINUTES', 15) * MINUTE,
+      loginPerIp: positiveInt(env, 'LOGIN_LIMIT_PER_IP', 30),
+      loginPerAccount: positiveInt(env, 'LOGIN_LIMIT_PER_ACCOUNT', 10),
+      signUpPerIp: positiveInt(env, 'SIGN_UP_LIMIT_PER_IP', 10),
+      signUpPerAccount: positiveInt(env, 'SIGN_UP_LIMIT_PER_ACCOUNT', 3),
+      resetPerIp: positiveInt(env, 'RESET_LIMIT_PER_IP', 5),
+      placesPerIp: positiveInt(env, 'PLACES_LIMIT_PER_IP', 600),
+      phoneCodeAttempts: positiveInt(env, 'PHONE_CODE_ATTEMPTS', 5),
+      phoneLockMs: positiveInt(env, 'PHONE_CODE_LOCK_MINUTES', 15) * MINUTE,
+      phoneCodeSendsPerHour: positiveInt(env, 'PHONE_CODE_SENDS_PER_HOUR', 5),
+    },
     now: Date.now,
   };
 }

@@ -306,4 +306,16 @@ export const MIGRATIONS: readonly Migration[] = [
     name: 'no live reset links in the outbox',
     sql: `DELETE FROM outbox WHERE body LIKE '%/reset-password?token=%';`,
   },
+  {
+    version: 4,
+    name: 'attempt counters',
+    sql: `
+      CREATE TABLE rate_limits (
+        key_hash TEXT PRIMARY KEY,
+        count INTEGER NOT NULL,
+        reset_at INTEGER NOT NULL
+      );
+      CREATE INDEX rate_limits_reset ON rate_limits(reset_at);
+    `,
+  },
 ];

@@ -391,7 +391,7 @@ describe('phone validation', () => {
     expect((await client.get(`/rest/users/${client.userId}`)).json.validated).toBe(ok);
   });
 
-  it('gives up after five wrong codes', async () => {
+  it('locks after five wrong codes, the right one too', async () => {
     const client = backend.client();
     await client.post('/rest/users', newUser({ email: `tel${++counter}@example.ro` }));
     await client.login(`tel${counter}@example.ro`, 'secret1');
@@ -401,7 +401,8 @@ describe('phone validation', () => {
     const reply = await client.post(`/rest/users/${client.userId}/phone/validate`, {
       validationCode: '1234',
     });
-    expect(reply.json.errors[0].code).toBe('user.phone.validation.expired');
+    expect(reply.status).toBe(429);
+    expect(reply.json.errors[0].code).toBe('request.attempts.toomany');
   });
 
   it('refuses a number another account has validated', async () => {

@@ -8,6 +8,7 @@ import { queryText } from '../http/input';
 export function placesRoutes(app: FastifyInstance, backend: Backend): void {
   app.get<{ Querystring: { input?: string; session?: string } }>(
     '/rest/places/suggestions',
+    { preHandler: app.limits.places.check },
     async (request) => {
       const input = queryText(request.query.input ?? '', 'input');
       const token = sessionToken(queryText(request.query.session, 'session'));

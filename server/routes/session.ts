@@ -17,10 +17,12 @@ function answerLogin(
 }
 
 export function loginRoute(app: FastifyInstance, backend: Backend): void {
-  app.post('/rest/login', async (request, reply) => {
+  // Only failed logins count against the limits: a login that succeeds gives its attempt back.
+  app.post('/rest/login', { preHandler: app.limits.login.check }, async (request, reply) => {
     const credential = basicCredential(request);
     if (credential === null) throw unauthorized();
     const loggedIn = await backend.accounts.login(credential.email, credential.password);
+    await app.limits.login.refund(request);
     return answerLogin(backend, request, reply, loggedIn);
   });
 }

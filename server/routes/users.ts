@@ -16,7 +16,7 @@ import { readBody, readRecord } from '../http/input';
 type UserPath = { Params: { userId: string } };
 
 export function signUpRoute(app: FastifyInstance, backend: Backend): void {
-  app.post('/rest/users', async (request, reply) => {
+  app.post('/rest/users', { preHandler: app.limits.signUp.check }, async (request, reply) => {
     const user = readRecord(request.body, User.fromJson);
     const created = await backend.accounts.signUp(user, request.cookies[REFERRAL_COOKIE]);
     return reply.code(201).send(backend.accounts.render(created));
@@ -68,7 +68,7 @@ export function passwordRoutes(app: FastifyInstance, backend: Backend): void {
     },
   );
 
-  app.post('/rest/reset-password', async (request) => {
+  app.post('/rest/reset-password', { preHandler: app.limits.reset.check }, async (request) => {
     const { email } = readBody(request.body, (r) => ({ email: r.string('email') }));
     backend.passwordReset.request(email, mailOrigin(request, backend));
     return {};

@@ -26,12 +26,6 @@ export class PhoneValidations {
       .get(userId) as PendingPhone | undefined;
   }
 
-  countAttempt(userId: number): void {
-    this.db
-      .prepare('UPDATE phone_validations SET attempts = attempts + 1 WHERE user_id = ?')
-      .run(userId);
-  }
-
   end(userId: number): void {
     this.db.prepare('DELETE FROM phone_validations WHERE user_id = ?').run(userId);
   }

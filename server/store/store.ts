@@ -6,6 +6,7 @@ import { Outbox } from './outbox';
 import { PasswordResets } from './password_resets';
 import { PhoneValidations } from './phone_validations';
 import { PlaceSessions } from './place_sessions';
+import { RateLimits } from './rate_limits';
 import { Referrals } from './referrals';
 import { Sessions } from './sessions';
 import { Users, Wallet } from './users';
@@ -34,6 +35,7 @@ export class Store {
   readonly phoneValidations: PhoneValidations;
   readonly placeSessions: PlaceSessions;
   readonly devices: Devices;
+  readonly rateLimits: RateLimits;
 
   constructor(
     private readonly db: Db,
@@ -53,6 +55,7 @@ export class Store {
     this.phoneValidations = new PhoneValidations(db);
     this.placeSessions = new PlaceSessions(db, now);
     this.devices = new Devices(db, now);
+    this.rateLimits = new RateLimits(db, now);
   }
 
   /** Runs the work as one transaction: all of its writes land, or none. */
