@@ -76,6 +76,12 @@ function errorBody(code: string) {
   return { errors: [{ code }] };
 }
 
+/** Node checks the request and header times this often; a time is kept to within this. */
+function checkingInterval({ connections }: ServerSettings): number {
+  const times = [connections.requestMs, connections.headersMs].filter((ms) => ms > 0);
+  return Math.max(50, Math.min(1000, ...times.map((ms) => ms / 4)));
+}
+
 /**
  * The development backend: every endpoint the app calls, on SQLite, seeded on first start.
  * Tests build it in-process and talk to it with `inject` or on port 0.
@@ -90,13 +96,19 @@ export async function buildServer(
   CommonUtils.setClock(() => new Date(settings.now()));
   const backend = new Backend(db, settings);
 
+  const { requestMs, headersMs, keepAliveMs, maxConnections } = settings.connections;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: settings.bodyLimit,
+    // A client that sends slowly holds a socket and a file handle: it has a time to finish.
+    requestTimeout: requestMs,
+    keepAliveTimeout: keepAliveMs,
+    http: { headersTimeout: headersMs, connectionsCheckingInterval: checkingInterval(settings) },
     // One line per request is logged by the hook below, by route pattern: the raw URL may hold
     // a payment token or an e-mail address.
     logController: new LogController({ disableRequestLogging: true }),
   });
+  if (maxConnections > 0) app.server.maxConnections = maxConnections;
   app.decorate('backend', backend);
   await registerLimits(app, settings.limits, backend.store.rateLimits);
   await app.register(fastifyCookie);

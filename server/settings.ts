@@ -34,8 +34,22 @@ export interface ServerSettings {
   devOutbox: boolean;
   /** How often a client may try what can be guessed or abused, and the phone code's lock. */
   limits: LimitSettings;
+  /** How long a client may take, and how many may be connected at once. */
+  connections: ConnectionSettings;
   /** Clock of the whole backend; tests move it. */
   now: () => number;
+}
+
+/** Times in milliseconds; 0 leaves the one concerned unbounded. */
+export interface ConnectionSettings {
+  /** The whole request, headers and body, must arrive within this. */
+  requestMs: number;
+  /** The headers must arrive within this. */
+  headersMs: number;
+  /** An idle connection kept open between requests is closed after this. */
+  keepAliveMs: number;
+  /** Connections beyond this many are closed as they come. */
+  maxConnections: number;
 }
 
 export interface LimitSettings {
@@ -82,6 +96,13 @@ function positiveInt(env: Env, name: string, fallback: number): number {
   return Number(raw);
 }
 
+function wholeNumber(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw)) throw new SettingsError(`${name} must be a whole number (0: none)`);
+  return Number(raw);
+}
+
 function flag(env: Env, name: string, fallback: boolean): boolean {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
@@ -118,6 +139,15 @@ export function readSettings(env: Env = process.env): ServerSettings {
         'listen on 127.0.0.1, switch them off, or set DEV_ON_NETWORK=1 to allow them there',
     );
   }
+  const connections = {
+    requestMs: wholeNumber(env, 'REQUEST_TIMEOUT_SECONDS', 30) * 1000,
+    headersMs: wholeNumber(env, 'HEADERS_TIMEOUT_SECONDS', 10) * 1000,
+    keepAliveMs: wholeNumber(env, 'KEEP_ALIVE_TIMEOUT_SECONDS', 5) * 1000,
+    maxConnections: wholeNumber(env, 'MAX_CONNECTIONS', 500),
+  };
+  if (connections.requestMs > 0 && connections.headersMs > connections.requestMs) {
+    throw new SettingsError('HEADERS_TIMEOUT_SECONDS may not exceed REQUEST_TIMEOUT_SECONDS');
+  }
   return {
     port: env.PORT === '0' ? 0 : positiveInt(env, 'PORT', 8080),
     host,
@@ -135,6 +165,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     publicUrl: publicUrl === '' ? null : publicUrl.replace(/\/+$/, ''),
     demoPassword: text(env, 'DEMO_PASSWORD', 'demo1234'),
     devOutbox,
+    connections,
     limits: {
       enabled: flag(env, 'RATE_LIMITS', true),
       windowMs: positiveInt(env, 'RATE_LIMIT_WINDOW_MINUTES', 15) * MINUTE,
