@@ -43,7 +43,7 @@ export class Backend {
     this.cart = new Cart(this.store, this.orders);
     this.payments = new Payments(this.store, settings, this.orders);
     this.places = new Places(this.store, settings);
-    this.menus = new Menus(this.store);
+    this.menus = new Menus(this.store, settings.menuCacheBytes);
   }
 
   now(): number {

@@ -32,6 +32,8 @@ export interface ServerSettings {
   demoPassword: string;
   /** The development mail and text-message outbox page ("/dev/outbox"). */
   devOutbox: boolean;
+  /** The most the rendered menus kept for reuse may take, in bytes. */
+  menuCacheBytes: number;
   /** How often a client may try what can be guessed or abused, and the phone code's lock. */
   limits: LimitSettings;
   /** How long a client may take, and how many may be connected at once. */
@@ -166,6 +168,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     demoPassword: text(env, 'DEMO_PASSWORD', 'demo1234'),
     devOutbox,
     connections,
+    menuCacheBytes: positiveInt(env, 'MENU_CACHE_MB', 64) * 1024 * 1024,
     limits: {
       enabled: flag(env, 'RATE_LIMITS', true),
       windowMs: positiveInt(env, 'RATE_LIMIT_WINDOW_MINUTES', 15) * MINUTE,
