@@ -40,7 +40,7 @@ export class Backend {
     this.phone = new PhoneValidation(this.store, settings, this.messages);
     this.passwordReset = new PasswordReset(this.store, settings, this.messages);
     this.orders = new OrderBook(this.store, settings);
-    this.cart = new Cart(this.store, this.orders);
+    this.cart = new Cart(this.store, this.orders, settings.cartMaxLines);
     this.payments = new Payments(this.store, settings, this.orders);
     this.places = new Places(this.store, settings);
     this.menus = new Menus(this.store, settings.menuCacheBytes);

@@ -32,6 +32,8 @@ export interface ServerSettings {
   demoPassword: string;
   /** The development mail and text-message outbox page ("/dev/outbox"). */
   devOutbox: boolean;
+  /** The most lines a cart holds (each line up to 99 of its item). */
+  cartMaxLines: number;
   /** The most the rendered menus kept for reuse may take, in bytes. */
   menuCacheBytes: number;
   /** How often a client may try what can be guessed or abused, and the phone code's lock. */
@@ -168,6 +170,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     demoPassword: text(env, 'DEMO_PASSWORD', 'demo1234'),
     devOutbox,
     connections,
+    cartMaxLines: positiveInt(env, 'CART_MAX_LINES', 50),
     menuCacheBytes: positiveInt(env, 'MENU_CACHE_MB', 64) * 1024 * 1024,
     limits: {
       enabled: flag(env, 'RATE_LIMITS', true),

@@ -10,12 +10,13 @@ import {
   defaultSelection,
   itemLine,
   lineOrRefuse,
+  noteOf,
   selectionOf,
 } from './lines';
 import type { OrderBook } from './order_book';
 import type { JsonObject, RenderContext } from './render';
 import type { OrderItem } from '../../src/models/order_item';
-import { badRequest, gone, notFound, unauthorized } from '../http/errors';
+import { ApiError, badRequest, gone, notFound, unauthorized } from '../http/errors';
 import type { LineRow, OrderRow, OrderStatusName } from '../store/orders';
 import type { Store } from '../store/store';
 import type { UserRow } from '../store/users';
@@ -30,11 +31,18 @@ export interface CheckedLine {
   notes: string | null;
 }
 
+function tooManyOfLine(): ApiError {
+  return new ApiError(400, [
+    { code: 'orderitem.itemcount.toomany', field: 'itemCount', max: MAX_ITEM_COUNT },
+  ]);
+}
+
 /** The user's cart: starting lines, lines added, edited, counted up and down. */
 export class Cart {
   constructor(
     private readonly store: Store,
     private readonly book: OrderBook,
+    private readonly maxLines: number,
   ) {}
 
   /** The starting line of an item, before the user chooses anything. */
@@ -88,7 +96,7 @@ export class Cart {
     if (!Number.isInteger(count) || count < 1 || count > MAX_ITEM_COUNT) {
       throw badRequest('orderitem.itemcount.invalid', 'itemCount');
     }
-    const notes = line.notes === undefined ? null : line.notes.trim() || null;
+    const notes = noteOf(line.notes);
     if (notes !== null && notes.length > MAX_NOTES)
       throw badRequest('request.body.toolong', 'notes');
     const choice = lineOrRefuse((): LineChoice => {
@@ -168,9 +176,17 @@ export class Cart {
           l.choice === JSON.stringify(choice) &&
           l.notes === notes,
       );
-      if (same !== undefined)
-        orders.setCount(same.id, Math.min(MAX_ITEM_COUNT, same.item_count + count));
-      else orders.addLine(cart.id, restaurant.id, choice, count, notes);
+      if (same !== undefined) {
+        if (same.item_count + count > MAX_ITEM_COUNT) throw tooManyOfLine();
+        orders.setCount(same.id, same.item_count + count);
+      } else {
+        // A cart is read whole on every change: its size is bounded.
+        if (lines.length >= this.maxLines)
+          throw new ApiError(400, [
+            { code: 'orders.items.toomany', field: 'items', max: this.maxLines },
+          ]);
+        orders.addLine(cart.id, restaurant.id, choice, count, notes);
+      }
     });
     return this.book.orderJson(orders.cart(user.id) as OrderRow, ctx, user);
   }
@@ -196,8 +212,7 @@ export class Cart {
     const { orders } = this.store;
     const line = this.ownLine(user, lineId);
     if (line.status !== 'CREATED') throw badRequest('orderitem.notincart');
-    if (step > 0 && line.item_count >= MAX_ITEM_COUNT)
-      throw badRequest('orderitem.itemcount.invalid', 'itemCount');
+    if (step > 0 && line.item_count >= MAX_ITEM_COUNT) throw tooManyOfLine();
     orders.setCount(line.id, line.item_count + step);
     return this.book.orderJson(orders.cart(user.id) as OrderRow, ctx, user);
   }

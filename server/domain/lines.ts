@@ -21,6 +21,12 @@ export type LineChoice =
 export const MAX_ITEM_COUNT = 99;
 export const MAX_NOTES = 500;
 
+/** A note as kept: blanks at the ends dropped; none when nothing in it can be seen. */
+export function noteOf(text: string | undefined): string | null {
+  const note = text?.trim() ?? '';
+  return /[^\s\p{Cf}]/u.test(note) ? note : null;
+}
+
 /** The catalogue lookups a line needs. */
 export interface LineCatalogue {
   item(id: number): ItemDoc | undefined;

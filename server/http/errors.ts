@@ -4,6 +4,8 @@ export interface ErrorEntry {
   field?: string;
   /** For a refusal that passes with time: the seconds to wait (also the Retry-After header). */
   retryAfterSeconds?: number;
+  /** For a refusal at a cap: the cap. */
+  max?: number;
 }
 
 /** A refusal with its status and the codes of its body {"errors": [...]}. */

@@ -336,6 +336,73 @@ describe('the cart', () => {
   });
 });
 
+describe('the size of a cart', () => {
+  let small: TestBackend;
+  beforeAll(async () => {
+    small = await startBackend({ cartMaxLines: 3 });
+  });
+  afterAll(() => small.close());
+
+  async function shopper(): Promise<ApiClient> {
+    const client = small.client();
+    counter += 1;
+    await client.signUpValidated(`cart${counter}@example.ro`, 'parola123');
+    return client;
+  }
+  const burger = async (client: ApiClient, notes: string | null, count = 1) => {
+    const line = configure(await startLine(client, 2, BURGER), null, {}, count);
+    line.notes = notes ?? undefined;
+    return client.post(addUrl(line), line.toJson());
+  };
+
+  it('refuses a line past the cap, and still adds to or edits the lines it has', async () => {
+    const client = await shopper();
+    for (const note of ['fără ceapă', 'fără roșii', 'bine făcut'])
+      expect((await burger(client, note)).status).toBe(200);
+    const refused = await burger(client, 'fără sos');
+    expect(refused.status).toBe(400);
+    expect(refused.json.errors).toEqual([{ code: 'orders.items.toomany', field: 'items', max: 3 }]);
+    expect((await burger(client, 'fără ceapă')).json.items).toHaveLength(3);
+    const [first] = (await currentOrder(client)).items;
+    const edited = OrderItem.fromJson(
+      (await client.get(`/rest/orders/order-items/${first.id}`)).json,
+    );
+    edited.notes = 'fără sos';
+    expect((await client.post(addUrl(edited), edited.toJson())).status).toBe(200);
+  });
+
+  it.each([
+    ['no note', null],
+    ['blanks', '   '],
+    ['invisible characters only', '\u200b\u2060\ufeff'],
+  ])('adds a line whose note holds %s to the one without a note', async (_name, note) => {
+    const client = await shopper();
+    await burger(client, null);
+    const order = (await burger(client, note)).json;
+    expect(order.items.map((item: { itemCount: number }) => item.itemCount)).toEqual([2]);
+  });
+
+  it.each([
+    ['adding to a line', (client: ApiClient) => burger(client, null, 1)],
+    [
+      'counting a line up',
+      async (client: ApiClient) => {
+        const [line] = (await currentOrder(client)).items;
+        return client.put(`/rest/orders/order-items/${line.id}/count/incr`, line.toJson());
+      },
+    ],
+  ])('refuses %s past 99', async (_name, more) => {
+    const client = await shopper();
+    await burger(client, null, 99);
+    const reply = await more(client);
+    expect(reply.status).toBe(400);
+    expect(reply.json.errors).toEqual([
+      { code: 'orderitem.itemcount.toomany', field: 'itemCount', max: 99 },
+    ]);
+    expect((await currentOrder(client)).items[0].itemCount).toBe(99);
+  });
+});
+
 describe('sending', () => {
   async function cartWith(
     client: ApiClient,
