@@ -208,7 +208,8 @@ export async function buildServer(
     });
   }
 
-  const sweep = setInterval(() => backend.store.sessions.sweep(), SWEEP_MS);
+  backend.store.sweep();
+  const sweep = setInterval(() => backend.store.sweep(), SWEEP_MS);
   sweep.unref();
   app.addHook('onClose', async () => {
     clearInterval(sweep);

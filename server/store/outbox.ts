@@ -40,4 +40,9 @@ export class Outbox {
       created_at: number;
     }[];
   }
+
+  /** Drops the messages made before the instant given. */
+  sweep(before: number): number {
+    return this.db.prepare('DELETE FROM outbox WHERE created_at < ?').run(before).changes;
+  }
 }

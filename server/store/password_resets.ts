@@ -35,4 +35,10 @@ export class PasswordResets {
       .prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ?')
       .run(this.now(), tokenHash);
   }
+
+  /** Drops the links that have expired. */
+  sweep(): number {
+    return this.db.prepare('DELETE FROM password_resets WHERE expires_at <= ?').run(this.now())
+      .changes;
+  }
 }

@@ -33,4 +33,9 @@ export class PlaceSessions {
       )
       .run(token, now, now);
   }
+
+  /** Forgets the sessions opened before the instant given. */
+  sweep(before: number): number {
+    return this.db.prepare('DELETE FROM places_sessions WHERE created_at < ?').run(before).changes;
+  }
 }

@@ -59,7 +59,7 @@ export class RateLimits {
   }
 
   /** Drops the counts whose window has ended. */
-  sweep(): void {
-    this.db.prepare('DELETE FROM rate_limits WHERE reset_at <= ?').run(this.now());
+  sweep(): number {
+    return this.db.prepare('DELETE FROM rate_limits WHERE reset_at <= ?').run(this.now()).changes;
   }
 }

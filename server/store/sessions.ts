@@ -120,9 +120,14 @@ export class Sessions {
   }
 
   /** Drops what has expired; run now and then. */
-  sweep(): void {
+  sweep(): { sessions: number; rememberTokens: number } {
     const now = this.now();
-    this.db.prepare('DELETE FROM sessions WHERE last_seen_at < ?').run(now - this.idleMs);
-    this.db.prepare('DELETE FROM remember_tokens WHERE expires_at <= ?').run(now);
+    return {
+      sessions: this.db
+        .prepare('DELETE FROM sessions WHERE last_seen_at < ?')
+        .run(now - this.idleMs).changes,
+      rememberTokens: this.db.prepare('DELETE FROM remember_tokens WHERE expires_at <= ?').run(now)
+        .changes,
+    };
   }
 }

@@ -13,6 +13,11 @@ import { Users, Wallet } from './users';
 import { Vouchers } from './vouchers';
 import type { Db } from '../db/database';
 
+/** A place search lasts minutes; its session is forgotten after this. */
+const PLACE_SESSION_TTL_MS = 60 * 60 * 1000;
+/** The development outbox shows a day of messages. */
+const OUTBOX_TTL_MS = 24 * 60 * 60 * 1000;
+
 export interface StoreTiming {
   now: () => number;
   sessionIdleMs: number;
@@ -37,10 +42,13 @@ export class Store {
   readonly devices: Devices;
   readonly rateLimits: RateLimits;
 
+  private readonly now: () => number;
+
   constructor(
     private readonly db: Db,
     { now, sessionIdleMs, rememberMeMs }: StoreTiming,
   ) {
+    this.now = now;
     this.users = new Users(db, now);
     this.wallet = new Wallet(db, now);
     this.addresses = new Addresses(db, now);
@@ -61,6 +69,18 @@ export class Store {
   /** Runs the work as one transaction: all of its writes land, or none. */
   transaction<T>(work: () => T): T {
     return this.db.transaction(work)();
+  }
+
+  /** Drops what has expired or grown old, and says how many rows of each; run now and then. */
+  sweep(): Record<string, number> {
+    const now = this.now();
+    return this.transaction(() => ({
+      ...this.sessions.sweep(),
+      placeSessions: this.placeSessions.sweep(now - PLACE_SESSION_TTL_MS),
+      outbox: this.outbox.sweep(now - OUTBOX_TTL_MS),
+      passwordResets: this.passwordResets.sweep(),
+      rateLimits: this.rateLimits.sweep(),
+    }));
   }
 
   close(): void {
