@@ -216,7 +216,12 @@ export class OrderBook {
         orders.markRefunded(order.id);
       });
     }
-    if (status !== order.status) orders.setStatus(order.id, status);
+    if (status !== order.status) {
+      this.store.transaction(() => {
+        orders.setStatus(order.id, status);
+        if (status === 'DELIVERED' && order.user_id !== null) this.rewardReferral(order.user_id);
+      });
+    }
     return { order, status };
   }
 
@@ -273,8 +278,8 @@ export class OrderBook {
     });
   }
 
-  /** The order reached the kitchens: the referral that brought the user pays out, once. */
-  rewardReferral(userId: number): void {
+  /** An order was delivered: the referral that brought the user pays out, once. */
+  private rewardReferral(userId: number): void {
     const { referrals, wallet } = this.store;
     const referral = referrals.pendingReward(userId, this.now());
     if (referral === undefined) return;
@@ -401,7 +406,6 @@ export class OrderBook {
       if (totals.walletCents > 0)
         wallet.add(user.id, -totals.walletCents, `Plată comanda #${cart.id}`, cart.id);
       if (voucher !== null) vouchers.recordUse(voucher.id, user.id, cart.id);
-      if (!byCard) this.rewardReferral(user.id);
     });
     return { orderId: cart.id, token };
   }

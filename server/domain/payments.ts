@@ -121,7 +121,6 @@ export class Payments {
         const mask = `${newCard.number.slice(0, 6)}${'*'.repeat(newCard.number.length - 10)}${newCard.number.slice(-4)}`;
         cards.add(order.user_id, `ep-${randomBytes(8).toString('hex')}`, mask, newCard.expiry);
       }
-      if (order.user_id !== null) this.book.rewardReferral(order.user_id);
     });
     return { kind: 'paid' };
   }

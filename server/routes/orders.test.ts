@@ -640,6 +640,55 @@ describe('sending', () => {
   });
 });
 
+describe('the referral reward', () => {
+  const wallet = async (client: ApiClient) =>
+    (await client.get(`/rest/users/${client.userId}/wallet`)).json.amount;
+
+  /** A new customer who came through the referrer's invitation link. */
+  async function referred(referrer: ApiClient): Promise<ApiClient> {
+    const link = (await referrer.post('/rest/referral')).json.referralUrl as string;
+    const code = link.split('/').pop() as string;
+    const client = backend.client();
+    counter += 1;
+    const email = `invitat${counter}@example.ro`;
+    const created = await client.request(
+      'POST',
+      '/rest/users',
+      { firstName: 'Ion', lastName: 'Pop', email, password: 'parola123' },
+      { cookie: `JSESSIONID=null; remember-me=null; referral-code=${code}` },
+    );
+    expect(created.status).toBe(201);
+    await client.login(email, 'parola123');
+    await client.post(`/rest/users/${client.userId}/phone`, {
+      phone: `07557${String(counter).padStart(5, '0')}`,
+    });
+    await client.post(`/rest/users/${client.userId}/phone/validate`, { validationCode: '1234' });
+    return client;
+  }
+
+  /** Sends a cart of one item and follows the order until its tracking has run its course. */
+  async function orderToTheEnd(client: ApiClient, clientId: number, itemId: number) {
+    await add(client, configure(await startLine(client, clientId, itemId), null, {}));
+    const id = ((await send(client)).json.redirectUrl as string).split('=').pop();
+    for (let i = 0; i < 4; i++) {
+      backend.clock.advance(20_000);
+      await client.get(`/rest/orders/${id}/status`);
+    }
+    return (await client.get(`/rest/orders/${id}/status`)).json[0].status;
+  }
+
+  it('is paid when the first order is delivered, not for one that ends cancelled', async () => {
+    const referrer = await customer();
+    const client = await referred(referrer);
+    expect(await orderToTheEnd(client, 6, 79)).toBe('CANCELLED'); // the wok kitchen refuses
+    expect([await wallet(referrer), await wallet(client)]).toEqual([0, 0]);
+    expect(await orderToTheEnd(client, 2, BURGER)).toBe('DELIVERED');
+    expect([await wallet(referrer), await wallet(client)]).toEqual([20, 20]);
+    expect(await orderToTheEnd(client, 2, BURGER)).toBe('DELIVERED');
+    expect([await wallet(referrer), await wallet(client)]).toEqual([20, 20]);
+  });
+});
+
 describe('vouchers', () => {
   it.each([
     ['a percentage voucher', 'BUNVENIT10', 200, 'PERCENTAGE'],
