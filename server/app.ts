@@ -1,7 +1,13 @@
 import fastifyCookie from '@fastify/cookie';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { FastifyInstance, FastifyServerOptions, LogController } from 'fastify';
+import Fastify, {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifyServerOptions,
+  LogController,
+} from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -76,6 +82,54 @@ function errorBody(code: string) {
   return { errors: [{ code }] };
 }
 
+const CHANGES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+function hasBody(request: FastifyRequest): boolean {
+  const length = request.headers['content-length'];
+  return (
+    (length !== undefined && length !== '0') || request.headers['transfer-encoding'] !== undefined
+  );
+}
+
+/** The host an Origin header names; null for an opaque or unreadable one. */
+function originHost(origin: string): string | null {
+  try {
+    return new URL(origin).host || null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What every request is checked for before anything is read. A page of another site may make a
+ * browser send requests here with the user's cookies: such a request names that site as its
+ * Origin, and one that changes something is refused (the phone app sends no Origin). Endpoints
+ * under "/rest/" are told by the route reached, however its path was spelt: they need the API
+ * version header and take bodies of JSON only.
+ */
+async function checkRequest(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const { origin } = request.headers;
+  if (origin !== undefined && CHANGES.has(request.method)) {
+    const own = request.server.backend.settings.publicUrl;
+    const allowed = [request.headers.host, own === null ? undefined : originHost(own)];
+    const host = originHost(origin);
+    if (host === null || !allowed.includes(host)) {
+      return reply.code(403).send(errorBody('request.origin.forbidden'));
+    }
+  }
+  if (!(request.routeOptions.url ?? '').startsWith('/rest/')) return;
+  const version = request.headers[API_VERSION_HEADER];
+  if (version === undefined) return reply.code(400).send(errorBody('api.version.missing'));
+  if (version !== API_VERSION) {
+    // An app too old (or too new) for this backend: refused for good, the app's "unsupported".
+    return reply.code(410).send(errorBody('api.version.unsupported'));
+  }
+  const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (hasBody(request) && type !== 'application/json') {
+    return reply.code(415).send(errorBody('request.contenttype.unsupported'));
+  }
+}
+
 /** Node checks the request and header times this often; a time is kept to within this. */
 function checkingInterval({ connections }: ServerSettings): number {
   const times = [connections.requestMs, connections.headersMs].filter((ms) => ms > 0);
@@ -125,17 +179,7 @@ export async function buildServer(
     defaultJson(request, body as string, done);
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/rest/')) return;
-    const version = request.headers[API_VERSION_HEADER];
-    if (version === undefined) {
-      return reply.code(400).send(errorBody('api.version.missing'));
-    }
-    if (version !== API_VERSION) {
-      // An app too old (or too new) for this backend: refused for good, the app's "unsupported".
-      return reply.code(410).send(errorBody('api.version.unsupported'));
-    }
-  });
+  app.addHook('onRequest', checkRequest);
 
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(

@@ -194,6 +194,15 @@ describe('the API version header', () => {
     if (code !== undefined) expect(JSON.parse(reply.body).errors[0].code).toBe(code);
   });
 
+  it.each([
+    ['an encoded letter', '/%72est/menu/1/items-group'],
+    ['an encoded letter after the prefix', '/rest/%6denu/1/items-group'],
+  ])('is asked of the route reached, whatever the path spells (%s)', async (_name, url) => {
+    const reply = await backend.app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(400);
+    expect(JSON.parse(reply.body).errors[0].code).toBe('api.version.missing');
+  });
+
   it('is not asked of pages and pictures', async () => {
     expect((await backend.app.inject({ method: 'GET', url: '/legal/terms' })).statusCode).toBe(200);
   });
