@@ -154,6 +154,9 @@ export async function buildServer(
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: settings.bodyLimit,
+    // Behind a proxy that says so, the request's protocol (and with it the cookies' Secure
+    // flag) and client address are the ones it names.
+    trustProxy: settings.trustProxy,
     // A client that sends slowly holds a socket and a file handle: it has a time to finish.
     requestTimeout: requestMs,
     keepAliveTimeout: keepAliveMs,

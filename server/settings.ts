@@ -26,6 +26,11 @@ export interface ServerSettings {
   rememberMeMs: number;
   /** Time zone of the restaurants' opening hours. */
   timeZone: string;
+  /**
+   * Which proxies' X-Forwarded-For and X-Forwarded-Proto headers are believed: none, all, or
+   * the addresses listed (Fastify's trustProxy).
+   */
+  trustProxy: boolean | string;
   /** Origin put into picture, payment and referral links; null: the origin the request came to. */
   publicUrl: string | null;
   /** Password of the seeded demo account. */
@@ -107,6 +112,16 @@ function wholeNumber(env: Env, name: string, fallback: number): number {
   return Number(raw);
 }
 
+/** On, off, or the addresses and subnets of the proxies ("10.0.0.1, 10.1.0.0/16"). */
+function trustProxyOf(raw: string): boolean | string {
+  if (['', '0', 'false', 'no', 'off'].includes(raw.toLowerCase())) return false;
+  if (['1', 'true', 'yes', 'on'].includes(raw.toLowerCase())) return true;
+  if (!/^[\s\d.:a-fA-F/,]+$/.test(raw)) {
+    throw new SettingsError('TRUST_PROXY must be true, false or a list of proxy addresses');
+  }
+  return raw;
+}
+
 function flag(env: Env, name: string, fallback: boolean): boolean {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
@@ -166,6 +181,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     sessionIdleMs: positiveInt(env, 'SESSION_IDLE_MINUTES', 30) * MINUTE,
     rememberMeMs: positiveInt(env, 'REMEMBER_ME_DAYS', 30) * DAY,
     timeZone,
+    trustProxy: trustProxyOf(text(env, 'TRUST_PROXY', '')),
     publicUrl: publicUrl === '' ? null : publicUrl.replace(/\/+$/, ''),
     demoPassword: text(env, 'DEMO_PASSWORD', 'demo1234'),
     devOutbox,

@@ -318,4 +318,17 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX rate_limits_reset ON rate_limits(reset_at);
     `,
   },
+  {
+    version: 5,
+    name: 'remember-me tokens rotated within a login',
+    sql: `
+      ALTER TABLE remember_tokens ADD COLUMN family_id INTEGER;
+      ALTER TABLE remember_tokens
+        ADD COLUMN parent_id INTEGER REFERENCES remember_tokens(id) ON DELETE CASCADE;
+      ALTER TABLE remember_tokens ADD COLUMN used_at INTEGER;
+      UPDATE remember_tokens SET family_id = id;
+      CREATE INDEX remember_tokens_family ON remember_tokens(family_id);
+      CREATE INDEX remember_tokens_parent ON remember_tokens(parent_id);
+    `,
+  },
 ];

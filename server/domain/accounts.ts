@@ -226,7 +226,7 @@ export class Accounts {
     user: UserRow,
     queryEmail: unknown,
     change: { newPassword: string; confirmPassword: string },
-    keepSessionId: string | undefined,
+    keep: { sessionId?: string; loginId: number | null },
   ): Promise<void> {
     if (
       typeof queryEmail !== 'string' ||
@@ -239,7 +239,7 @@ export class Accounts {
     const weak = passwordError(change.newPassword, 'newPassword');
     if (weak !== null) throw badRequest(weak.code, weak.field);
     this.store.users.setPassword(user.id, await hashPassword(change.newPassword));
-    this.store.sessions.endOthers(user.id, keepSessionId);
+    this.store.sessions.endOthers(user.id, keep);
   }
 
   /** The account and its logins end; its cart with it. */

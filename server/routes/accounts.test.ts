@@ -176,6 +176,86 @@ describe('login and the session cookies', () => {
   });
 });
 
+describe('the remember-me token', () => {
+  const IDLE = 31 * 60 * 1000;
+
+  it('is a new one at every use, for a client that keeps the cookies it is sent', async () => {
+    const client = await demo();
+    const seen = [client.rememberMe];
+    for (let i = 0; i < 3; i++) {
+      backend.clock.advance(IDLE);
+      expect((await client.get(`/rest/users/${client.userId}`)).status).toBe(200);
+      seen.push(client.rememberMe);
+    }
+    expect(new Set(seen).size).toBe(4);
+  });
+
+  it('used again once the one it was rotated to is in use, ends every login of the account', async () => {
+    const owner = await someone();
+    const elsewhere = backend.client();
+    await elsewhere.login(`user${counter}@example.ro`, 'parola123');
+    const stolen = owner.rememberMe;
+    backend.clock.advance(IDLE);
+    await owner.get(`/rest/users/${owner.userId}`); // rotated
+    backend.clock.advance(IDLE);
+    await owner.get(`/rest/users/${owner.userId}`); // the new one in use
+    const thief = backend.client();
+    thief.rememberMe = stolen;
+    expect((await thief.get(`/rest/users/${owner.userId}`)).status).toBe(401);
+    expect((await owner.get(`/rest/users/${owner.userId}`)).status).toBe(401);
+    expect((await elsewhere.get(`/rest/users/${owner.userId}`)).status).toBe(401);
+  });
+
+  it('keeps a phone signed in that sends the cookies of its login for weeks', async () => {
+    const phone = await someone();
+    const { sessionId, rememberMe } = phone;
+    for (let day = 0; day < 20; day++) {
+      backend.clock.advance(24 * 3600 * 1000);
+      phone.sessionId = sessionId;
+      phone.rememberMe = rememberMe;
+      expect((await phone.get(`/rest/users/${phone.userId}`)).status).toBe(200);
+    }
+  });
+
+  it('keeps the login that changes the password, also one resumed by its token', async () => {
+    const phone = await someone();
+    const { sessionId, rememberMe } = phone;
+    const email = (await phone.get(`/rest/users/${phone.userId}`)).json.email;
+    backend.clock.advance(IDLE);
+    const changed = await phone.post(
+      `/rest/users/change-password?email=${encodeURIComponent(email)}`,
+      { newPassword: 'parola456', confirmPassword: 'parola456' },
+    );
+    expect(changed.status).toBe(204);
+    backend.clock.advance(IDLE);
+    Object.assign(phone, { sessionId, rememberMe });
+    expect((await phone.get(`/rest/users/${phone.userId}`)).status).toBe(200);
+  });
+});
+
+describe('cookies behind a proxy', () => {
+  it.each([
+    ['trusted, saying HTTPS', 'Secure', true, 'https'],
+    ['trusted, saying HTTP', 'not Secure', true, 'http'],
+    ['not trusted, saying HTTPS', 'not Secure', false, 'https'],
+  ])('a proxy %s: cookies %s', async (_name, flag, trustProxy, protocol) => {
+    const secure = flag === 'Secure';
+    const proxied = await startBackend({ trustProxy });
+    const reply = await proxied.app.inject({
+      method: 'POST',
+      url: '/rest/login',
+      headers: {
+        ...API_HEADERS,
+        'x-forwarded-proto': protocol,
+        authorization: `Basic ${Buffer.from(`${DEMO.email}:${DEMO.password}`).toString('base64')}`,
+      },
+    });
+    await proxied.close();
+    const cookies = reply.headers['set-cookie'] as string[];
+    expect(cookies.map((cookie) => /; Secure/.test(cookie))).toEqual([secure, secure]);
+  });
+});
+
 describe('social sign-in through the development provider', () => {
   const apple = (text: string) => `Bearer ${Buffer.from(text, 'utf8').toString('base64')}`;
 

@@ -5,6 +5,7 @@ import type { Backend } from '../backend';
 import {
   REFERRAL_COOKIE,
   clearLoginCookies,
+  currentLogin,
   forgetUser,
   mailOrigin,
   requireSelf,
@@ -58,12 +59,10 @@ export function passwordRoutes(app: FastifyInstance, backend: Backend): void {
         newPassword: r.string('newPassword'),
         confirmPassword: r.string('confirmPassword'),
       }));
-      await backend.accounts.changePassword(
-        user,
-        request.query.email,
-        body,
-        sessionCookies(request).sessionId,
-      );
+      await backend.accounts.changePassword(user, request.query.email, body, {
+        sessionId: sessionCookies(request).sessionId,
+        loginId: currentLogin(request),
+      });
       return reply.code(204).send();
     },
   );
