@@ -4,6 +4,7 @@ import { hashPassword, verifyPassword } from './passwords';
 import type { ReferralProgram } from './referral';
 import type { JsonObject } from './render';
 import { renderUser } from './render_user';
+import { isPlainText, isWellFormed } from './text';
 import { ApiError, ErrorEntry, badRequest, gone, refused, unauthorized } from '../http/errors';
 import type { ServerSettings } from '../settings';
 import type { IssuedSession } from '../store/sessions';
@@ -16,7 +17,11 @@ export const MAX_NAME = 60;
 
 /** The e-mail check of the app's forms: a dot in the domain, letters beyond ASCII allowed. */
 export function validEmail(email: string): boolean {
-  return isEmail(email, { allow_utf8_local_part: true, require_tld: true }) && email.length <= 254;
+  return (
+    isPlainText(email) &&
+    isEmail(email, { allow_utf8_local_part: true, require_tld: true }) &&
+    email.length <= 254
+  );
 }
 
 /** "facebook.tester" → Facebook Tester: names for an account made from an e-mail alone. */
@@ -29,10 +34,14 @@ function namesFromEmail(email: string): [string, string] {
   return [words[0] ?? 'Utilizator', words.slice(1).join(' ')];
 }
 
-/** A name as typed: blanks at the ends dropped, within its length. */
+/**
+ * A name as typed: blanks at the ends dropped, within its length, plain text (it is shown to
+ * others, on an invitation page for one).
+ */
 function nameOf(value: string | undefined, field: 'firstName' | 'lastName'): string {
   const trimmed = (value ?? '').trim();
   if (trimmed.length > MAX_NAME) throw badRequest('request.body.toolong', field);
+  if (!isPlainText(trimmed)) throw badRequest(`user.${field}.invalid`, field);
   return trimmed;
 }
 
@@ -44,6 +53,8 @@ function namesErrors(firstName: string, lastName: string): ErrorEntry[] {
 }
 
 function passwordError(password: string, field: string): ErrorEntry | null {
+  // A lone surrogate cannot be typed back at a login, which reads the password as UTF-8.
+  if (!isWellFormed(password)) return { code: 'user.password.invalid', field };
   if (password.length < MIN_PASSWORD) return { code: 'user.password.tooshort', field };
   if (password.length > MAX_PASSWORD) return { code: 'user.password.toolong', field };
   return null;
@@ -159,7 +170,8 @@ export class Accounts {
     const familyName = parts[parts.length - 1];
     const givenName = parts[parts.length - 2];
     const appleId = parts.slice(1, -2).join(':');
-    if (!appleId.startsWith('dev-apple:')) throw unauthorized();
+    if (!appleId.startsWith('dev-apple:') || !parts.every((part) => isPlainText(part)))
+      throw unauthorized();
     const user = this.devAccount(
       users.byAppleId(appleId),
       email !== 'null' && validEmail(email) ? email : null,
@@ -263,7 +275,7 @@ export class Accounts {
 
   registerDevice(user: UserRow, device: { deviceId: string; userId: number }): void {
     if (device.userId !== user.id) throw unauthorized();
-    if (device.deviceId === '' || device.deviceId.length > 4096)
+    if (device.deviceId === '' || device.deviceId.length > 4096 || !isPlainText(device.deviceId))
       throw badRequest('device.deviceId.invalid', 'deviceId');
     this.store.devices.register(device.deviceId, user.id);
   }

@@ -1,4 +1,5 @@
 import { validLatLng } from './geo';
+import { isPlainText } from './text';
 import type { Address } from '../../src/models/address';
 import { ErrorEntry, badRequest, refused } from '../http/errors';
 import type { AddressFields } from '../store/addresses';
@@ -18,12 +19,13 @@ const TEXT_FIELDS = [
   'addressName',
 ] as const;
 
-/** The refusals of an address's texts. */
+/** The refusals of an address's texts: too long, or not plain text. */
 export function addressTextErrors(address: Address): ErrorEntry[] {
   return TEXT_FIELDS.flatMap((field): ErrorEntry[] => {
     const value = address[field]?.trim();
     if (value === undefined) return [];
     if (value.length > MAX_ADDRESS_TEXT) return [{ code: 'request.body.toolong', field }];
+    if (!isPlainText(value)) return [{ code: 'request.body.text.invalid', field }];
     return [];
   });
 }

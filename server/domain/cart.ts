@@ -15,6 +15,7 @@ import {
 } from './lines';
 import type { OrderBook } from './order_book';
 import type { JsonObject, RenderContext } from './render';
+import { isPlainText } from './text';
 import type { OrderItem } from '../../src/models/order_item';
 import { ApiError, badRequest, gone, notFound, unauthorized } from '../http/errors';
 import type { LineRow, OrderRow, OrderStatusName } from '../store/orders';
@@ -99,6 +100,8 @@ export class Cart {
     const notes = noteOf(line.notes);
     if (notes !== null && notes.length > MAX_NOTES)
       throw badRequest('request.body.toolong', 'notes');
+    if (notes !== null && !isPlainText(notes, true))
+      throw badRequest('request.body.text.invalid', 'notes');
     const choice = lineOrRefuse((): LineChoice => {
       if (line.item !== undefined) {
         const selection: ItemSelection = selectionOf(line);

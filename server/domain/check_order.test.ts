@@ -61,6 +61,8 @@ describe('checkOrder', () => {
     ['a sound order', {}, []],
     ['no order type', { type: undefined }, ['orders.type.required']],
     ['notes past 1,000 characters', { notes: 'x'.repeat(1001) }, ['request.body.toolong']],
+    ['notes on several lines', { notes: 'Interfon 12\nEtaj 3' }, []],
+    ['notes with a NUL', { notes: 'Interfon\u0000' }, ['request.body.text.invalid']],
     [
       'a kitchen taking no orders',
       { restaurants: [{ ...restaurant, ordersEnabled: false }] },

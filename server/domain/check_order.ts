@@ -1,6 +1,7 @@
 import type { RestaurantDoc, ZoneDoc } from './catalogue_types';
 import { isOpenAt } from './hours';
 import { Cents, centsOf } from './money';
+import { isPlainText } from './text';
 import type { ErrorEntry } from '../http/errors';
 
 export const MAX_ORDER_NOTES = 1000;
@@ -47,6 +48,8 @@ export function checkOrder(facts: OrderFacts): ErrorEntry[] {
   if (facts.type === undefined) add('orders.type.required', 'type');
   if (facts.notes !== null && facts.notes.length > MAX_ORDER_NOTES)
     add('request.body.toolong', 'notes');
+  else if (facts.notes !== null && !isPlainText(facts.notes, true))
+    add('request.body.text.invalid', 'notes');
 
   // When: now (every kitchen open), or a scheduled time ahead at which every kitchen is open.
   if (restaurants.some((r) => !r.ordersEnabled || !r.active))

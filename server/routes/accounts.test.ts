@@ -95,6 +95,36 @@ describe('sign-up', () => {
   });
 
   it.each([
+    ['an e-mail with a lone surrogate', { email: 'ana\ud800@example.ro' }, 'user.email.invalid'],
+    ['a first name with a lone surrogate', { firstName: 'Ana\udc00' }, 'user.firstName.invalid'],
+    ['a first name with a NUL', { firstName: 'Ana\u0000' }, 'user.firstName.invalid'],
+    [
+      'a last name with a direction override',
+      { lastName: 'Pop\u202egnp.exe' },
+      'user.lastName.invalid',
+    ],
+    ['a last name with a line break', { lastName: 'Pop\nAdmin' }, 'user.lastName.invalid'],
+  ])('refuses %s with 400 and a code', async (_name, fields, code) => {
+    const reply = await backend
+      .client()
+      .post('/rest/users', newUser({ email: `text${++counter}@example.ro`, ...fields }));
+    expect(reply.status).toBe(400);
+    expect(reply.json.errors.map((e: { code: string }) => e.code)).toContain(code);
+  });
+
+  it('takes names in any script, diacritics and marks included', async () => {
+    const reply = await backend.client().post(
+      '/rest/users',
+      newUser({
+        email: `scris${++counter}@example.ro`,
+        firstName: 'Ștefan-Ioniță',
+        lastName: 'Ñúñez أحمد',
+      }),
+    );
+    expect(reply.status).toBe(201);
+  });
+
+  it.each([
     ['malformed JSON', '{"email": ', 400, 'request.body.malformed'],
     ['no body at all', '', 400, 'request.body.missing'],
     [
@@ -611,6 +641,28 @@ describe('profile, cards, wallet, devices, referral', () => {
     expect(reply.json.email).toMatch(/^user\d+@example.ro$/);
   });
 
+  it.each([
+    [
+      'a profile update',
+      'PUT',
+      (id: number) => `/rest/users/${id}`,
+      { firstName: 'A\u0000', lastName: 'B' },
+      'user.firstName.invalid',
+    ],
+    [
+      'an address line',
+      'POST',
+      (id: number) => `/rest/users/${id}/delivery-addresses`,
+      { latitude: 44.43, longitude: 26.1, addressLine1: 'Strada \ud800 1' },
+      'request.body.text.invalid',
+    ],
+  ] as const)('refuses text that is not plain in %s', async (_name, method, url, body, code) => {
+    const client = await someone();
+    const reply = await client.request(method, url(client.userId as number), body);
+    expect(reply.status).toBe(400);
+    expect(reply.json.errors[0].code).toBe(code);
+  });
+
   it('deletes a stored card once', async () => {
     const client = await demo();
     expect((await client.delete(`/rest/users/${client.userId}/card/1`)).json).toEqual([]);
@@ -621,6 +673,7 @@ describe('profile, cards, wallet, devices, referral', () => {
     ['the own user', (id: number) => ({ deviceId: 'token-a', user: { id } }), 204],
     ['another user', () => ({ deviceId: 'token-b', user: { id: 1 } }), 401],
     ['an empty token', (id: number) => ({ deviceId: '', user: { id } }), 400],
+    ['a token with a NUL', (id: number) => ({ deviceId: 'token\u0000', user: { id } }), 400],
   ])('registers a device for %s: %i', async (_name, body, status) => {
     const client = await someone();
     expect((await client.post('/rest/devices', body(client.userId as number))).status).toBe(status);

@@ -249,6 +249,18 @@ describe('lines the backend refuses', () => {
     expect(reply.status).toBe(status);
   });
 
+  it.each([
+    ['a NUL', 'fără\u0000ceapă'],
+    ['a direction override', 'fără \u202eceapă'],
+  ])('refuses a line note with %s', async (_name, note) => {
+    const client = await customer();
+    const line = configure(await startLine(client, 2, BURGER), null, {});
+    line.notes = note;
+    const reply = await add(client, line);
+    expect(reply.status).toBe(400);
+    expect(reply.json.errors[0]).toEqual({ code: 'request.body.text.invalid', field: 'notes' });
+  });
+
   it('answers the starting line of an item that does not exist or is not sold there', async () => {
     const client = backend.client();
     expect((await client.get('/rest/orders/order-items/items/99999?clientId=1')).status).toBe(404);
@@ -453,6 +465,13 @@ describe('sending', () => {
       BURGER,
       { payWithCard: true, paymentCardId: 1 },
       'paymentcard.notfound',
+    ],
+    [
+      'notes with a lone surrogate',
+      2,
+      BURGER,
+      { notes: 'la ușă \ud83d' },
+      'request.body.text.invalid',
     ],
   ])('refuses %s with its code', async (_name, clientId, itemId, fields, code) => {
     const client = await customer();
