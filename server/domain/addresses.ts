@@ -20,7 +20,9 @@ const TEXT_FIELDS = [
 ] as const;
 
 /** The refusals of an address's texts: too long, or not plain text. */
-export function addressTextErrors(address: Address): ErrorEntry[] {
+export function addressTextErrors(
+  address: Partial<Record<(typeof TEXT_FIELDS)[number], string | null>>,
+): ErrorEntry[] {
   return TEXT_FIELDS.flatMap((field): ErrorEntry[] => {
     const value = address[field]?.trim();
     if (value === undefined) return [];

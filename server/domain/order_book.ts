@@ -1,3 +1,4 @@
+import { addressTextErrors } from './addresses';
 import type { RestaurantDoc, ZoneDoc } from './catalogue_types';
 import { checkOrder } from './check_order';
 import { validLatLng } from './geo';
@@ -354,7 +355,7 @@ export class OrderBook {
         point === null
           ? null
           : {
-              errors: [],
+              errors: addressTextErrors(given as AddressJson),
               outsideSomeZone: restaurants.some((r) => catalogue.zoneAt(r.id, point) === undefined),
             },
       feeZone: zone,

@@ -467,6 +467,20 @@ describe('sending', () => {
       'paymentcard.notfound',
     ],
     [
+      'an address line past the 200 characters of the address book',
+      2,
+      BURGER,
+      { deliveryAddress: { ...UNIRII, addressLine1: 'Piața Unirii '.padEnd(10_000, 'x') } },
+      'request.body.toolong',
+    ],
+    [
+      'an address line with a NUL',
+      2,
+      BURGER,
+      { deliveryAddress: { ...UNIRII, addressLine2: 'Etaj\u0000 2' } },
+      'request.body.text.invalid',
+    ],
+    [
       'notes with a lone surrogate',
       2,
       BURGER,
