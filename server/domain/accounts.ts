@@ -254,11 +254,15 @@ export class Accounts {
     this.store.sessions.endOthers(user.id, keep);
   }
 
-  /** The account and its logins end; its cart with it. */
+  /**
+   * The account and its logins end, its cart with it; its orders stay for the accounts,
+   * anonymised, as the privacy page says.
+   */
   delete(user: UserRow): void {
     const { orders, sessions, users } = this.store;
     this.store.transaction(() => {
       orders.deleteCart(user.id);
+      orders.anonymise(user.id);
       sessions.endAll(user.id);
       users.delete(user.id);
     });

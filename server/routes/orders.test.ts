@@ -673,6 +673,39 @@ describe('sending', () => {
   });
 });
 
+describe('a deleted account', () => {
+  it('leaves its orders without its e-mail, name, phone, address or notes', async () => {
+    const client = await customer();
+    const line = configure(await startLine(client, 2, BURGER), null, {});
+    line.notes = 'Fără ceapă, pentru Maria';
+    await add(client, line);
+    const sent = await send(client, {
+      notes: 'Sunați la 0744 555 666',
+      deliveryAddress: {
+        ...UNIRII,
+        addressLine2: 'Bloc 4, ap. 12',
+        addressName: 'Acasă',
+        postalCode: '030167',
+        city: 'București',
+        region: 'București',
+        country: 'România',
+      },
+    });
+    const id = Number((sent.json.redirectUrl as string).split('=').pop());
+    expect((await client.delete(`/rest/users/${client.userId}`)).status).toBe(204);
+    const { orders } = backend.app.backend.store;
+    const order = orders.byId(id);
+    expect(order).toMatchObject({ user_id: null, customer: null, notes: null, price_cents: 3600 });
+    expect(JSON.parse(order?.delivery_address ?? 'null')).toEqual({
+      country: 'România',
+      region: 'București',
+      city: 'București',
+    });
+    expect(orders.lines(id).map((l) => l.notes)).toEqual([null]);
+    expect((await backend.client().get(`/rest/orders/${id}/status`)).status).toBe(200);
+  });
+});
+
 describe('the referral reward', () => {
   const wallet = async (client: ApiClient) =>
     (await client.get(`/rest/users/${client.userId}/wallet`)).json.amount;
