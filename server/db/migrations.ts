@@ -331,4 +331,9 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX remember_tokens_parent ON remember_tokens(parent_id);
     `,
   },
+  {
+    version: 6,
+    name: 'devices belong to a login',
+    sql: `ALTER TABLE devices ADD COLUMN login_id INTEGER;`,
+  },
 ];

@@ -277,10 +277,30 @@ export class Accounts {
     return this.store.wallet.balance(user.id);
   }
 
-  registerDevice(user: UserRow, device: { deviceId: string; userId: number }): void {
+  /**
+   * A device belongs to the login that registered it: another user's registration of it waits
+   * until that login has ended (logged out, expired, the account gone).
+   */
+  registerDevice(
+    user: UserRow,
+    loginId: number | null,
+    device: { deviceId: string; userId: number },
+  ): void {
+    const { devices, sessions } = this.store;
     if (device.userId !== user.id) throw unauthorized();
     if (device.deviceId === '' || device.deviceId.length > 4096 || !isPlainText(device.deviceId))
       throw badRequest('device.deviceId.invalid', 'deviceId');
-    this.store.devices.register(device.deviceId, user.id);
+    this.store.transaction(() => {
+      const owner = devices.owner(device.deviceId);
+      if (
+        owner !== undefined &&
+        owner.userId !== user.id &&
+        owner.loginId !== null &&
+        sessions.isOpen(owner.loginId)
+      ) {
+        throw badRequest('device.deviceId.taken', 'deviceId');
+      }
+      devices.register(device.deviceId, user.id, loginId);
+    });
   }
 }

@@ -679,6 +679,24 @@ describe('profile, cards, wallet, devices, referral', () => {
     expect((await client.post('/rest/devices', body(client.userId as number))).status).toBe(status);
   });
 
+  it('keeps a device with the login that registered it until that login ends', async () => {
+    const first = await someone();
+    const second = await someone();
+    const register = (client: ApiClient) =>
+      client.post('/rest/devices', { deviceId: 'shared-phone-token', user: { id: client.userId } });
+    expect((await register(first)).status).toBe(204);
+    const taken = await register(second);
+    expect(taken.status).toBe(400);
+    expect(taken.json.errors[0].code).toBe('device.deviceId.taken');
+    const again = backend.client();
+    await again.login(`user${counter - 1}@example.ro`, 'parola123');
+    expect((await register(again)).status).toBe(204); // the same user, another login
+    await first.post('/rest/logout');
+    expect((await register(second)).status).toBe(400); // the other login of the first user
+    await again.post('/rest/logout');
+    expect((await register(second)).status).toBe(204);
+  });
+
   it('runs a referral campaign and hands out a link that credits both sides on the first order', async () => {
     const client = await demo();
     expect((await client.get('/rest/referral-campaign')).json).toEqual({

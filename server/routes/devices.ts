@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Backend } from '../backend';
-import { requireUser } from '../http/context';
+import { currentLogin, requireUser } from '../http/context';
 import { readBody } from '../http/input';
 
 export function deviceRoute(app: FastifyInstance, backend: Backend): void {
@@ -11,7 +11,7 @@ export function deviceRoute(app: FastifyInstance, backend: Backend): void {
       deviceId: r.string('deviceId'),
       userId: r.object('user', (u) => u.int('id')),
     }));
-    backend.accounts.registerDevice(user, device);
+    backend.accounts.registerDevice(user, currentLogin(request), device);
     return reply.code(204).send();
   });
 }
