@@ -1,4 +1,5 @@
 import { isValidTimeZone } from './domain/hours';
+import { HashCost, PASSWORD_COST } from './domain/passwords';
 
 /** What the development backend is started with; every value has an environment variable. */
 export interface ServerSettings {
@@ -33,6 +34,8 @@ export interface ServerSettings {
   trustProxy: boolean | string;
   /** Origin put into picture, payment and referral links; null: the origin the request came to. */
   publicUrl: string | null;
+  /** The work of a password hash; the tests' own settings use a cheap one, for speed. */
+  passwordCost: HashCost;
   /** Password of the seeded demo account. */
   demoPassword: string;
   /** The development mail and text-message outbox page ("/dev/outbox"). */
@@ -184,6 +187,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     trustProxy: trustProxyOf(text(env, 'TRUST_PROXY', '')),
     publicUrl: publicUrl === '' ? null : publicUrl.replace(/\/+$/, ''),
     demoPassword: text(env, 'DEMO_PASSWORD', 'demo1234'),
+    passwordCost: PASSWORD_COST,
     devOutbox,
     connections,
     cartMaxLines: positiveInt(env, 'CART_MAX_LINES', 50),
@@ -231,13 +235,14 @@ export function readSettingsOrExit(): ServerSettings {
   }
 }
 
-/** Settings for tests: a fresh in-memory database, no web export, fast progress. */
+/** Settings for tests: a fresh in-memory database, no web export, cheap password hashes. */
 export function testSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
   return {
     ...readSettings({}),
     port: 0,
     database: ':memory:',
     webRoot: null,
+    passwordCost: { n: 2 ** 10, r: 8, p: 1 },
     ...overrides,
   };
 }

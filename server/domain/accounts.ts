@@ -1,6 +1,6 @@
 import isEmail from 'validator/lib/isEmail';
 
-import { hashPassword, verifyPassword } from './passwords';
+import { hashPassword, verifyPassword, weakerThan } from './passwords';
 import type { ReferralProgram } from './referral';
 import type { JsonObject } from './render';
 import { renderUser } from './render_user';
@@ -11,7 +11,8 @@ import type { IssuedSession } from '../store/sessions';
 import type { Store } from '../store/store';
 import type { UserRow } from '../store/users';
 
-export const MIN_PASSWORD = 6;
+/** For new passwords; a shorter one set earlier still opens its account. */
+export const MIN_PASSWORD = 8;
 export const MAX_PASSWORD = 200;
 export const MAX_NAME = 60;
 
@@ -95,12 +96,21 @@ export class Accounts {
     return { user, issued: this.store.sessions.login(user.id) };
   }
 
+  private hash(password: string): Promise<string> {
+    return hashPassword(password, this.settings.passwordCost);
+  }
+
   async login(email: string, password: string): Promise<LoggedIn> {
     const user = this.store.users.byEmail(email);
-    this.dummyHash ??= hashPassword('not the password of anyone');
+    this.dummyHash ??= this.hash('not the password of anyone');
     // A password is checked even for an unknown address, so timing tells nothing.
-    const ok = await verifyPassword(password, user?.password_hash ?? (await this.dummyHash));
+    const stored = user?.password_hash ?? (await this.dummyHash);
+    const ok = await verifyPassword(password, stored);
     if (user === undefined || !ok) throw new ApiError(401, [{ code: 'login.invalid' }]);
+    // The password is at hand only now: a hash of an older, cheaper cost is redone.
+    if (weakerThan(stored, this.settings.passwordCost)) {
+      this.store.users.setPassword(user.id, await this.hash(password));
+    }
     return this.open(user);
   }
 
@@ -212,7 +222,7 @@ export class Accounts {
       email,
       firstName,
       lastName,
-      passwordHash: await hashPassword(password),
+      passwordHash: await this.hash(password),
     });
     // Two sign-ups racing for one address: the second finds it taken.
     if (created === null) throw refused([{ code: 'user.email.alreadyinuse', field: 'email' }]);
@@ -250,7 +260,7 @@ export class Accounts {
       throw badRequest('user.password.mismatch', 'confirmPassword');
     const weak = passwordError(change.newPassword, 'newPassword');
     if (weak !== null) throw badRequest(weak.code, weak.field);
-    this.store.users.setPassword(user.id, await hashPassword(change.newPassword));
+    this.store.users.setPassword(user.id, await this.hash(change.newPassword));
     this.store.sessions.endOthers(user.id, keep);
   }
 

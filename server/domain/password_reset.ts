@@ -50,7 +50,7 @@ export class PasswordReset {
     if (userId === undefined) return 'expired';
     if (password.length < MIN_PASSWORD || password.length > MAX_PASSWORD) return 'weak';
     if (password !== confirm) return 'mismatch';
-    const hash = await hashPassword(password);
+    const hash = await hashPassword(password, this.settings.passwordCost);
     this.store.transaction(() => {
       users.setPassword(userId, hash);
       passwordResets.markUsed(tokenHash(token));

@@ -1,5 +1,7 @@
 import http from 'node:http';
 
+import { PASSWORD_COST, hashPassword } from '../domain/passwords';
+import { testSettings } from '../settings';
 import { API_HEADERS, ApiClient, DEMO, TestBackend, startBackend } from '../test/harness';
 
 let backend: TestBackend;
@@ -15,7 +17,7 @@ function newUser(fields: Record<string, unknown>) {
     lastName: 'Marin',
     fullName: null,
     email: 'ioana@example.ro',
-    password: 'secret1',
+    password: 'secret12',
     phone: null,
     availableDeliveryAddresses: null,
     availablePaymentCards: null,
@@ -62,10 +64,16 @@ describe('sign-up', () => {
       'user.email.invalid',
     ],
     [
-      'a password of five characters',
-      { email: 'scurt@example.ro', password: '12345' },
+      'a password of seven characters',
+      { email: 'scurt@example.ro', password: '1234567' },
       400,
       'user.password.tooshort',
+    ],
+    [
+      'a password with a lone surrogate',
+      { email: 'surogat@example.ro', password: 'parola\ud800123' },
+      400,
+      'user.password.invalid',
     ],
     [
       'no first name',
@@ -203,6 +211,38 @@ describe('login and the session cookies', () => {
 
   it('answers a logout without a session all the same', async () => {
     expect((await backend.client().post('/rest/logout')).status).toBe(200);
+  });
+});
+
+describe('stored passwords', () => {
+  it('are hashed with scrypt at N=2^17, r=8, p=1, and an older hash is redone at the next login', async () => {
+    const strong = await startBackend({ passwordCost: PASSWORD_COST }); // not the tests' cheap one
+    const email = 'vechi@example.ro';
+    const client = strong.client();
+    expect(
+      (await client.post('/rest/users', newUser({ email, password: 'parola-veche' }))).status,
+    ).toBe(201);
+    const { users } = strong.app.backend.store;
+    const user = users.byEmail(email)!;
+    expect(user.password_hash?.startsWith('scrypt$131072$8$1$')).toBe(true);
+    users.setPassword(user.id, await hashPassword('parola-veche', { n: 2 ** 14, r: 8, p: 1 }));
+    expect((await strong.client().login(email, 'parola-veche')).status).toBe(200);
+    const redone = users.byEmail(email)?.password_hash;
+    expect((await strong.client().login(email, 'parola-veche')).status).toBe(200);
+    expect((await strong.client().login(email, 'parola-noua')).status).toBe(401);
+    await strong.close();
+    expect(redone?.startsWith('scrypt$131072$8$1$')).toBe(true);
+  });
+
+  it('of six characters, set before the minimum rose, still open their account', async () => {
+    const email = 'sase@example.ro';
+    await backend.client().post('/rest/users', newUser({ email }));
+    const { users } = backend.app.backend.store;
+    users.setPassword(
+      users.byEmail(email)!.id,
+      await hashPassword('sase66', testSettings().passwordCost),
+    );
+    expect((await backend.client().login(email, 'sase66')).status).toBe(200);
   });
 });
 
@@ -428,25 +468,25 @@ describe('password change', () => {
     [
       'the own address, in another case',
       (email: string) => email.toUpperCase(),
-      { newPassword: 'nouă123', confirmPassword: 'nouă123' },
+      { newPassword: 'nouă1234', confirmPassword: 'nouă1234' },
       204,
     ],
     [
       'another user’s address',
       () => DEMO.email,
-      { newPassword: 'nouă123', confirmPassword: 'nouă123' },
+      { newPassword: 'nouă1234', confirmPassword: 'nouă1234' },
       401,
     ],
     [
       'two different passwords',
       (email: string) => email,
-      { newPassword: 'nouă123', confirmPassword: 'Nouă123' },
+      { newPassword: 'nouă1234', confirmPassword: 'Nouă1234' },
       400,
     ],
     [
-      'a short password',
+      'a password of seven characters',
       (email: string) => email,
-      { newPassword: 'abc', confirmPassword: 'abc' },
+      { newPassword: 'abcdefg', confirmPassword: 'abcdefg' },
       400,
     ],
     ['a body of the wrong shape', (email: string) => email, { newPassword: 123456 }, 400],
@@ -468,15 +508,15 @@ describe('password change', () => {
     expect(
       (
         await client.post(`/rest/users/change-password?email=${encodeURIComponent(email)}`, {
-          newPassword: 'a+b c1',
-          confirmPassword: 'a+b c1',
+          newPassword: 'a+b c1 d2',
+          confirmPassword: 'a+b c1 d2',
         })
       ).status,
     ).toBe(204);
     expect((await client.get(`/rest/users/${client.userId}`)).status).toBe(200);
     expect((await elsewhere.get(`/rest/users/${client.userId}`)).status).toBe(401);
     expect((await backend.client().login(email, 'parola123')).status).toBe(401);
-    expect((await backend.client().login(email, 'a+b c1')).status).toBe(200);
+    expect((await backend.client().login(email, 'a+b c1 d2')).status).toBe(200);
   });
 });
 
@@ -490,7 +530,7 @@ describe('phone validation', () => {
   ])('%s', async (_name, phone, code, [changed, validated], ok) => {
     const client = backend.client();
     await client.post('/rest/users', newUser({ email: `tel${++counter}@example.ro` }));
-    await client.login(`tel${counter}@example.ro`, 'secret1');
+    await client.login(`tel${counter}@example.ro`, 'secret12');
     expect((await client.post(`/rest/users/${client.userId}/phone`, { phone })).status).toBe(
       changed,
     );
@@ -504,7 +544,7 @@ describe('phone validation', () => {
   it('locks after five wrong codes, the right one too', async () => {
     const client = backend.client();
     await client.post('/rest/users', newUser({ email: `tel${++counter}@example.ro` }));
-    await client.login(`tel${counter}@example.ro`, 'secret1');
+    await client.login(`tel${counter}@example.ro`, 'secret12');
     await client.post(`/rest/users/${client.userId}/phone`, { phone: '0733111222' });
     for (let i = 0; i < 5; i++)
       await client.post(`/rest/users/${client.userId}/phone/validate`, { validationCode: '0000' });
