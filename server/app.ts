@@ -82,6 +82,15 @@ function errorBody(code: string) {
   return { errors: [{ code }] };
 }
 
+/** The code of a refusal by its status, for those that come from Fastify or a plugin. */
+const REFUSALS: Record<number, string> = {
+  400: 'request.path.invalid',
+  403: 'request.forbidden',
+  404: 'notfound',
+  405: 'request.method.unsupported',
+  408: 'request.timeout',
+};
+
 const CHANGES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 function hasBody(request: FastifyRequest): boolean {
@@ -164,12 +173,26 @@ export async function buildServer(
     // One line per request is logged by the hook below, by route pattern: the raw URL may hold
     // a payment token or an e-mail address.
     logController: new LogController({ disableRequestLogging: true }),
+    // A path that does not decode is answered like every other refusal.
+    frameworkErrors: (error, _request, reply) => {
+      const status = (error as { statusCode?: number }).statusCode ?? 400;
+      void (reply as FastifyReply)
+        .code(status)
+        .send(errorBody(REFUSALS[status] ?? 'request.refused'));
+    },
   });
   if (maxConnections > 0) app.server.maxConnections = maxConnections;
   app.decorate('backend', backend);
   await registerLimits(app, settings.limits, backend.store.rateLimits);
   await app.register(fastifyCookie);
   await app.register(fastifyFormbody, { bodyLimit: settings.bodyLimit });
+
+  // JSON is JSON: no browser may read an answer as a page or a script.
+  app.addHook('onSend', async (_request, reply) => {
+    if (String(reply.getHeader('content-type') ?? '').startsWith('application/json')) {
+      reply.header('x-content-type-options', 'nosniff');
+    }
+  });
 
   // The app sends "application/json" also on requests without a body (login, logout).
   const defaultJson = app.getDefaultJsonParser('error', 'error');
@@ -211,7 +234,16 @@ export async function buildServer(
       return reply.code(415).send(errorBody('request.contenttype.unsupported'));
     }
     if (status !== undefined && status >= 400 && status < 500) {
-      return reply.code(400).send(errorBody('request.body.malformed'));
+      // A refusal of a plugin (a picture path out of its folder, say) keeps its status.
+      const malformedBody =
+        code?.startsWith('FST_ERR_CTP_') === true || error instanceof SyntaxError;
+      return reply
+        .code(status)
+        .send(
+          errorBody(
+            malformedBody ? 'request.body.malformed' : (REFUSALS[status] ?? 'request.refused'),
+          ),
+        );
     }
     request.log.error({ err: error, route: request.routeOptions.url }, 'unexpected failure');
     return reply.code(500).send(errorBody('server.error'));
