@@ -17,6 +17,7 @@ import { ApiError } from './http/errors';
 import { registerLimits } from './http/limits';
 import { legalRoutes } from './pages/legal';
 import { invitationPage, orderEndPage, outboxPage } from './pages/misc';
+import { noWebExportPage } from './pages/no_web_export';
 import { paymentPages } from './pages/payment';
 import { resetPasswordPages } from './pages/reset_password';
 import { addressRoutes, cardRoutes } from './routes/addresses';
@@ -91,6 +92,16 @@ const REFUSALS: Record<number, string> = {
   408: 'request.timeout',
 };
 
+/**
+ * The path a request is logged by: its route pattern, since a raw URL may hold a payment token
+ * or an e-mail address; for the files of a folder, the file's path (no query).
+ */
+function loggedPath(request: FastifyRequest): string {
+  const route = request.routeOptions.url;
+  if (route === undefined) return '(no route)';
+  return route.endsWith('*') ? request.url.split('?')[0] : route;
+}
+
 const CHANGES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 function hasBody(request: FastifyRequest): boolean {
@@ -139,6 +150,13 @@ async function checkRequest(request: FastifyRequest, reply: FastifyReply): Promi
   }
 }
 
+/** Said at start when no web export is served at "/"; null when one is. */
+export function noWebExportNote({ webRoot }: ServerSettings): string | null {
+  if (webRoot !== null && existsSync(path.join(webRoot, 'index.html'))) return null;
+  const where = webRoot === null ? ' (WEB_ROOT is empty)' : ` in ${webRoot}`;
+  return `No web export${where}: "/" shows a page saying so. Build one with \`npm run export:web\`.`;
+}
+
 /** Node checks the request and header times this often; a time is kept to within this. */
 function checkingInterval({ connections }: ServerSettings): number {
   const times = [connections.requestMs, connections.headersMs].filter((ms) => ms > 0);
@@ -170,8 +188,7 @@ export async function buildServer(
     requestTimeout: requestMs,
     keepAliveTimeout: keepAliveMs,
     http: { headersTimeout: headersMs, connectionsCheckingInterval: checkingInterval(settings) },
-    // One line per request is logged by the hook below, by route pattern: the raw URL may hold
-    // a payment token or an e-mail address.
+    // One line per request is logged by the hook below, by its route.
     logController: new LogController({ disableRequestLogging: true }),
     // A path that does not decode is answered like every other refusal.
     frameworkErrors: (error, _request, reply) => {
@@ -211,7 +228,7 @@ export async function buildServer(
     request.log.info(
       {
         method: request.method,
-        route: request.routeOptions.url ?? 'unmatched',
+        route: loggedPath(request),
         status: reply.statusCode,
         ms: Math.round(reply.elapsedTime),
       },
@@ -269,7 +286,7 @@ export async function buildServer(
     maxAge: '7d',
     immutable: false,
   });
-  if (settings.webRoot !== null && existsSync(path.join(settings.webRoot, 'index.html'))) {
+  if (noWebExportNote(settings) === null && settings.webRoot !== null) {
     await app.register(fastifyStatic, {
       root: path.resolve(settings.webRoot),
       prefix: '/',
@@ -285,6 +302,8 @@ export async function buildServer(
         );
       },
     });
+  } else {
+    noWebExportPage(app);
   }
 
   backend.store.sweep();

@@ -174,7 +174,8 @@ export function readSettings(env: Env = process.env): ServerSettings {
     port: env.PORT === '0' ? 0 : positiveInt(env, 'PORT', 8080),
     host,
     database: text(env, 'DATABASE', 'data/quorvi.sqlite'),
-    webRoot: text(env, 'WEB_ROOT', 'dist'),
+    // Set but empty: no web export at all (unset: the usual folder).
+    webRoot: env.WEB_ROOT === '' ? null : text(env, 'WEB_ROOT', 'dist'),
     phoneValidationCode: text(env, 'PHONE_VALIDATION_CODE', '1234'),
     progressStepMs: positiveInt(env, 'ORDER_PROGRESS_STEP_SECONDS', 20) * 1000,
     geocodingKey: text(env, 'GEOCODING_KEY', 'dev-geocoding-key'),
