@@ -77,16 +77,14 @@ export function outboxPage(app: FastifyInstance, backend: Backend): void {
           .map((part) => (part === null ? escapeHtml(shownOnce) : linkify(escapeHtml(part))))
           .join('')
           .replace(/\n/g, '<br>');
-        return `<tr><td>${new Date(m.createdAt).toISOString().replace('T', ' ').slice(0, 19)}</td><td>${m.channel}</td><td>${escapeHtml(m.recipient)}</td><td><strong>${escapeHtml(m.subject)}</strong><br>${body}</td></tr>`;
+        const sent = new Date(m.createdAt).toISOString().replace('T', ' ').slice(0, 19);
+        // One cell per message, long links broken anywhere: it reads on a phone too.
+        return `<tr><td style="overflow-wrap: anywhere"><p class="note">${sent} UTC · ${m.channel} · ${escapeHtml(m.recipient)}</p><strong>${escapeHtml(m.subject)}</strong><br>${body}</td></tr>`;
       })
       .join('');
     return sendPage(
       reply,
-      page(
-        lang,
-        'Outbox',
-        `<h1>Outbox</h1><div class="card"><table><tr><th>UTC</th><th></th><th></th><th></th></tr>${rows}</table></div>`,
-      ),
+      page(lang, 'Outbox', `<h1>Outbox</h1><div class="card"><table>${rows}</table></div>`),
     );
   });
 }
