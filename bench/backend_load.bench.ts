@@ -2,14 +2,15 @@
  * Load on the development backend over loopback: the restaurant list and menus (the shop's
  * 1,000-item menu and a restaurant's usual one), 100 connections for 10 seconds each. The
  * backend runs in its own process, as `npm run server` runs it. Prints requests per second,
- * the 99th-percentile latency and the errors (goal: none). Stops by itself (about 45 s).
+ * the 99th-percentile latency and the errors (goal: none); then what the rate limits and the
+ * timeouts cost those routes (goal: nothing beyond noise). Stops by itself (about 2.5 min).
  */
 import autocannon from 'autocannon';
 import { ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
-import { Figure, recordFigures } from './support/figures';
+import { Figure, median, recordFigures } from './support/figures';
 
 const ROOT = path.join(__dirname, '..');
 const CONNECTIONS = 100;
@@ -60,10 +61,9 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
   throw new Error('the backend did not start within 30 s');
 }
 
-async function main(): Promise<void> {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const child = spawn(
+/** `npm run server` in a process of its own, on a fresh database, with settings added. */
+function spawnBackend(port: number, settings: Record<string, string> = {}): ChildProcess {
+  return spawn(
     process.execPath,
     [
       path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
@@ -79,10 +79,17 @@ async function main(): Promise<void> {
         WEB_ROOT: '',
         LOG_LEVEL: 'warn',
         NODE_ENV: 'production',
+        ...settings,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
+}
+
+async function main(): Promise<void> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const child = spawnBackend(port);
   try {
     await waitUntilUp(`${origin}${TARGETS[0][1]}`, child);
     console.log(`backend_load: ${CONNECTIONS} connections, ${DURATION_S} s per target, loopback`);
@@ -118,7 +125,65 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+// What the rate limits and the timeouts cost the routes they do not limit: two backends side by
+// side, one with them off, measured in turns on the same targets, so drift hits both alike.
+
+const LIMITS_OFF = {
+  RATE_LIMITS: 'off',
+  REQUEST_TIMEOUT_SECONDS: '0',
+  HEADERS_TIMEOUT_SECONDS: '0',
+  MAX_CONNECTIONS: '0',
+};
+const TURNS = 3;
+const TURN_S = 5;
+
+async function limitsCost(): Promise<void> {
+  const targets = TARGETS.filter(([name]) => !name.includes('1,024'));
+  const sides = { off: LIMITS_OFF, on: {} };
+  const backends = await Promise.all(
+    Object.entries(sides).map(async ([side, settings]) => {
+      const port = await freePort();
+      return { side, origin: `http://127.0.0.1:${port}`, child: spawnBackend(port, settings) };
+    }),
+  );
+  try {
+    for (const { origin, child } of backends) await waitUntilUp(`${origin}${TARGETS[0][1]}`, child);
+    console.log(`backend_load: limits and timeouts off and on, ${TURNS} turns of ${TURN_S} s each`);
+    console.log('| target | requests/s, off | requests/s, on | on / off |');
+    console.log('| --- | ---: | ---: | ---: |');
+    const figures: Figure[] = [];
+    for (const [name, url, headers] of targets) {
+      const rates: Record<string, number[]> = { off: [], on: [] };
+      for (let turn = 0; turn < TURNS; turn++) {
+        for (const { side, origin } of backends) {
+          const result = await autocannon({
+            url: `${origin}${url}`,
+            connections: CONNECTIONS,
+            duration: TURN_S,
+            headers: { ...HEADERS, ...headers },
+          });
+          rates[side].push(result.requests.average);
+        }
+      }
+      const [off, on] = [median(rates.off), median(rates.on)];
+      console.log(`| ${name} | ${off.toFixed(0)} | ${on.toFixed(0)} | ${(on / off).toFixed(2)} |`);
+      figures.push({
+        figure: `${name}: requests/s with limits and timeouts on / off (median of ${TURNS} turns)`,
+        value: on / off,
+        unit: 'x',
+        digits: 2,
+        goal: { atLeast: 0.9 },
+      });
+    }
+    recordFigures('backend_load', figures);
+  } finally {
+    for (const { child } of backends) child.kill('SIGTERM');
+  }
+}
+
+main()
+  .then(limitsCost)
+  .catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
