@@ -4,7 +4,6 @@ import fastifyStatic from '@fastify/static';
 import Fastify, {
   FastifyInstance,
   FastifyReply,
-  FastifyRequest,
   FastifyServerOptions,
   LogController,
 } from 'fastify';
@@ -13,8 +12,14 @@ import path from 'node:path';
 
 import { Backend } from './backend';
 import { openDatabase } from './db/database';
-import { ApiError } from './http/errors';
 import { registerLimits } from './http/limits';
+import {
+  answerError,
+  answerNotFound,
+  checkRequest,
+  logRequest,
+  markJson,
+} from './http/request_checks';
 import { legalRoutes } from './pages/legal';
 import { invitationPage, orderEndPage, outboxPage } from './pages/misc';
 import { noWebExportPage } from './pages/no_web_export';
@@ -34,8 +39,7 @@ import { seedIfEmpty } from './seed/seed';
 import type { ServerSettings } from './settings';
 import { CommonUtils } from '../src/utils/common_utils';
 
-export const API_VERSION_HEADER = 'x-draxa-api-ver';
-export const API_VERSION = '20';
+export { API_VERSION, API_VERSION_HEADER } from './http/request_checks';
 
 const IMAGES = path.join(__dirname, 'seed', 'images');
 const SWEEP_MS = 10 * 60 * 1000;
@@ -79,77 +83,6 @@ const REST_ROUTES: ((app: FastifyInstance, backend: Backend) => void)[] = [
   couponRoute,
 ];
 
-function errorBody(code: string) {
-  return { errors: [{ code }] };
-}
-
-/** The code of a refusal by its status, for those that come from Fastify or a plugin. */
-const REFUSALS: Record<number, string> = {
-  400: 'request.path.invalid',
-  403: 'request.forbidden',
-  404: 'notfound',
-  405: 'request.method.unsupported',
-  408: 'request.timeout',
-};
-
-/**
- * The path a request is logged by: its route pattern, since a raw URL may hold a payment token
- * or an e-mail address; for the files of a folder, the file's path (no query).
- */
-function loggedPath(request: FastifyRequest): string {
-  const route = request.routeOptions.url;
-  if (route === undefined) return '(no route)';
-  return route.endsWith('*') ? request.url.split('?')[0] : route;
-}
-
-const CHANGES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
-
-function hasBody(request: FastifyRequest): boolean {
-  const length = request.headers['content-length'];
-  return (
-    (length !== undefined && length !== '0') || request.headers['transfer-encoding'] !== undefined
-  );
-}
-
-/** The host an Origin header names; null for an opaque or unreadable one. */
-function originHost(origin: string): string | null {
-  try {
-    return new URL(origin).host || null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * What every request is checked for before anything is read. A page of another site may make a
- * browser send requests here with the user's cookies: such a request names that site as its
- * Origin, and one that changes something is refused (the phone app sends no Origin). Endpoints
- * under "/rest/" are told by the route reached, however its path was spelt: they need the API
- * version header and take bodies of JSON only.
- */
-async function checkRequest(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-  const { origin } = request.headers;
-  if (origin !== undefined && CHANGES.has(request.method)) {
-    const own = request.server.backend.settings.publicUrl;
-    const allowed = [request.headers.host, own === null ? undefined : originHost(own)];
-    const host = originHost(origin);
-    if (host === null || !allowed.includes(host)) {
-      return reply.code(403).send(errorBody('request.origin.forbidden'));
-    }
-  }
-  if (!(request.routeOptions.url ?? '').startsWith('/rest/')) return;
-  const version = request.headers[API_VERSION_HEADER];
-  if (version === undefined) return reply.code(400).send(errorBody('api.version.missing'));
-  if (version !== API_VERSION) {
-    // An app too old (or too new) for this backend: refused for good, the app's "unsupported".
-    return reply.code(410).send(errorBody('api.version.unsupported'));
-  }
-  const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-  if (hasBody(request) && type !== 'application/json') {
-    return reply.code(415).send(errorBody('request.contenttype.unsupported'));
-  }
-}
-
 /** Said at start when no web export is served at "/"; null when one is. */
 export function noWebExportNote({ webRoot }: ServerSettings): string | null {
   if (webRoot !== null && existsSync(path.join(webRoot, 'index.html'))) return null;
@@ -191,12 +124,7 @@ export async function buildServer(
     // One line per request is logged by the hook below, by its route.
     logController: new LogController({ disableRequestLogging: true }),
     // A path that does not decode is answered like every other refusal.
-    frameworkErrors: (error, _request, reply) => {
-      const status = (error as { statusCode?: number }).statusCode ?? 400;
-      void (reply as FastifyReply)
-        .code(status)
-        .send(errorBody(REFUSALS[status] ?? 'request.refused'));
-    },
+    frameworkErrors: (error, request, reply) => answerError(error, request, reply as FastifyReply),
   });
   if (maxConnections > 0) app.server.maxConnections = maxConnections;
   app.decorate('backend', backend);
@@ -204,12 +132,7 @@ export async function buildServer(
   await app.register(fastifyCookie);
   await app.register(fastifyFormbody, { bodyLimit: settings.bodyLimit });
 
-  // JSON is JSON: no browser may read an answer as a page or a script.
-  app.addHook('onSend', async (_request, reply) => {
-    if (String(reply.getHeader('content-type') ?? '').startsWith('application/json')) {
-      reply.header('x-content-type-options', 'nosniff');
-    }
-  });
+  app.addHook('onSend', markJson);
 
   // The app sends "application/json" also on requests without a body (login, logout).
   const defaultJson = app.getDefaultJsonParser('error', 'error');
@@ -224,52 +147,11 @@ export async function buildServer(
 
   app.addHook('onRequest', checkRequest);
 
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      {
-        method: request.method,
-        route: loggedPath(request),
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime),
-      },
-      'request',
-    );
-  });
+  app.addHook('onResponse', logRequest);
 
-  app.setErrorHandler((error, request, reply) => {
-    if (error instanceof ApiError) {
-      const wait = error.errors.find((entry) => entry.retryAfterSeconds !== undefined);
-      if (wait !== undefined) reply.header('retry-after', String(wait.retryAfterSeconds));
-      return reply.code(error.status).send(error.body());
-    }
-    const code = (error as { code?: string }).code;
-    const status = (error as { statusCode?: number }).statusCode;
-    if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) {
-      return reply.code(413).send(errorBody('request.body.toolarge'));
-    }
-    if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || status === 415) {
-      return reply.code(415).send(errorBody('request.contenttype.unsupported'));
-    }
-    if (status !== undefined && status >= 400 && status < 500) {
-      // A refusal of a plugin (a picture path out of its folder, say) keeps its status.
-      const malformedBody =
-        code?.startsWith('FST_ERR_CTP_') === true || error instanceof SyntaxError;
-      return reply
-        .code(status)
-        .send(
-          errorBody(
-            malformedBody ? 'request.body.malformed' : (REFUSALS[status] ?? 'request.refused'),
-          ),
-        );
-    }
-    request.log.error({ err: error, route: request.routeOptions.url }, 'unexpected failure');
-    return reply.code(500).send(errorBody('server.error'));
-  });
+  app.setErrorHandler(answerError);
 
-  app.setNotFoundHandler((request, reply) => {
-    if (request.url.startsWith('/rest/')) return reply.code(404).send(errorBody('notfound'));
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-  });
+  app.setNotFoundHandler(answerNotFound);
 
   for (const routes of REST_ROUTES) routes(app, backend);
   orderEndPage(app);

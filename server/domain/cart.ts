@@ -32,6 +32,9 @@ export interface CheckedLine {
   notes: string | null;
 }
 
+/** A starting line: not in a cart yet, one of it, no note. */
+const STARTING = { id: null, itemCount: 1, notes: null };
+
 function tooManyOfLine(): ApiError {
   return new ApiError(400, [
     { code: 'orderitem.itemcount.toomany', field: 'itemCount', max: MAX_ITEM_COUNT },
@@ -55,12 +58,7 @@ export class Cart {
     if (item.restaurantId !== restaurant.id || !catalogue.isAvailable(item.id))
       throw gone('item.unavailable');
     return lineOrRefuse(
-      () =>
-        itemLine(item, restaurant, ctx, defaultSelection(item, null), {
-          id: null,
-          itemCount: 1,
-          notes: null,
-        }).json,
+      () => itemLine(item, restaurant, ctx, defaultSelection(item, null), STARTING).json,
     );
   }
 
@@ -79,12 +77,7 @@ export class Cart {
       return defaultSelection(item, slot.itemSize);
     });
     return lineOrRefuse(
-      () =>
-        comboLine(combo, restaurant, ctx, selected, catalogue, {
-          id: null,
-          itemCount: 1,
-          notes: null,
-        }).json,
+      () => comboLine(combo, restaurant, ctx, selected, catalogue, STARTING).json,
     );
   }
 
