@@ -2,7 +2,8 @@
  * Load on the development backend over loopback: the restaurant list and menus (the shop's
  * 1,000-item menu and a restaurant's usual one), 100 connections for 10 seconds each. The
  * backend runs in its own process, as `npm run server` runs it. Prints requests per second,
- * the 99th-percentile latency and the errors (goal: none). Stops by itself (about 45 s).
+ * the 99th-percentile latency and the errors (goal: none); then what the rate limits and the
+ * timeouts cost those routes (goal: nothing beyond noise). Stops by itself (about 2.5 min).
  *
  * The load tool runs in several worker threads, so that it is not what limits the figures; the
  * server's CPU share over each target says so (near 100 %: the server, one thread, is the
@@ -15,7 +16,7 @@ import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { Figure, recordFigures } from './support/figures';
+import { Figure, median, recordFigures } from './support/figures';
 
 const ROOT = path.join(__dirname, '..');
 const CONNECTIONS = 100;
@@ -98,10 +99,9 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
   throw new Error('the backend did not start within 30 s');
 }
 
-async function main(): Promise<void> {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const child = spawn(
+/** `npm run server` in a process of its own, on a fresh database, with settings added. */
+function spawnBackend(port: number, settings: Record<string, string> = {}): ChildProcess {
+  return spawn(
     process.execPath,
     // The loader in the server's own process (the tsx command would run it in a child), so that
     // its CPU time is this process's.
@@ -116,10 +116,17 @@ async function main(): Promise<void> {
         WEB_ROOT: '',
         LOG_LEVEL: 'warn',
         NODE_ENV: 'production',
+        ...settings,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
+}
+
+async function main(): Promise<void> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const child = spawnBackend(port);
   try {
     await waitUntilUp(`${origin}${TARGETS[0][1]}`, child);
     console.log(
@@ -167,7 +174,65 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+// What the rate limits and the timeouts cost the routes they do not limit: two backends side by
+// side, one with them off, measured in turns on the same targets, so drift hits both alike.
+
+const LIMITS_OFF = {
+  RATE_LIMITS: 'off',
+  REQUEST_TIMEOUT_SECONDS: '0',
+  HEADERS_TIMEOUT_SECONDS: '0',
+  MAX_CONNECTIONS: '0',
+};
+const TURNS = 3;
+const TURN_S = 5;
+
+async function limitsCost(): Promise<void> {
+  const targets = TARGETS.filter(([name]) => !name.includes('1,024'));
+  const sides = { off: LIMITS_OFF, on: {} };
+  const backends = await Promise.all(
+    Object.entries(sides).map(async ([side, settings]) => {
+      const port = await freePort();
+      return { side, origin: `http://127.0.0.1:${port}`, child: spawnBackend(port, settings) };
+    }),
+  );
+  try {
+    for (const { origin, child } of backends) await waitUntilUp(`${origin}${TARGETS[0][1]}`, child);
+    console.log(`backend_load: limits and timeouts off and on, ${TURNS} turns of ${TURN_S} s each`);
+    console.log('| target | requests/s, off | requests/s, on | on / off |');
+    console.log('| --- | ---: | ---: | ---: |');
+    const figures: Figure[] = [];
+    for (const [name, url, headers] of targets) {
+      const rates: Record<string, number[]> = { off: [], on: [] };
+      for (let turn = 0; turn < TURNS; turn++) {
+        for (const { side, origin } of backends) {
+          const result = await autocannon({
+            url: `${origin}${url}`,
+            connections: CONNECTIONS,
+            duration: TURN_S,
+            headers: { ...HEADERS, ...headers },
+          });
+          rates[side].push(result.requests.average);
+        }
+      }
+      const [off, on] = [median(rates.off), median(rates.on)];
+      console.log(`| ${name} | ${off.toFixed(0)} | ${on.toFixed(0)} | ${(on / off).toFixed(2)} |`);
+      figures.push({
+        figure: `${name}: requests/s with limits and timeouts on / off (median of ${TURNS} turns)`,
+        value: on / off,
+        unit: 'x',
+        digits: 2,
+        goal: { atLeast: 0.9 },
+      });
+    }
+    recordFigures('backend_load', figures);
+  } finally {
+    for (const { child } of backends) child.kill('SIGTERM');
+  }
+}
+
+main()
+  .then(limitsCost)
+  .catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

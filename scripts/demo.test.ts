@@ -89,8 +89,10 @@ describe('npm run demo', () => {
     try {
       const run = startDemo({ PORT: String(port) });
       assert.equal(await run.exit, 1);
-      assert.match(run.output(), new RegExp(`Port ${port} is taken`));
-      assert.match(run.output(), /PORT=8081 make demo/);
+      assert.match(
+        run.output(),
+        new RegExp(`Port ${port} on \\S+ is taken.*PORT=${port + 1} make demo`),
+      );
       assert.doesNotMatch(run.output(), /^\s+at /m);
     } finally {
       taken.close();

@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { exportMatchesSettings, exportWeb } from './export_web';
 import { buildServer } from '../server/app';
+import { listenErrorMessage } from '../server/listen';
 import { DEMO_EMAIL } from '../server/seed/accounts';
 import { readSettingsOrExit } from '../server/settings';
 
@@ -43,20 +44,6 @@ function staleExport(webRoot: string, env: NodeJS.ProcessEnv): string | null {
   return null;
 }
 
-/** A listen failure in words a person can act on; null for one that is not the setting's fault. */
-function listenFailure(error: unknown, host: string, port: number): string | null {
-  switch ((error as NodeJS.ErrnoException | null)?.code) {
-    case 'EADDRINUSE':
-      return `Port ${port} is taken (another demo or backend may be running). Choose another: PORT=${port === 8081 ? 8082 : 8081} make demo`;
-    case 'EACCES':
-      return `Port ${port} needs more rights than this user has. Choose one above 1023: PORT=8081 make demo`;
-    case 'EADDRNOTAVAIL':
-      return `HOST=${host} is no address of this machine. Use 127.0.0.1, or 0.0.0.0 for every interface.`;
-    default:
-      return null;
-  }
-}
-
 /**
  * Calls `stop` on Ctrl+C, SIGINT or SIGTERM. On a terminal, Ctrl+C is read as a key rather than
  * sent as a signal: the signal would also reach `make`, which then reports the recipe as
@@ -73,6 +60,9 @@ function onStop(stop: () => void): void {
 }
 
 async function main(): Promise<void> {
+  // The demo signs in with the development provider and shows the outbox: asked for by name.
+  process.env.DEV_SOCIAL_SIGN_IN ??= '1';
+  process.env.DEV_OUTBOX ??= '1';
   const settings = readSettingsOrExit();
   const webRoot = path.resolve(root, settings.webRoot ?? 'dist');
   // The app of the demo talks to the development backend, so its development sign-in is on.
@@ -122,7 +112,7 @@ async function main(): Promise<void> {
   try {
     await app.listen({ port: settings.port, host: settings.host });
   } catch (error) {
-    const reason = listenFailure(error, settings.host, settings.port);
+    const reason = listenErrorMessage(error, { ...settings, command: 'make demo' });
     if (reason === null) throw error;
     console.error(reason);
     await app.close();

@@ -1,24 +1,45 @@
 import fastifyCookie from '@fastify/cookie';
 import fastifyFormbody from '@fastify/formbody';
-import Fastify, { FastifyInstance, FastifyServerOptions, LogController } from 'fastify';
+import Fastify, {
+  FastifyInstance,
+  FastifyReply,
+  FastifyServerOptions,
+  LogController,
+} from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 
+import { Backend } from './backend';
 import { openDatabase } from './db/database';
-import { Backend } from './http/context';
-import { ApiError } from './http/errors';
+import { registerLimits } from './http/limits';
+import {
+  answerError,
+  answerNotFound,
+  checkRequest,
+  logRequest,
+  markJson,
+} from './http/request_checks';
 import { staticFiles } from './http/static_files';
 import { legalRoutes } from './pages/legal';
-import { miscPages } from './pages/misc';
-import { paymentRoutes } from './pages/payment';
-import { accountRoutes } from './routes/accounts';
-import { catalogueRoutes } from './routes/catalogue';
-import { OrderBook, orderRoutes } from './routes/orders';
-import { placesRoutes } from './routes/places';
+import { invitationPage, orderEndPage, outboxPage } from './pages/misc';
+import { noWebExportPage } from './pages/no_web_export';
+import { paymentPages } from './pages/payment';
+import { resetPasswordPages } from './pages/reset_password';
+import { addressRoutes, cardRoutes } from './routes/addresses';
+import { cartLineRoutes, currentOrderRoute, startingLineRoutes } from './routes/cart';
+import { menuRoutes, restaurantsRoute, searchRoute } from './routes/catalogue';
+import { deviceRoute } from './routes/devices';
+import { couponRoute, historyRoute, sendOrderRoute, trackingRoutes } from './routes/orders';
+import { phoneRoutes } from './routes/phone';
+import { geocodingRoute, placesRoutes } from './routes/places';
+import { loginRoute, logoutRoute, socialLoginRoutes } from './routes/session';
+import { passwordRoutes, signUpRoute, userRoutes } from './routes/users';
+import { referralRoutes, walletRoute } from './routes/wallet';
 import { seedIfEmpty } from './seed/seed';
 import type { ServerSettings } from './settings';
 import { CommonUtils } from '../src/utils/common_utils';
 
-export const API_VERSION_HEADER = 'x-draxa-api-ver';
-export const API_VERSION = '20';
+export { API_VERSION, API_VERSION_HEADER } from './http/request_checks';
 
 const SWEEP_MS = 10 * 60 * 1000;
 
@@ -33,8 +54,45 @@ export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
-function errorBody(code: string) {
-  return { errors: [{ code }] };
+/** The endpoints under "/rest/", one registration per resource. */
+const REST_ROUTES: ((app: FastifyInstance, backend: Backend) => void)[] = [
+  restaurantsRoute,
+  menuRoutes,
+  searchRoute,
+  placesRoutes,
+  geocodingRoute,
+  loginRoute,
+  socialLoginRoutes,
+  logoutRoute,
+  signUpRoute,
+  userRoutes,
+  passwordRoutes,
+  phoneRoutes,
+  addressRoutes,
+  cardRoutes,
+  walletRoute,
+  referralRoutes,
+  deviceRoute,
+  startingLineRoutes,
+  cartLineRoutes,
+  currentOrderRoute,
+  historyRoute,
+  sendOrderRoute,
+  trackingRoutes,
+  couponRoute,
+];
+
+/** Said at start when no web export is served at "/"; null when one is. */
+export function noWebExportNote({ webRoot }: ServerSettings): string | null {
+  if (webRoot !== null && existsSync(path.join(webRoot, 'index.html'))) return null;
+  const where = webRoot === null ? ' (WEB_ROOT is empty)' : ` in ${webRoot}`;
+  return `No web export${where}: "/" shows a page saying so. Build one with \`npm run export:web\`.`;
+}
+
+/** Node checks the request and header times this often; a time is kept to within this. */
+function checkingInterval({ connections }: ServerSettings): number {
+  const times = [connections.requestMs, connections.headersMs].filter((ms) => ms > 0);
+  return Math.max(50, Math.min(1000, ...times.map((ms) => ms / 4)));
 }
 
 /**
@@ -50,18 +108,30 @@ export async function buildServer(
   // The app's price engine reads promotion windows off its own clock: the backend's clock.
   CommonUtils.setClock(() => new Date(settings.now()));
   const backend = new Backend(db, settings);
-  const book = new OrderBook(backend);
 
+  const { requestMs, headersMs, keepAliveMs, maxConnections } = settings.connections;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: settings.bodyLimit,
-    // One line per request is logged by the hook below, by route pattern: the raw URL may hold
-    // a payment token or an e-mail address.
+    // Behind a proxy that says so, the request's protocol (and with it the cookies' Secure
+    // flag) and client address are the ones it names.
+    trustProxy: settings.trustProxy,
+    // A client that sends slowly holds a socket and a file handle: it has a time to finish.
+    requestTimeout: requestMs,
+    keepAliveTimeout: keepAliveMs,
+    http: { headersTimeout: headersMs, connectionsCheckingInterval: checkingInterval(settings) },
+    // One line per request is logged by the hook below, by its route.
     logController: new LogController({ disableRequestLogging: true }),
+    // A path that does not decode is answered like every other refusal.
+    frameworkErrors: (error, request, reply) => answerError(error, request, reply as FastifyReply),
   });
+  if (maxConnections > 0) app.server.maxConnections = maxConnections;
   app.decorate('backend', backend);
+  await registerLimits(app, settings.limits, backend.store.rateLimits);
   await app.register(fastifyCookie);
   await app.register(fastifyFormbody, { bodyLimit: settings.bodyLimit });
+
+  app.addHook('onSend', markJson);
 
   // The app sends "application/json" also on requests without a body (login, logout).
   const defaultJson = app.getDefaultJsonParser('error', 'error');
@@ -74,67 +144,31 @@ export async function buildServer(
     defaultJson(request, body as string, done);
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/rest/')) return;
-    const version = request.headers[API_VERSION_HEADER];
-    if (version === undefined) {
-      return reply.code(400).send(errorBody('api.version.missing'));
-    }
-    if (version !== API_VERSION) {
-      // An app too old (or too new) for this backend: refused for good, the app's "unsupported".
-      return reply.code(410).send(errorBody('api.version.unsupported'));
-    }
-  });
+  app.addHook('onRequest', checkRequest);
 
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      {
-        method: request.method,
-        route: request.routeOptions.url ?? 'unmatched',
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime),
-      },
-      'request',
-    );
-  });
+  app.addHook('onResponse', logRequest);
 
-  app.setErrorHandler((error, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(error.body());
-    const code = (error as { code?: string }).code;
-    const status = (error as { statusCode?: number }).statusCode;
-    if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) {
-      return reply.code(413).send(errorBody('request.body.toolarge'));
-    }
-    if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || status === 415) {
-      return reply.code(415).send(errorBody('request.contenttype.unsupported'));
-    }
-    if (status !== undefined && status >= 400 && status < 500) {
-      return reply.code(400).send(errorBody('request.body.malformed'));
-    }
-    request.log.error({ err: error, route: request.routeOptions.url }, 'unexpected failure');
-    return reply.code(500).send(errorBody('server.error'));
-  });
+  app.setErrorHandler(answerError);
 
-  app.setNotFoundHandler((request, reply) => {
-    if (request.url.startsWith('/rest/')) return reply.code(404).send(errorBody('notfound'));
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-  });
+  app.setNotFoundHandler(answerNotFound);
 
-  catalogueRoutes(app, backend);
-  placesRoutes(app, backend);
-  accountRoutes(app, backend);
-  orderRoutes(app, backend, book);
-  paymentRoutes(app, backend, book);
+  for (const routes of REST_ROUTES) routes(app, backend);
+  orderEndPage(app);
+  invitationPage(app, backend);
+  resetPasswordPages(app, backend);
+  paymentPages(app, backend);
   legalRoutes(app);
-  miscPages(app, backend);
+  if (settings.devOutbox) outboxPage(app, backend);
 
   await staticFiles(app, settings.webRoot);
+  if (noWebExportNote(settings) !== null) noWebExportPage(app);
 
-  const sweep = setInterval(() => backend.sessions.sweep(), SWEEP_MS);
+  backend.store.sweep();
+  const sweep = setInterval(() => backend.store.sweep(), SWEEP_MS);
   sweep.unref();
   app.addHook('onClose', async () => {
     clearInterval(sweep);
-    db.close();
+    backend.store.close();
   });
   return app;
 }

@@ -46,6 +46,9 @@ export async function startBackend(overrides: Partial<ServerSettings> = {}): Pro
       database: ':memory:',
       webRoot: WEB_ROOT,
       progressStepMs: FAST_PROGRESS_MS,
+      // The journeys sign in with the development provider and read the outbox.
+      devSocialSignIn: true,
+      devOutbox: true,
       ...overrides,
     }),
   );

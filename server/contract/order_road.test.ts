@@ -27,7 +27,6 @@ import { SendOrder } from '../../src/bloc/send_order/send_order_event';
 import { SendOrderSuccess } from '../../src/bloc/send_order/send_order_state';
 import { SignUpBloc } from '../../src/bloc/sign_up/sign_up_bloc';
 import { SignUp } from '../../src/bloc/sign_up/sign_up_event';
-import { ItemPriceHandler } from '../../src/handlers/item_price_handler';
 import { OrderTrackingHandler } from '../../src/handlers/order_tracking_handler';
 import { Address } from '../../src/models/address';
 import { User } from '../../src/models/user';
@@ -116,7 +115,7 @@ it('one order, from sign-up to its delivery, through the app’s own components'
     ItemSuccess,
   );
 
-  // Size and attributes chosen as on the item screen; the price the add button shows.
+  // Size and attributes chosen as on the item screen: (52 + (8 + 6) × 0.8 + 0 + 3) × 2.
   const line = item.orderItem;
   line.itemSize = 'L';
   line.item!.itemSize = 'L';
@@ -127,13 +126,12 @@ it('one order, from sign-up to its delivery, through the app’s own components'
     }
   }
   line.itemCount = 2;
-  const shown = ItemPriceHandler.computeTotalPrice(line, line.client.externalId, false);
   const cart = new OrderBloc(orders);
   const added = last(await runBloc(cart, [new AddItem(line)]), OrderSuccess);
   expect(added.event).toBeInstanceOf(AddItem);
   const [cartLine] = added.order.items;
-  expect(cartLine.formattedPrice).toBe(shown);
-  expect(cartLine.price?.toFixed(2)).toBe(shown);
+  expect(cartLine.formattedPrice).toBe('132.40');
+  expect(cartLine.price?.toFixed(2)).toBe('132.40');
 
   // The checkout's order: delivery to the address, cash; sent and redirected.
   const order = last(await runBloc(cart, [new GetCurrentOrder()]), OrderSuccess).order;

@@ -213,7 +213,7 @@ describe('as a guest', () => {
             firstName: 'A',
             lastName: 'B',
             email: 'demo@quorvi.test',
-            password: 'parola1',
+            password: 'parola12',
           }),
         ),
       400,
@@ -234,11 +234,11 @@ describe('signed in', () => {
         firstName: 'Dana',
         lastName: 'Vlad',
         email: 'dana+test@example.ro',
-        password: 'parola1',
+        password: 'parola12',
       }),
     );
     expect(created.status).toBe(201);
-    await signIn('dana+test@example.ro', 'parola1');
+    await signIn('dana+test@example.ro', 'parola12');
   });
 
   it('runs every account operation with the statuses the components expect', async () => {
@@ -252,9 +252,9 @@ describe('signed in', () => {
     );
     expect(User.fromJson(JSON.parse(updated.body)).fullName).toBe('Daniela Vlad');
     // The e-mail has a "+": percent-encoded in the query, it reaches the backend as typed.
-    expect((await s.user.changePassword('dana+test@example.ro', 'parola2', 'parola2')).status).toBe(
-      204,
-    );
+    expect(
+      (await s.user.changePassword('dana+test@example.ro', 'parola22', 'parola22')).status,
+    ).toBe(204);
 
     const added = await s.user.addAddress(id, new Address({ ...UNIRII, selected: true }));
     const [address] = JSON.parse(added.body).map(Address.fromJson) as Address[];
@@ -315,7 +315,7 @@ describe('signed in', () => {
   });
 
   it('ends the session at logout, and deletes the account', async () => {
-    const second = await signIn('dana+test@example.ro', 'parola2');
+    const second = await signIn('dana+test@example.ro', 'parola22');
     const id = String(second.id);
     expect((await s.user.deleteUser(id)).status).toBe(204);
     expect((await s.user.getUser(id)).status).toBe(401);

@@ -25,7 +25,9 @@ export interface LiveBackend {
  */
 export async function startLiveBackend(): Promise<LiveBackend> {
   const clock = new TestClock(Date.now());
-  const app = await buildServer(testSettings({ now: clock.now, progressStepMs: 20_000 }));
+  const app = await buildServer(
+    testSettings({ now: clock.now, progressStepMs: 20_000, devSocialSignIn: true }),
+  );
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');

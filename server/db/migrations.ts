@@ -289,4 +289,51 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    name: 'accounts made by the development sign-in',
+    // Every provider identifier so far came from the development sign-in; on an account with a
+    // password it was written onto someone else's account, and it goes.
+    sql: `
+      ALTER TABLE users ADD COLUMN dev_sign_in INTEGER NOT NULL DEFAULT 0;
+      UPDATE users SET dev_sign_in = 1
+        WHERE password_hash IS NULL AND (facebook_id IS NOT NULL OR apple_id IS NOT NULL);
+      UPDATE users SET facebook_id = NULL, apple_id = NULL WHERE dev_sign_in = 0;
+    `,
+  },
+  {
+    version: 3,
+    name: 'no live reset links in the outbox',
+    sql: `DELETE FROM outbox WHERE body LIKE '%/reset-password?token=%';`,
+  },
+  {
+    version: 4,
+    name: 'attempt counters',
+    sql: `
+      CREATE TABLE rate_limits (
+        key_hash TEXT PRIMARY KEY,
+        count INTEGER NOT NULL,
+        reset_at INTEGER NOT NULL
+      );
+      CREATE INDEX rate_limits_reset ON rate_limits(reset_at);
+    `,
+  },
+  {
+    version: 5,
+    name: 'remember-me tokens rotated within a login',
+    sql: `
+      ALTER TABLE remember_tokens ADD COLUMN family_id INTEGER;
+      ALTER TABLE remember_tokens
+        ADD COLUMN parent_id INTEGER REFERENCES remember_tokens(id) ON DELETE CASCADE;
+      ALTER TABLE remember_tokens ADD COLUMN used_at INTEGER;
+      UPDATE remember_tokens SET family_id = id;
+      CREATE INDEX remember_tokens_family ON remember_tokens(family_id);
+      CREATE INDEX remember_tokens_parent ON remember_tokens(parent_id);
+    `,
+  },
+  {
+    version: 6,
+    name: 'devices belong to a login',
+    sql: `ALTER TABLE devices ADD COLUMN login_id INTEGER;`,
+  },
 ];

@@ -4,7 +4,7 @@ import { JsonObject, RenderContext, renderClient, renderCombo, renderItem } from
 import { ItemPriceHandler } from '../../src/handlers/item_price_handler';
 import type { Item } from '../../src/models/item';
 import { OrderItem } from '../../src/models/order_item';
-import { ErrorEntry } from '../http/errors';
+import { ErrorEntry, refused } from '../http/errors';
 
 /** What the user chose for one item: a size (multi-size items) and units of each attribute. */
 export interface ItemSelection {
@@ -21,6 +21,12 @@ export type LineChoice =
 export const MAX_ITEM_COUNT = 99;
 export const MAX_NOTES = 500;
 
+/** A note as kept: blanks at the ends dropped; none when nothing in it can be seen. */
+export function noteOf(text: string | undefined): string | null {
+  const note = text?.trim() ?? '';
+  return /[^\s\p{Cf}]/u.test(note) ? note : null;
+}
+
 /** The catalogue lookups a line needs. */
 export interface LineCatalogue {
   item(id: number): ItemDoc | undefined;
@@ -31,6 +37,16 @@ export interface LineCatalogue {
 export class LineRefused extends Error {
   constructor(readonly errors: ErrorEntry[]) {
     super(errors.map((error) => error.code).join(', '));
+  }
+}
+
+/** Runs the pricing or checking of a line, a refused line answering its reasons as a 400. */
+export function lineOrRefuse<T>(build: () => T): T {
+  try {
+    return build();
+  } catch (error) {
+    if (error instanceof LineRefused) throw refused(error.errors);
+    throw error;
   }
 }
 

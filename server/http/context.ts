@@ -1,48 +1,19 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Db } from '../db/database';
-import type { ServerSettings } from '../settings';
 import { unauthorized } from './errors';
-import { Addresses, Cards } from '../store/addresses';
-import { Catalogue } from '../store/catalogue';
-import { Outbox } from '../store/outbox';
-import { Sessions } from '../store/sessions';
-import { UserRow, Users, Wallet } from '../store/users';
-
-/** Everything a route needs, made once per backend. */
-export class Backend {
-  readonly users: Users;
-  readonly wallet: Wallet;
-  readonly addresses: Addresses;
-  readonly cards: Cards;
-  readonly sessions: Sessions;
-  readonly catalogue: Catalogue;
-  readonly outbox: Outbox;
-
-  constructor(
-    readonly db: Db,
-    readonly settings: ServerSettings,
-  ) {
-    const now = settings.now;
-    this.users = new Users(db, now);
-    this.wallet = new Wallet(db, now);
-    this.addresses = new Addresses(db, now);
-    this.cards = new Cards(db, now);
-    this.sessions = new Sessions(db, now, settings.sessionIdleMs, settings.rememberMeMs);
-    this.catalogue = new Catalogue(db);
-    this.outbox = new Outbox(db, now);
-  }
-
-  now(): number {
-    return this.settings.now();
-  }
-}
+import type { Backend } from '../backend';
+import type { UserRow } from '../store/users';
 
 export const SESSION_COOKIE = 'JSESSIONID';
 export const REMEMBER_COOKIE = 'remember-me';
+/** Who sent the invitation a visitor came through, until the visitor signs up. */
+export const REFERRAL_COOKIE = 'referral-code';
 
-/** The session's user, looked up once per request; null: no valid session. */
-const sessionUsers = new WeakMap<FastifyRequest, UserRow | null>();
+/** The session's user and login, looked up once per request; a null user: no valid session. */
+const requestLogins = new WeakMap<
+  FastifyRequest,
+  { user: UserRow | null; loginId: number | null }
+>();
 
 /** A cookie the app sends for "no value" reads as the text null. */
 function cookie(request: FastifyRequest, name: string): string | undefined {
@@ -60,7 +31,7 @@ export function sessionCookies(request: FastifyRequest): {
   };
 }
 
-function cookieOptions(request: FastifyRequest) {
+export function cookieOptions(request: FastifyRequest) {
   return {
     path: '/',
     httpOnly: true,
@@ -82,13 +53,14 @@ export function setLoginCookies(
   reply: FastifyReply,
   backend: Backend,
   issued: { sessionId: string; rememberMe: string },
+  expiresAt: number = backend.now() + backend.settings.rememberMeMs,
 ): void {
   // The session cookie first, then remember-me: the order the app's session capture reads.
   setSessionCookie(request, reply, issued.sessionId);
   reply.setCookie(REMEMBER_COOKIE, issued.rememberMe, {
     ...cookieOptions(request),
-    maxAge: Math.floor(backend.settings.rememberMeMs / 1000),
-    expires: new Date(backend.now() + backend.settings.rememberMeMs),
+    maxAge: Math.floor((expiresAt - backend.now()) / 1000),
+    expires: new Date(expiresAt),
   });
 }
 
@@ -99,33 +71,42 @@ export function clearLoginCookies(request: FastifyRequest, reply: FastifyReply):
 
 /**
  * The signed-in user: a live session, or else a valid remember-me token, which opens a new
- * session (its cookie goes out with this answer). Null when neither holds.
+ * session and is rotated (both cookies go out with this answer). Null when neither holds.
  */
 export function currentUser(
   request: FastifyRequest,
   reply: FastifyReply,
   backend: Backend,
 ): UserRow | null {
-  const known = sessionUsers.get(request);
-  if (known !== undefined) return known;
+  const known = requestLogins.get(request);
+  if (known !== undefined) return known.user;
+  const { sessions, users } = backend.store;
   const { sessionId, rememberMe } = sessionCookies(request);
-  let userId = sessionId === undefined ? null : backend.sessions.userOfSession(sessionId);
-  if (userId === null && rememberMe !== undefined) {
-    const resumed = backend.sessions.resume(rememberMe);
-    if (resumed !== null) {
-      userId = resumed.userId;
-      setSessionCookie(request, reply, resumed.sessionId);
+  let login = sessionId === undefined ? null : sessions.userOfSession(sessionId);
+  if (login === null && rememberMe !== undefined) {
+    const resumed = sessions.resume(rememberMe);
+    if (resumed !== null && resumed !== 'theft') {
+      login = resumed;
+      setLoginCookies(request, reply, backend, resumed, resumed.expiresAt);
     }
   }
-  const user = userId === null ? undefined : backend.users.byId(userId);
+  const user = login === null ? undefined : users.byId(login.userId);
   const result = user === undefined || user.disabled === 1 ? null : user;
-  sessionUsers.set(request, result);
+  requestLogins.set(request, {
+    user: result,
+    loginId: result === null ? null : (login?.loginId ?? null),
+  });
   return result;
+}
+
+/** The login (remember-me family) the request's user is signed in with, once looked up. */
+export function currentLogin(request: FastifyRequest): number | null {
+  return requestLogins.get(request)?.loginId ?? null;
 }
 
 /** Forgets the looked-up user (after a logout or an account deletion in the same request). */
 export function forgetUser(request: FastifyRequest): void {
-  sessionUsers.delete(request);
+  requestLogins.delete(request);
 }
 
 export function requireUser(

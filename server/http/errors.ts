@@ -2,6 +2,10 @@
 export interface ErrorEntry {
   code: string;
   field?: string;
+  /** For a refusal that passes with time: the seconds to wait (also the Retry-After header). */
+  retryAfterSeconds?: number;
+  /** For a refusal at a cap: the cap. */
+  max?: number;
 }
 
 /** A refusal with its status and the codes of its body {"errors": [...]}. */
@@ -38,4 +42,12 @@ export function notFound(code = 'notfound'): ApiError {
 /** Refused for good (the app's "unsupported" states). */
 export function gone(code: string): ApiError {
   return new ApiError(410, [{ code }]);
+}
+
+export const TOO_MANY_ATTEMPTS = 'request.attempts.toomany';
+
+/** Too many attempts: refused until the wait is over, whole seconds rounded up. */
+export function tooManyAttempts(waitMs: number): ApiError {
+  const retryAfterSeconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return new ApiError(429, [{ code: TOO_MANY_ATTEMPTS, retryAfterSeconds }]);
 }

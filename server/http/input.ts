@@ -1,5 +1,6 @@
 import { badRequest, notFound } from './errors';
 import { Decoder, JsonDecodeError, JsonReader } from '../../src/models/json_reader';
+import { LatLng, validLatLng } from '../domain/geo';
 
 function wrap<T>(read: () => T): T {
   try {
@@ -54,4 +55,12 @@ export function boundedText(value: string, field: string, max: number): string {
   const trimmed = value.trim();
   if (trimmed.length > max) throw badRequest('request.body.toolong', field);
   return trimmed;
+}
+
+/** The position of a query: "lat" and "lng" in decimal degrees, on the globe. */
+export function readPosition(query: { lat?: unknown; lng?: unknown }): LatLng {
+  const lat = queryNumber(query.lat, 'lat');
+  const lng = queryNumber(query.lng, 'lng');
+  if (!validLatLng(lat, lng)) throw badRequest('request.query.invalid', 'lat');
+  return { lat, lng };
 }

@@ -3,7 +3,7 @@ import { TestBackend, startBackend } from '../test/harness';
 
 let backend: TestBackend;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ devOutbox: true });
 });
 afterAll(() => backend.close());
 

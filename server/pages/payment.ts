@@ -1,25 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { randomBytes } from 'node:crypto';
 
 import { Lang, escapeHtml, page, pageLanguage, sendPage } from './html';
+import type { Backend } from '../backend';
 import { formatCents } from '../domain/money';
-import { tokenHash } from '../domain/tokens';
-import { Backend, publicOrigin } from '../http/context';
-import type { OrderBook } from '../routes/orders';
+import type { PaymentOutcome } from '../domain/payments';
+import { publicOrigin } from '../http/context';
 import type { OrderRow } from '../store/orders';
-
-/** Numbers of the test gateway that refuse, with the reason shown. */
-const REFUSALS: Record<string, { ro: string; en: string }> = {
-  '4000000000000002': {
-    ro: 'Plata a fost refuzată de bancă.',
-    en: 'The bank declined the payment.',
-  },
-  '4000000000009995': {
-    ro: 'Fonduri insuficiente pe card.',
-    en: 'Insufficient funds on the card.',
-  },
-};
-const MAX_ATTEMPTS = 5;
 
 const T = {
   ro: {
@@ -39,6 +25,8 @@ const T = {
     badExpiry: 'Data de expirare nu este validă sau a trecut.',
     badCvc: 'Codul CVC are 3 sau 4 cifre.',
     badHolder: 'Scrie numele de pe card.',
+    declined: 'Plata a fost refuzată de bancă.',
+    noFunds: 'Fonduri insuficiente pe card.',
     tooMany: 'Prea multe încercări: comanda a fost anulată.',
     done: 'Plata a reușit. Te întoarcem la comanda ta…',
     sent: 'Comanda a fost trimisă. Te întoarcem la comanda ta…',
@@ -63,6 +51,8 @@ const T = {
     badExpiry: 'The expiry date is not valid or has passed.',
     badCvc: 'The CVC has 3 or 4 digits.',
     badHolder: 'Write the name on the card.',
+    declined: 'The bank declined the payment.',
+    noFunds: 'Insufficient funds on the card.',
     tooMany: 'Too many attempts: the order was cancelled.',
     done: 'Payment accepted. Taking you back to your order…',
     sent: 'Your order has been sent. Taking you back to your order…',
@@ -71,34 +61,6 @@ const T = {
     back: 'Back to orders',
   },
 };
-
-export function luhnValid(digits: string): boolean {
-  if (!/^\d{13,19}$/.test(digits)) return false;
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
-
-/** "MM/YY" of a card still valid this month. */
-export function expiryValid(text: string, now: number): boolean {
-  const match = /^(\d{2})\s*\/\s*(\d{2})$/.exec(text.trim());
-  if (match === null) return false;
-  const month = Number(match[1]);
-  const year = 2000 + Number(match[2]);
-  if (month < 1 || month > 12) return false;
-  const today = new Date(now);
-  return (
-    year > today.getUTCFullYear() ||
-    (year === today.getUTCFullYear() && month >= today.getUTCMonth() + 1)
-  );
-}
 
 interface PaymentForm {
   orderId?: string;
@@ -115,20 +77,11 @@ interface PaymentForm {
  * here against a test gateway. Every road ends on the orders page, which the app watches for.
  * The page is reached by an unguessable token (the embedded browser carries no session).
  */
-export function paymentRoutes(app: FastifyInstance, backend: Backend, book: OrderBook): void {
-  const { orders } = book;
+export function paymentPages(app: FastifyInstance, backend: Backend): void {
+  const { payments } = backend;
 
   function ordersPage(request: FastifyRequest): string {
     return `${publicOrigin(request, backend)}/orders?openLast=true`;
-  }
-
-  function find(
-    request: FastifyRequest<{ Params: { token: string } }>,
-    orderId: unknown,
-  ): OrderRow | undefined {
-    const order = orders.byPaymentToken(tokenHash(request.params.token));
-    if (order === undefined || String(order.id) !== orderId) return undefined;
-    return book.settle(order).order;
   }
 
   function forward(request: FastifyRequest, reply: FastifyReply, lang: Lang, message: string) {
@@ -144,18 +97,9 @@ export function paymentRoutes(app: FastifyInstance, backend: Backend, book: Orde
     );
   }
 
-  function form(
-    request: FastifyRequest,
-    reply: FastifyReply,
-    lang: Lang,
-    order: OrderRow,
-    error?: string,
-  ) {
+  function form(reply: FastifyReply, lang: Lang, order: OrderRow, error?: string) {
     const t = T[lang];
-    const card =
-      order.payment_card_id === null || order.user_id === null
-        ? undefined
-        : backend.cards.find(order.user_id, order.payment_card_id);
+    const card = payments.storedCard(order);
     const fields =
       card === undefined
         ? `<label for="number">${t.number}</label><input type="text" id="number" name="number" inputmode="numeric" autocomplete="cc-number" required>
@@ -183,14 +127,34 @@ export function paymentRoutes(app: FastifyInstance, backend: Backend, book: Orde
     return sendPage(reply, page(lang, t.title, body), error === undefined ? 200 : 402);
   }
 
+  function answer(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    lang: Lang,
+    order: OrderRow,
+    outcome: PaymentOutcome,
+  ) {
+    const t = T[lang];
+    switch (outcome.kind) {
+      case 'paid':
+        return forward(request, reply, lang, t.done);
+      case 'cancelled':
+        return forward(request, reply, lang, t.cancelled);
+      case 'tooMany':
+        return forward(request, reply, lang, t.tooMany);
+      case 'refused':
+        return form(reply, lang, order, t[outcome.reason]);
+    }
+  }
+
   app.get<{ Params: { token: string }; Querystring: { orderId?: string } }>(
     '/payment/:token',
     async (request, reply) => {
       const lang = pageLanguage(request);
-      const order = find(request, request.query.orderId);
+      const order = payments.find(request.params.token, request.query.orderId);
       if (order === undefined)
         return sendPage(reply, page(lang, T[lang].title, `<p>${T[lang].missing}</p>`), 404);
-      if (order.payment_state === 'awaiting') return form(request, reply, lang, order);
+      if (order.payment_state === 'awaiting') return form(reply, lang, order);
       if (order.payment_state === 'cancelled')
         return forward(request, reply, lang, T[lang].cancelled);
       return forward(
@@ -208,7 +172,7 @@ export function paymentRoutes(app: FastifyInstance, backend: Backend, book: Orde
       const lang = pageLanguage(request);
       const t = T[lang];
       const input = (request.body ?? {}) as PaymentForm;
-      const order = find(request, input.orderId ?? request.query.orderId);
+      const order = payments.find(request.params.token, input.orderId ?? request.query.orderId);
       if (order === undefined)
         return sendPage(reply, page(lang, t.title, `<p>${t.missing}</p>`), 404);
       if (order.payment_state !== 'awaiting')
@@ -218,47 +182,9 @@ export function paymentRoutes(app: FastifyInstance, backend: Backend, book: Orde
           lang,
           order.payment_state === 'cancelled' ? t.cancelled : t.done,
         );
-      if (input.action === 'cancel') {
-        book.cancel(order);
-        return forward(request, reply, lang, t.cancelled);
-      }
-      const refuse = (message: string) => {
-        orders.countAttempt(order.id);
-        if (order.payment_attempts + 1 >= MAX_ATTEMPTS) {
-          book.cancel(order);
-          return forward(request, reply, lang, t.tooMany);
-        }
-        return form(request, reply, lang, order, message);
-      };
-      const cvc = (input.cvc ?? '').trim();
-      if (!/^\d{3,4}$/.test(cvc)) return refuse(t.badCvc);
-      let newCard: { number: string; expiry: string } | undefined;
-      if (order.payment_card_id === null) {
-        const number = (input.number ?? '').replace(/[\s-]/g, '');
-        if (!luhnValid(number)) return refuse(t.badNumber);
-        if ((input.holder ?? '').trim() === '') return refuse(t.badHolder);
-        const expiry = (input.expiry ?? '').replace(/\s/g, '');
-        if (!expiryValid(expiry, backend.now())) return refuse(t.badExpiry);
-        const refusal = REFUSALS[number];
-        if (refusal !== undefined) return refuse(refusal[lang]);
-        newCard = { number, expiry };
-      }
-      backend.db.transaction(() => {
-        const save = newCard !== undefined && input.save === '1' && order.user_id !== null;
-        orders.markPaid(order.id, save);
-        if (save && newCard !== undefined && order.user_id !== null) {
-          // Only the masked number is kept; the full number and the CVC are never stored.
-          const mask = `${newCard.number.slice(0, 6)}${'*'.repeat(newCard.number.length - 10)}${newCard.number.slice(-4)}`;
-          backend.cards.add(
-            order.user_id,
-            `ep-${randomBytes(8).toString('hex')}`,
-            mask,
-            newCard.expiry,
-          );
-        }
-        if (order.user_id !== null) book.rewardReferral(order.user_id);
-      })();
-      return forward(request, reply, lang, t.done);
+      const outcome =
+        input.action === 'cancel' ? payments.cancel(order) : payments.pay(order, input);
+      return answer(request, reply, lang, order, outcome);
     },
   );
 }

@@ -1,10 +1,12 @@
 import http from 'node:http';
 
+import { PASSWORD_COST, hashPassword } from '../domain/passwords';
+import { testSettings } from '../settings';
 import { API_HEADERS, ApiClient, DEMO, TestBackend, startBackend } from '../test/harness';
 
 let backend: TestBackend;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ devSocialSignIn: true, devOutbox: true });
 });
 afterAll(() => backend.close());
 
@@ -15,7 +17,7 @@ function newUser(fields: Record<string, unknown>) {
     lastName: 'Marin',
     fullName: null,
     email: 'ioana@example.ro',
-    password: 'secret1',
+    password: 'secret12',
     phone: null,
     availableDeliveryAddresses: null,
     availablePaymentCards: null,
@@ -62,10 +64,16 @@ describe('sign-up', () => {
       'user.email.invalid',
     ],
     [
-      'a password of five characters',
-      { email: 'scurt@example.ro', password: '12345' },
+      'a password of seven characters',
+      { email: 'scurt@example.ro', password: '1234567' },
       400,
       'user.password.tooshort',
+    ],
+    [
+      'a password with a lone surrogate',
+      { email: 'surogat@example.ro', password: 'parola\ud800123' },
+      400,
+      'user.password.invalid',
     ],
     [
       'no first name',
@@ -92,6 +100,36 @@ describe('sign-up', () => {
     } else {
       expect(reply.json.errors.map((e: { code: string }) => e.code)).toContain(code);
     }
+  });
+
+  it.each([
+    ['an e-mail with a lone surrogate', { email: 'ana\ud800@example.ro' }, 'user.email.invalid'],
+    ['a first name with a lone surrogate', { firstName: 'Ana\udc00' }, 'user.firstName.invalid'],
+    ['a first name with a NUL', { firstName: 'Ana\u0000' }, 'user.firstName.invalid'],
+    [
+      'a last name with a direction override',
+      { lastName: 'Pop\u202egnp.exe' },
+      'user.lastName.invalid',
+    ],
+    ['a last name with a line break', { lastName: 'Pop\nAdmin' }, 'user.lastName.invalid'],
+  ])('refuses %s with 400 and a code', async (_name, fields, code) => {
+    const reply = await backend
+      .client()
+      .post('/rest/users', newUser({ email: `text${++counter}@example.ro`, ...fields }));
+    expect(reply.status).toBe(400);
+    expect(reply.json.errors.map((e: { code: string }) => e.code)).toContain(code);
+  });
+
+  it('takes names in any script, diacritics and marks included', async () => {
+    const reply = await backend.client().post(
+      '/rest/users',
+      newUser({
+        email: `scris${++counter}@example.ro`,
+        firstName: 'Ștefan-Ioniță',
+        lastName: 'Ñúñez أحمد',
+      }),
+    );
+    expect(reply.status).toBe(201);
   });
 
   it.each([
@@ -176,6 +214,119 @@ describe('login and the session cookies', () => {
   });
 });
 
+describe('stored passwords', () => {
+  it('are hashed with scrypt at N=2^17, r=8, p=1, and an older hash is redone at the next login', async () => {
+    const strong = await startBackend({ passwordCost: PASSWORD_COST }); // not the tests' cheap one
+    const email = 'vechi@example.ro';
+    const client = strong.client();
+    expect(
+      (await client.post('/rest/users', newUser({ email, password: 'parola-veche' }))).status,
+    ).toBe(201);
+    const { users } = strong.app.backend.store;
+    const user = users.byEmail(email)!;
+    expect(user.password_hash?.startsWith('scrypt$131072$8$1$')).toBe(true);
+    users.setPassword(user.id, await hashPassword('parola-veche', { n: 2 ** 14, r: 8, p: 1 }));
+    expect((await strong.client().login(email, 'parola-veche')).status).toBe(200);
+    const redone = users.byEmail(email)?.password_hash;
+    expect((await strong.client().login(email, 'parola-veche')).status).toBe(200);
+    expect((await strong.client().login(email, 'parola-noua')).status).toBe(401);
+    await strong.close();
+    expect(redone?.startsWith('scrypt$131072$8$1$')).toBe(true);
+    // Five hashes at the real cost: seconds on a machine busy with the other suites.
+  }, 60_000);
+
+  it('of six characters, set before the minimum rose, still open their account', async () => {
+    const email = 'sase@example.ro';
+    await backend.client().post('/rest/users', newUser({ email }));
+    const { users } = backend.app.backend.store;
+    users.setPassword(
+      users.byEmail(email)!.id,
+      await hashPassword('sase66', testSettings().passwordCost),
+    );
+    expect((await backend.client().login(email, 'sase66')).status).toBe(200);
+  });
+});
+
+describe('the remember-me token', () => {
+  const IDLE = 31 * 60 * 1000;
+
+  it('is a new one at every use, for a client that keeps the cookies it is sent', async () => {
+    const client = await demo();
+    const seen = [client.rememberMe];
+    for (let i = 0; i < 3; i++) {
+      backend.clock.advance(IDLE);
+      expect((await client.get(`/rest/users/${client.userId}`)).status).toBe(200);
+      seen.push(client.rememberMe);
+    }
+    expect(new Set(seen).size).toBe(4);
+  });
+
+  it('used again once the one it was rotated to is in use, ends every login of the account', async () => {
+    const owner = await someone();
+    const elsewhere = backend.client();
+    await elsewhere.login(`user${counter}@example.ro`, 'parola123');
+    const stolen = owner.rememberMe;
+    backend.clock.advance(IDLE);
+    await owner.get(`/rest/users/${owner.userId}`); // rotated
+    backend.clock.advance(IDLE);
+    await owner.get(`/rest/users/${owner.userId}`); // the new one in use
+    const thief = backend.client();
+    thief.rememberMe = stolen;
+    expect((await thief.get(`/rest/users/${owner.userId}`)).status).toBe(401);
+    expect((await owner.get(`/rest/users/${owner.userId}`)).status).toBe(401);
+    expect((await elsewhere.get(`/rest/users/${owner.userId}`)).status).toBe(401);
+  });
+
+  it('keeps a phone signed in that sends the cookies of its login for weeks', async () => {
+    const phone = await someone();
+    const { sessionId, rememberMe } = phone;
+    for (let day = 0; day < 20; day++) {
+      backend.clock.advance(24 * 3600 * 1000);
+      phone.sessionId = sessionId;
+      phone.rememberMe = rememberMe;
+      expect((await phone.get(`/rest/users/${phone.userId}`)).status).toBe(200);
+    }
+  });
+
+  it('keeps the login that changes the password, also one resumed by its token', async () => {
+    const phone = await someone();
+    const { sessionId, rememberMe } = phone;
+    const email = (await phone.get(`/rest/users/${phone.userId}`)).json.email;
+    backend.clock.advance(IDLE);
+    const changed = await phone.post(
+      `/rest/users/change-password?email=${encodeURIComponent(email)}`,
+      { newPassword: 'parola456', confirmPassword: 'parola456' },
+    );
+    expect(changed.status).toBe(204);
+    backend.clock.advance(IDLE);
+    Object.assign(phone, { sessionId, rememberMe });
+    expect((await phone.get(`/rest/users/${phone.userId}`)).status).toBe(200);
+  });
+});
+
+describe('cookies behind a proxy', () => {
+  it.each([
+    ['trusted, saying HTTPS', 'Secure', true, 'https'],
+    ['trusted, saying HTTP', 'not Secure', true, 'http'],
+    ['not trusted, saying HTTPS', 'not Secure', false, 'https'],
+  ])('a proxy %s: cookies %s', async (_name, flag, trustProxy, protocol) => {
+    const secure = flag === 'Secure';
+    const proxied = await startBackend({ trustProxy });
+    const reply = await proxied.app.inject({
+      method: 'POST',
+      url: '/rest/login',
+      headers: {
+        ...API_HEADERS,
+        'x-forwarded-proto': protocol,
+        authorization: `Basic ${Buffer.from(`${DEMO.email}:${DEMO.password}`).toString('base64')}`,
+      },
+    });
+    await proxied.close();
+    const cookies = reply.headers['set-cookie'] as string[];
+    expect(cookies.map((cookie) => /; Secure/.test(cookie))).toEqual([secure, secure]);
+  });
+});
+
 describe('social sign-in through the development provider', () => {
   const apple = (text: string) => `Bearer ${Buffer.from(text, 'utf8').toString('base64')}`;
 
@@ -226,6 +377,34 @@ describe('social sign-in through the development provider', () => {
       lastName: 'Pop',
       validated: false,
     });
+  });
+
+  it.each([
+    ['Facebook', '/rest/login/facebook', `Bearer dev-facebook:${DEMO.email}`],
+    ['Apple', '/rest/login/apple', apple(`${DEMO.email}:dev-apple:0777:Ana:Pop`)],
+  ])(
+    'signs no one in to an account it did not make, and writes nothing onto it (%s)',
+    async (_name, url, authorization) => {
+      const reply = await backend.client().request('POST', url, undefined, { authorization });
+      expect(reply.status).toBe(401);
+      expect(reply.headers['set-cookie']).toBeUndefined();
+      const demo = backend.app.backend.store.users.byEmail(DEMO.email);
+      expect([demo?.facebook_id, demo?.apple_id]).toEqual([null, null]);
+      // The owner's own password still opens the account.
+      expect((await backend.client().login(DEMO.email, DEMO.password)).status).toBe(200);
+    },
+  );
+
+  it('lets an account it made in by the other provider too', async () => {
+    const email = 'made.by.facebook@quorvi.test';
+    const facebook = await backend.client().request('POST', '/rest/login/facebook', undefined, {
+      authorization: `Bearer dev-facebook:${email}`,
+    });
+    const viaApple = await backend.client().request('POST', '/rest/login/apple', undefined, {
+      authorization: apple(`${email}:dev-apple:0555:null:null`),
+    });
+    expect([facebook.status, viaApple.status]).toEqual([200, 200]);
+    expect(viaApple.json.id).toBe(facebook.json.id);
   });
 
   it('accepts none of it when the setting is off', async () => {
@@ -290,25 +469,25 @@ describe('password change', () => {
     [
       'the own address, in another case',
       (email: string) => email.toUpperCase(),
-      { newPassword: 'nouă123', confirmPassword: 'nouă123' },
+      { newPassword: 'nouă1234', confirmPassword: 'nouă1234' },
       204,
     ],
     [
       'another user’s address',
       () => DEMO.email,
-      { newPassword: 'nouă123', confirmPassword: 'nouă123' },
+      { newPassword: 'nouă1234', confirmPassword: 'nouă1234' },
       401,
     ],
     [
       'two different passwords',
       (email: string) => email,
-      { newPassword: 'nouă123', confirmPassword: 'Nouă123' },
+      { newPassword: 'nouă1234', confirmPassword: 'Nouă1234' },
       400,
     ],
     [
-      'a short password',
+      'a password of seven characters',
       (email: string) => email,
-      { newPassword: 'abc', confirmPassword: 'abc' },
+      { newPassword: 'abcdefg', confirmPassword: 'abcdefg' },
       400,
     ],
     ['a body of the wrong shape', (email: string) => email, { newPassword: 123456 }, 400],
@@ -330,15 +509,15 @@ describe('password change', () => {
     expect(
       (
         await client.post(`/rest/users/change-password?email=${encodeURIComponent(email)}`, {
-          newPassword: 'a+b c1',
-          confirmPassword: 'a+b c1',
+          newPassword: 'a+b c1 d2',
+          confirmPassword: 'a+b c1 d2',
         })
       ).status,
     ).toBe(204);
     expect((await client.get(`/rest/users/${client.userId}`)).status).toBe(200);
     expect((await elsewhere.get(`/rest/users/${client.userId}`)).status).toBe(401);
     expect((await backend.client().login(email, 'parola123')).status).toBe(401);
-    expect((await backend.client().login(email, 'a+b c1')).status).toBe(200);
+    expect((await backend.client().login(email, 'a+b c1 d2')).status).toBe(200);
   });
 });
 
@@ -352,7 +531,7 @@ describe('phone validation', () => {
   ])('%s', async (_name, phone, code, [changed, validated], ok) => {
     const client = backend.client();
     await client.post('/rest/users', newUser({ email: `tel${++counter}@example.ro` }));
-    await client.login(`tel${counter}@example.ro`, 'secret1');
+    await client.login(`tel${counter}@example.ro`, 'secret12');
     expect((await client.post(`/rest/users/${client.userId}/phone`, { phone })).status).toBe(
       changed,
     );
@@ -363,17 +542,18 @@ describe('phone validation', () => {
     expect((await client.get(`/rest/users/${client.userId}`)).json.validated).toBe(ok);
   });
 
-  it('gives up after five wrong codes', async () => {
+  it('locks after five wrong codes, the right one too', async () => {
     const client = backend.client();
     await client.post('/rest/users', newUser({ email: `tel${++counter}@example.ro` }));
-    await client.login(`tel${counter}@example.ro`, 'secret1');
+    await client.login(`tel${counter}@example.ro`, 'secret12');
     await client.post(`/rest/users/${client.userId}/phone`, { phone: '0733111222' });
     for (let i = 0; i < 5; i++)
       await client.post(`/rest/users/${client.userId}/phone/validate`, { validationCode: '0000' });
     const reply = await client.post(`/rest/users/${client.userId}/phone/validate`, {
       validationCode: '1234',
     });
-    expect(reply.json.errors[0].code).toBe('user.phone.validation.expired');
+    expect(reply.status).toBe(429);
+    expect(reply.json.errors[0].code).toBe('request.attempts.toomany');
   });
 
   it('refuses a number another account has validated', async () => {
@@ -502,6 +682,28 @@ describe('profile, cards, wallet, devices, referral', () => {
     expect(reply.json.email).toMatch(/^user\d+@example.ro$/);
   });
 
+  it.each([
+    [
+      'a profile update',
+      'PUT',
+      (id: number) => `/rest/users/${id}`,
+      { firstName: 'A\u0000', lastName: 'B' },
+      'user.firstName.invalid',
+    ],
+    [
+      'an address line',
+      'POST',
+      (id: number) => `/rest/users/${id}/delivery-addresses`,
+      { latitude: 44.43, longitude: 26.1, addressLine1: 'Strada \ud800 1' },
+      'request.body.text.invalid',
+    ],
+  ] as const)('refuses text that is not plain in %s', async (_name, method, url, body, code) => {
+    const client = await someone();
+    const reply = await client.request(method, url(client.userId as number), body);
+    expect(reply.status).toBe(400);
+    expect(reply.json.errors[0].code).toBe(code);
+  });
+
   it('deletes a stored card once', async () => {
     const client = await demo();
     expect((await client.delete(`/rest/users/${client.userId}/card/1`)).json).toEqual([]);
@@ -512,9 +714,28 @@ describe('profile, cards, wallet, devices, referral', () => {
     ['the own user', (id: number) => ({ deviceId: 'token-a', user: { id } }), 204],
     ['another user', () => ({ deviceId: 'token-b', user: { id: 1 } }), 401],
     ['an empty token', (id: number) => ({ deviceId: '', user: { id } }), 400],
+    ['a token with a NUL', (id: number) => ({ deviceId: 'token\u0000', user: { id } }), 400],
   ])('registers a device for %s: %i', async (_name, body, status) => {
     const client = await someone();
     expect((await client.post('/rest/devices', body(client.userId as number))).status).toBe(status);
+  });
+
+  it('keeps a device with the login that registered it until that login ends', async () => {
+    const first = await someone();
+    const second = await someone();
+    const register = (client: ApiClient) =>
+      client.post('/rest/devices', { deviceId: 'shared-phone-token', user: { id: client.userId } });
+    expect((await register(first)).status).toBe(204);
+    const taken = await register(second);
+    expect(taken.status).toBe(400);
+    expect(taken.json.errors[0].code).toBe('device.deviceId.taken');
+    const again = backend.client();
+    await again.login(`user${counter - 1}@example.ro`, 'parola123');
+    expect((await register(again)).status).toBe(204); // the same user, another login
+    await first.post('/rest/logout');
+    expect((await register(second)).status).toBe(400); // the other login of the first user
+    await again.post('/rest/logout');
+    expect((await register(second)).status).toBe(204);
   });
 
   it('runs a referral campaign and hands out a link that credits both sides on the first order', async () => {
@@ -545,9 +766,9 @@ describe('password reset', () => {
     (address ??= await backend.app.listen({ port: 0, host: '127.0.0.1' }));
 
   it.each([
-    ['a known address', DEMO.email, 200],
-    ['an unknown address', 'nimeni@example.ro', 410],
-  ])('for %s: %i', async (_name, email, status) => {
+    ['a known address', 200, DEMO.email],
+    ['an unknown address', 410, 'nimeni@example.ro'],
+  ])('for %s: %i', async (_name, status, email) => {
     const reply = await backend.app.inject({
       method: 'POST',
       url: '/rest/reset-password',
@@ -583,6 +804,35 @@ describe('password reset', () => {
     expect(/>(https?:\/\/[^/<]+)\/reset-password\?token=/.exec(outbox.body)?.[1]).toBe(
       origin(address),
     );
+  });
+
+  const outboxToken = async () => {
+    const outbox = await backend.app.inject({ method: 'GET', url: '/dev/outbox' });
+    return /reset-password\?token=([\w-]+)/.exec(outbox.body)?.[1];
+  };
+  const resetPage = async (token: string) =>
+    (await backend.app.inject({ method: 'GET', url: `/reset-password?token=${token}` })).statusCode;
+
+  it('keeps no live link in the database, and shows it on the outbox page once', async () => {
+    const client = await someone();
+    const email = (await client.get(`/rest/users/${client.userId}`)).json.email;
+    await backend.client().post('/rest/reset-password', { email });
+    const token = (await outboxToken()) as string;
+    expect(token).toMatch(/^[\w-]{43}$/);
+    const stored = backend.app.backend.store.outbox.latest(100);
+    expect(stored.filter((m) => m.body.includes(token))).toEqual([]);
+    expect(await outboxToken()).toBeUndefined();
+    expect(await resetPage(token)).toBe(200);
+  });
+
+  it('ends a link when a newer one is asked for', async () => {
+    const client = await someone();
+    const email = (await client.get(`/rest/users/${client.userId}`)).json.email;
+    await backend.client().post('/rest/reset-password', { email });
+    const first = (await outboxToken()) as string;
+    await backend.client().post('/rest/reset-password', { email });
+    const second = (await outboxToken()) as string;
+    expect([await resetPage(first), await resetPage(second)]).toEqual([410, 200]);
   });
 
   it('sends a link whose page sets a new password', async () => {

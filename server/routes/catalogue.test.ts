@@ -194,12 +194,54 @@ describe('the API version header', () => {
     if (code !== undefined) expect(JSON.parse(reply.body).errors[0].code).toBe(code);
   });
 
+  it.each([
+    ['an encoded letter', '/%72est/menu/1/items-group'],
+    ['an encoded letter after the prefix', '/rest/%6denu/1/items-group'],
+  ])('is asked of the route reached, whatever the path spells (%s)', async (_name, url) => {
+    const reply = await backend.app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(400);
+    expect(JSON.parse(reply.body).errors[0].code).toBe('api.version.missing');
+  });
+
   it('is not asked of pages and pictures', async () => {
     expect((await backend.app.inject({ method: 'GET', url: '/legal/terms' })).statusCode).toBe(200);
   });
 });
 
 describe('menu answers', () => {
+  const menuFrom = (app: TestBackend['app'], host: string) =>
+    app.inject({
+      method: 'GET',
+      url: `/rest/menu/9?${at(CENTRE)}`,
+      headers: { ...API_HEADERS, host },
+    });
+
+  it('keep their cache within its bound, whatever Host headers ask, each naming its own', async () => {
+    const bound = 8 * 1024 * 1024;
+    const small = await startBackend({ menuCacheBytes: bound });
+    const covers: string[] = [];
+    for (let i = 0; i < 24; i++) {
+      const reply = await menuFrom(small.app, `host${i}.example:8080`);
+      covers.push(JSON.parse(reply.body).client.coverUrl);
+    }
+    const cached = small.app.backend.menus.cachedBytes();
+    await small.close();
+    expect(cached).toBeLessThanOrEqual(bound);
+    expect(covers[23]).toBe(
+      'http://host23.example:8080/images/restaurants/minimarket-la-colt/cover.jpg',
+    );
+  });
+
+  it('name the public address when there is one, whatever the Host header', async () => {
+    const pub = await startBackend({ publicUrl: 'https://api.quorvi.test' });
+    const bodies = [await menuFrom(pub.app, 'a.example'), await menuFrom(pub.app, 'b.example')];
+    await pub.close();
+    expect(bodies[0].body).toBe(bodies[1].body);
+    expect(JSON.parse(bodies[0].body).client.logoUrl).toMatch(
+      /^https:\/\/api\.quorvi\.test\/images\//,
+    );
+  });
+
   it('come compressed to a client that asks, and the same either way', async () => {
     const url = `/rest/menu/9?${at(CENTRE)}`;
     const plain = await backend.app.inject({ method: 'GET', url, headers: API_HEADERS });

@@ -1,4 +1,3 @@
-import { ItemPriceHandler } from '../../src/handlers/item_price_handler';
 import { Order } from '../../src/models/order';
 import { OrderItem } from '../../src/models/order_item';
 import { CommonUtils } from '../../src/utils/common_utils';
@@ -91,69 +90,79 @@ async function send(client: ApiClient, fields: Record<string, unknown> = {}) {
   });
 }
 
-describe('the line price is the app engine’s for the same choices', () => {
+describe('the line price, as the item screen shows it for the same choices', () => {
   it.each([
     [
-      'a large margherita with two mozzarella units in promotion',
+      'a large margherita with two mozzarella units in promotion: 52 + (8 + 6) × 0.8',
       1,
       1,
       'L',
       { 'Mozzarella extra': 2 },
       1,
+      '63.20',
     ],
     [
-      'a small diavola with its item promotion, sauces, twice',
+      'a small diavola with its item promotion, sauces, twice: (34 − 5 + 0 + 3 + 3) × 2',
       1,
       2,
       'S',
       { 'Sos de usturoi': 2, 'Sos picant': 1 },
       2,
+      '70.00',
     ],
     [
-      'a medium pizza on a gluten-free base with the cheese crust',
+      'a medium quattro formaggi on a gluten-free base with the cheese crust: 46 + 9 + 8',
       1,
       3,
       'M',
       { 'Blat clasic': 0, 'Blat fără gluten': 1, 'Margine umplută cu mozzarella': 1 },
       1,
+      '63.00',
     ],
     [
-      'a burger with per-unit bacon and a side',
+      'a burger with per-unit bacon and a side, three times: (36 + 6 + 5 + 12) × 3',
       2,
       BURGER,
       null,
       { 'Bacon crocant': 2, 'Cartofi dulci': 1 },
       3,
+      '177.00',
     ],
-    ['sushi whose first soy sauce is free', 3, 44, null, { 'Sos de soia': 2 }, 1],
-  ])('%s', async (_name, clientId, itemId, size, units, count) => {
+    [
+      'sushi whose first soy sauce is free: 46 + 0 + 1.50',
+      3,
+      44,
+      null,
+      { 'Sos de soia': 2 },
+      1,
+      '47.50',
+    ],
+  ])('%s', async (_name, clientId, itemId, size, units, count, price) => {
     const client = await customer();
     const line = configure(await startLine(client, clientId, itemId), size, units, count);
-    const shown = ItemPriceHandler.computeTotalPrice(line, line.client.externalId, false);
     const reply = await add(client, line);
     expect(reply.status).toBe(200);
     const order = Order.fromJson(reply.json);
     expect(order.items).toHaveLength(1);
-    expect(order.items[0].price?.toFixed(2)).toBe(shown);
-    expect(order.items[0].formattedPrice).toBe(shown);
-    expect(order.price?.toFixed(2)).toBe(shown);
+    expect(order.items[0].price?.toFixed(2)).toBe(price);
+    expect(order.items[0].formattedPrice).toBe(price);
+    expect(order.price?.toFixed(2)).toBe(price);
   });
 
   it.each([
     ['FIXED_PRICE', 1, 1, '45.00'],
-    ['PERCENTAGE_BY_GROUP', 1, 2, (52 + 52 / 2).toFixed(2)],
+    ['PERCENTAGE_BY_GROUP: 52 + 52 × 50 %', 1, 2, '78.00'],
     ['CHEAPEST_FREE', 1, 3, '43.00'],
-  ])('a %s combo as the combo screen prices it', async (_type, clientId, comboId, expected) => {
+  ])('a %s combo at its starting choice', async (_type, clientId, comboId, price) => {
     const client = await customer();
     const reply = await client.get(
       `/rest/orders/order-items/items-groups/${comboId}?clientId=${clientId}`,
     );
     expect(reply.status).toBe(200);
     const line = OrderItem.fromJson(reply.json);
-    expect(ItemPriceHandler.computeComboTotalPrice(line)).toBe(expected);
     const added = Order.fromJson((await add(client, line)).json);
     expect(added.items[0].isItemsGroup).toBe(true);
-    expect(added.items[0].formattedPrice).toBe(expected);
+    expect(added.items[0].formattedPrice).toBe(price);
   });
 });
 
@@ -238,6 +247,18 @@ describe('lines the backend refuses', () => {
     const line = configure(await startLine(client, 1, 1), 'M', {});
     const reply = await client.post(url === null ? addUrl(line) : url(line), line.toJson());
     expect(reply.status).toBe(status);
+  });
+
+  it.each([
+    ['a NUL', 'fără\u0000ceapă'],
+    ['a direction override', 'fără \u202eceapă'],
+  ])('refuses a line note with %s', async (_name, note) => {
+    const client = await customer();
+    const line = configure(await startLine(client, 2, BURGER), null, {});
+    line.notes = note;
+    const reply = await add(client, line);
+    expect(reply.status).toBe(400);
+    expect(reply.json.errors[0]).toEqual({ code: 'request.body.text.invalid', field: 'notes' });
   });
 
   it('answers the starting line of an item that does not exist or is not sold there', async () => {
@@ -327,6 +348,73 @@ describe('the cart', () => {
   });
 });
 
+describe('the size of a cart', () => {
+  let small: TestBackend;
+  beforeAll(async () => {
+    small = await startBackend({ cartMaxLines: 3 });
+  });
+  afterAll(() => small.close());
+
+  async function shopper(): Promise<ApiClient> {
+    const client = small.client();
+    counter += 1;
+    await client.signUpValidated(`cart${counter}@example.ro`, 'parola123');
+    return client;
+  }
+  const burger = async (client: ApiClient, notes: string | null, count = 1) => {
+    const line = configure(await startLine(client, 2, BURGER), null, {}, count);
+    line.notes = notes ?? undefined;
+    return client.post(addUrl(line), line.toJson());
+  };
+
+  it('refuses a line past the cap, and still adds to or edits the lines it has', async () => {
+    const client = await shopper();
+    for (const note of ['fără ceapă', 'fără roșii', 'bine făcut'])
+      expect((await burger(client, note)).status).toBe(200);
+    const refused = await burger(client, 'fără sos');
+    expect(refused.status).toBe(400);
+    expect(refused.json.errors).toEqual([{ code: 'orders.items.toomany', field: 'items', max: 3 }]);
+    expect((await burger(client, 'fără ceapă')).json.items).toHaveLength(3);
+    const [first] = (await currentOrder(client)).items;
+    const edited = OrderItem.fromJson(
+      (await client.get(`/rest/orders/order-items/${first.id}`)).json,
+    );
+    edited.notes = 'fără sos';
+    expect((await client.post(addUrl(edited), edited.toJson())).status).toBe(200);
+  });
+
+  it.each([
+    ['no note', null],
+    ['blanks', '   '],
+    ['invisible characters only', '\u200b\u2060\ufeff'],
+  ])('adds a line whose note holds %s to the one without a note', async (_name, note) => {
+    const client = await shopper();
+    await burger(client, null);
+    const order = (await burger(client, note)).json;
+    expect(order.items.map((item: { itemCount: number }) => item.itemCount)).toEqual([2]);
+  });
+
+  it.each([
+    ['adding to a line', (client: ApiClient) => burger(client, null, 1)],
+    [
+      'counting a line up',
+      async (client: ApiClient) => {
+        const [line] = (await currentOrder(client)).items;
+        return client.put(`/rest/orders/order-items/${line.id}/count/incr`, line.toJson());
+      },
+    ],
+  ])('refuses %s past 99', async (_name, more) => {
+    const client = await shopper();
+    await burger(client, null, 99);
+    const reply = await more(client);
+    expect(reply.status).toBe(400);
+    expect(reply.json.errors).toEqual([
+      { code: 'orderitem.itemcount.toomany', field: 'itemCount', max: 99 },
+    ]);
+    expect((await currentOrder(client)).items[0].itemCount).toBe(99);
+  });
+});
+
 describe('sending', () => {
   async function cartWith(
     client: ApiClient,
@@ -378,6 +466,27 @@ describe('sending', () => {
       { payWithCard: true, paymentCardId: 1 },
       'paymentcard.notfound',
     ],
+    [
+      'an address line past the 200 characters of the address book',
+      2,
+      BURGER,
+      { deliveryAddress: { ...UNIRII, addressLine1: 'Piața Unirii '.padEnd(10_000, 'x') } },
+      'request.body.toolong',
+    ],
+    [
+      'an address line with a NUL',
+      2,
+      BURGER,
+      { deliveryAddress: { ...UNIRII, addressLine2: 'Etaj\u0000 2' } },
+      'request.body.text.invalid',
+    ],
+    [
+      'notes with a lone surrogate',
+      2,
+      BURGER,
+      { notes: 'la ușă \ud83d' },
+      'request.body.text.invalid',
+    ],
   ])('refuses %s with its code', async (_name, clientId, itemId, fields, code) => {
     const client = await customer();
     await cartWith(client, clientId, itemId);
@@ -414,7 +523,7 @@ describe('sending', () => {
 
   it('sends a cash order: wallet and voucher taken, the redirect ending in the order id', async () => {
     const client = await customer();
-    backend.app.backend.wallet.add(client.userId as number, 5000, 'Credit de test');
+    backend.app.backend.store.wallet.add(client.userId as number, 5000, 'Credit de test');
     await cartWith(client, 1, 1, 'L', 1); // 52.00, under the 60.00 of free delivery: fee 9.99
     const order = await currentOrder(client);
     const reply = await send(client, {
@@ -450,7 +559,7 @@ describe('sending', () => {
 
   it('lets the wallet pay everything but never more than the order', async () => {
     const client = await customer();
-    backend.app.backend.wallet.add(client.userId as number, 5000, 'Credit de test');
+    backend.app.backend.store.wallet.add(client.userId as number, 5000, 'Credit de test');
     await cartWith(client, 2, BURGER); // 36.00 + 7.50
     const reply = await send(client, {
       walletAmount: 30,
@@ -561,6 +670,88 @@ describe('sending', () => {
     expect((await client.get(`/rest/orders/${id}/delivery-zone?lat=45.6&lng=25.6`)).status).toBe(
       404,
     );
+  });
+});
+
+describe('a deleted account', () => {
+  it('leaves its orders without its e-mail, name, phone, address or notes', async () => {
+    const client = await customer();
+    const line = configure(await startLine(client, 2, BURGER), null, {});
+    line.notes = 'Fără ceapă, pentru Maria';
+    await add(client, line);
+    const sent = await send(client, {
+      notes: 'Sunați la 0744 555 666',
+      deliveryAddress: {
+        ...UNIRII,
+        addressLine2: 'Bloc 4, ap. 12',
+        addressName: 'Acasă',
+        postalCode: '030167',
+        city: 'București',
+        region: 'București',
+        country: 'România',
+      },
+    });
+    const id = Number((sent.json.redirectUrl as string).split('=').pop());
+    expect((await client.delete(`/rest/users/${client.userId}`)).status).toBe(204);
+    const { orders } = backend.app.backend.store;
+    const order = orders.byId(id);
+    expect(order).toMatchObject({ user_id: null, customer: null, notes: null, price_cents: 3600 });
+    expect(JSON.parse(order?.delivery_address ?? 'null')).toEqual({
+      country: 'România',
+      region: 'București',
+      city: 'București',
+    });
+    expect(orders.lines(id).map((l) => l.notes)).toEqual([null]);
+    expect((await backend.client().get(`/rest/orders/${id}/status`)).status).toBe(200);
+  });
+});
+
+describe('the referral reward', () => {
+  const wallet = async (client: ApiClient) =>
+    (await client.get(`/rest/users/${client.userId}/wallet`)).json.amount;
+
+  /** A new customer who came through the referrer's invitation link. */
+  async function referred(referrer: ApiClient): Promise<ApiClient> {
+    const link = (await referrer.post('/rest/referral')).json.referralUrl as string;
+    const code = link.split('/').pop() as string;
+    const client = backend.client();
+    counter += 1;
+    const email = `invitat${counter}@example.ro`;
+    const created = await client.request(
+      'POST',
+      '/rest/users',
+      { firstName: 'Ion', lastName: 'Pop', email, password: 'parola123' },
+      { cookie: `JSESSIONID=null; remember-me=null; referral-code=${code}` },
+    );
+    expect(created.status).toBe(201);
+    await client.login(email, 'parola123');
+    await client.post(`/rest/users/${client.userId}/phone`, {
+      phone: `07557${String(counter).padStart(5, '0')}`,
+    });
+    await client.post(`/rest/users/${client.userId}/phone/validate`, { validationCode: '1234' });
+    return client;
+  }
+
+  /** Sends a cart of one item and follows the order until its tracking has run its course. */
+  async function orderToTheEnd(client: ApiClient, clientId: number, itemId: number) {
+    await add(client, configure(await startLine(client, clientId, itemId), null, {}));
+    const id = ((await send(client)).json.redirectUrl as string).split('=').pop();
+    for (let i = 0; i < 4; i++) {
+      backend.clock.advance(20_000);
+      await client.get(`/rest/orders/${id}/status`);
+    }
+    return (await client.get(`/rest/orders/${id}/status`)).json[0].status;
+  }
+
+  it('is paid when the first order is delivered, not for one that ends cancelled', async () => {
+    const referrer = await customer();
+    const client = await referred(referrer);
+    expect(await orderToTheEnd(client, 6, 79)).toBe('CANCELLED'); // the wok kitchen refuses
+    expect([await wallet(referrer), await wallet(client)]).toEqual([0, 0]);
+    expect(await orderToTheEnd(client, 2, BURGER)).toBe('DELIVERED');
+    expect([await wallet(referrer), await wallet(client)]).toEqual([20, 20]);
+    expect(await orderToTheEnd(client, 2, BURGER)).toBe('DELIVERED');
+    expect([await wallet(referrer), await wallet(client)]).toEqual([20, 20]);
   });
 });
 

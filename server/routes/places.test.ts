@@ -1,4 +1,4 @@
-import { parsePlaceInput } from './places';
+import { parsePlaceInput } from '../domain/places';
 import { TestBackend, startBackend } from '../test/harness';
 
 let backend: TestBackend;

@@ -22,7 +22,7 @@ export async function seedIfEmpty(db: Db, settings: ServerSettings): Promise<boo
   if (isSeeded(db)) return false;
   const now = settings.now();
   // Hashing is slow and asynchronous: done before the one transaction that writes everything.
-  const demoHash = await hashPassword(settings.demoPassword);
+  const demoHash = await hashPassword(settings.demoPassword, settings.passwordCost);
   const ctx: SeedContext = { now, timeZone: settings.timeZone };
   db.transaction(() => {
     if (isSeeded(db)) return;

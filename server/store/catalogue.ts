@@ -72,7 +72,7 @@ export class Catalogue {
   private readonly combos = new Map<number, ComboDoc>();
   readonly streets: StreetDoc[];
 
-  constructor(db: Db) {
+  constructor(private readonly db: Db) {
     this.restaurants = (
       db.prepare('SELECT * FROM restaurants ORDER BY position').all() as RestaurantRow[]
     ).map((row) => ({
@@ -187,6 +187,25 @@ export class Catalogue {
 
   isAvailable(itemId: number): boolean {
     return this.items.has(itemId) && !this.unavailable.has(itemId);
+  }
+
+  /**
+   * Available items of a restaurant whose name or description holds every word, the earliest
+   * match of the first word first. The words stay bound parameters, so quotes or SQL in them
+   * are only ever searched for.
+   */
+  searchItems(restaurantId: number, words: readonly string[], limit: number): ItemDoc[] {
+    const conditions = words.map(() => 'instr(search_text, ?) > 0').join(' AND ');
+    const rows = this.db
+      .prepare(
+        `SELECT id FROM items WHERE restaurant_id = ? AND available = 1 AND ${conditions}
+         ORDER BY instr(search_text, ?) , name LIMIT ?`,
+      )
+      .all(restaurantId, ...words, words[0], limit) as { id: number }[];
+    return rows.flatMap((row) => {
+      const item = this.items.get(row.id);
+      return item === undefined ? [] : [item];
+    });
   }
 
   combosOf(restaurantId: number): ComboDoc[] {

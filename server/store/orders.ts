@@ -114,6 +114,33 @@ export class Orders {
     return this.byId(Number(result.lastInsertRowid)) as OrderRow;
   }
 
+  /** Drops the user's cart and its lines. */
+  deleteCart(userId: number): void {
+    this.db.prepare("DELETE FROM orders WHERE user_id = ? AND status = 'CREATED'").run(userId);
+  }
+
+  /**
+   * The user's orders keep their lines and amounts but nothing that names the user: the
+   * customer, the notes and the address but for its city.
+   */
+  anonymise(userId: number): void {
+    this.db
+      .prepare(
+        'UPDATE order_lines SET notes = NULL WHERE order_id IN (SELECT id FROM orders WHERE user_id = ?)',
+      )
+      .run(userId);
+    this.db
+      .prepare(
+        `UPDATE orders SET customer = NULL, notes = NULL,
+           delivery_address = CASE WHEN delivery_address IS NULL THEN NULL ELSE json_object(
+             'country', json_extract(delivery_address, '$.country'),
+             'region', json_extract(delivery_address, '$.region'),
+             'city', json_extract(delivery_address, '$.city')) END
+         WHERE user_id = ?`,
+      )
+      .run(userId);
+  }
+
   /** The user's sent orders, the newest first. */
   sent(userId: number): OrderRow[] {
     return this.db

@@ -10,15 +10,17 @@ export class Outbox {
     private readonly now: () => number,
   ) {}
 
-  add(channel: 'email' | 'sms', recipient: string, subject: string, body: string): void {
-    this.db
+  add(channel: 'email' | 'sms', recipient: string, subject: string, body: string): number {
+    const result = this.db
       .prepare(
         'INSERT INTO outbox (channel, recipient, subject, body, created_at) VALUES (?, ?, ?, ?, ?)',
       )
       .run(channel, recipient, subject, body, this.now());
+    return Number(result.lastInsertRowid);
   }
 
   latest(limit: number): {
+    id: number;
     channel: string;
     recipient: string;
     subject: string;
@@ -27,14 +29,20 @@ export class Outbox {
   }[] {
     return this.db
       .prepare(
-        'SELECT channel, recipient, subject, body, created_at FROM outbox ORDER BY id DESC LIMIT ?',
+        'SELECT id, channel, recipient, subject, body, created_at FROM outbox ORDER BY id DESC LIMIT ?',
       )
       .all(limit) as {
+      id: number;
       channel: string;
       recipient: string;
       subject: string;
       body: string;
       created_at: number;
     }[];
+  }
+
+  /** Drops the messages made before the instant given. */
+  sweep(before: number): number {
+    return this.db.prepare('DELETE FROM outbox WHERE created_at < ?').run(before).changes;
   }
 }

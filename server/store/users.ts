@@ -16,6 +16,8 @@ export interface UserRow {
   referral_code: string | null;
   disabled: number;
   created_at: number;
+  /** 1 for an account made by the development sign-in. */
+  dev_sign_in: number;
 }
 
 /** E-mail addresses are one account whatever their letter case. */
@@ -30,6 +32,8 @@ export interface NewUser {
   passwordHash: string | null;
   facebookId?: string;
   appleId?: string;
+  /** Made by the development sign-in, which may then sign it in again. */
+  devSignIn?: boolean;
 }
 
 export class Users {
@@ -65,8 +69,8 @@ export class Users {
   create(user: NewUser): UserRow | null {
     const result = this.db
       .prepare(
-        `INSERT INTO users (email, email_key, first_name, last_name, password_hash, facebook_id, apple_id, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (email_key) DO NOTHING`,
+        `INSERT INTO users (email, email_key, first_name, last_name, password_hash, facebook_id, apple_id, dev_sign_in, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (email_key) DO NOTHING`,
       )
       .run(
         user.email.trim(),
@@ -76,6 +80,7 @@ export class Users {
         user.passwordHash,
         user.facebookId ?? null,
         user.appleId ?? null,
+        user.devSignIn === true ? 1 : 0,
         this.now(),
       );
     return result.changes === 0 ? null : (this.byId(Number(result.lastInsertRowid)) ?? null);
@@ -96,6 +101,15 @@ export class Users {
 
   setPassword(id: number, hash: string): void {
     this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, id);
+  }
+
+  /** Whether another account has validated this number. */
+  phoneTaken(phone: string, exceptUserId: number): boolean {
+    return (
+      this.db
+        .prepare('SELECT 1 FROM users WHERE phone = ? AND validated = 1 AND id != ?')
+        .get(phone, exceptUserId) !== undefined
+    );
   }
 
   setValidatedPhone(id: number, phone: string): void {

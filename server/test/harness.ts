@@ -21,6 +21,13 @@ export interface Reply {
   headers: Record<string, string | string[] | number | undefined>;
 }
 
+let clients = 0;
+/** A client address of its own for every client, so per-address limits meet only by intent. */
+export function nextAddress(): string {
+  clients += 1;
+  return `10.${(clients >> 16) & 255}.${(clients >> 8) & 255}.${clients & 255}`;
+}
+
 /**
  * A user of the backend as the phone app is: it keeps the two session cookies from the login
  * answer and sends them back in one "cookie" header ("null" for a value it does not have).
@@ -30,7 +37,10 @@ export class ApiClient {
   rememberMe: string | null = null;
   userId: number | null = null;
 
-  constructor(private readonly app: FastifyInstance) {}
+  constructor(
+    private readonly app: FastifyInstance,
+    readonly address: string = nextAddress(),
+  ) {}
 
   async request(
     method: InjectOptions['method'],
@@ -41,6 +51,7 @@ export class ApiClient {
     const response = await this.app.inject({
       method,
       url,
+      remoteAddress: this.address,
       headers: {
         ...API_HEADERS,
         cookie: `JSESSIONID=${this.sessionId ?? 'null'}; remember-me=${this.rememberMe ?? 'null'}`,
@@ -126,14 +137,20 @@ export class ApiClient {
 export interface TestBackend {
   app: FastifyInstance;
   clock: TestClock;
-  client(): ApiClient;
+  /** A new client, from an address of its own unless one is given. */
+  client(address?: string): ApiClient;
   close(): Promise<void>;
 }
 
 export async function startBackend(overrides: Partial<ServerSettings> = {}): Promise<TestBackend> {
   const clock = new TestClock();
   const app = await buildServer(testSettings({ now: clock.now, ...overrides }));
-  return { app, clock, client: () => new ApiClient(app), close: () => app.close() };
+  return {
+    app,
+    clock,
+    client: (address?: string) => new ApiClient(app, address),
+    close: () => app.close(),
+  };
 }
 
 export const DEMO = { email: 'demo@quorvi.test', password: 'demo1234' };

@@ -1,9 +1,9 @@
-import type { Backend } from './context';
-import type { JsonObject } from '../domain/render';
+import type { JsonObject } from './render';
+import type { Store } from '../store/store';
 import type { UserRow } from '../store/users';
 
 /** The user as the app's record reads it; the password never leaves the server. */
-export function renderUser(backend: Backend, user: UserRow): JsonObject {
+export function renderUser(store: Store, user: UserRow): JsonObject {
   return {
     id: user.id,
     firstName: user.first_name,
@@ -12,10 +12,10 @@ export function renderUser(backend: Backend, user: UserRow): JsonObject {
     email: user.email,
     password: null,
     phone: user.phone,
-    availableDeliveryAddresses: backend.addresses.list(user.id) as unknown as JsonObject[],
-    availablePaymentCards: backend.cards.list(user.id) as unknown as JsonObject[],
+    availableDeliveryAddresses: store.addresses.list(user.id) as unknown as JsonObject[],
+    availablePaymentCards: store.cards.list(user.id) as unknown as JsonObject[],
     marketingNotificationsEnabled: user.marketing === 1,
-    walletAmount: backend.wallet.balance(user.id),
+    walletAmount: store.wallet.balance(user.id),
     validated: user.validated === 1,
   };
 }
