@@ -1,8 +1,9 @@
-import { Component, ReactNode } from 'react';
+import { Component, type ErrorInfo, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RestartContext } from './restart_context';
 import { buttons, colors, font } from '../../config/theme';
+import { reportFailure } from '../../utils/failure_reporter';
 
 interface State {
   failed: boolean;
@@ -18,6 +19,10 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    reportFailure({ error, origin: 'render', componentStack: info.componentStack ?? undefined });
   }
 
   private restart = () => {
