@@ -1,19 +1,22 @@
+import { reportFailure } from '../utils/failure_reporter';
+
+/** Every event names its kind, so a component dispatches on it with an exhaustive `switch`. */
+export interface BlocEvent {
+  readonly type: string;
+}
+
+export type StateListener<S> = (state: S) => void;
+
 /**
  * Business-logic component: events in, states out.
  *
  * Events are handled one at a time in arrival order; an event's handler runs to its last
  * emitted state before the next event starts. Every emitted state reaches the listeners,
- * even when it equals the previous one. A handler that throws ends its event without a
- * further state; the failure goes to `Bloc.onError` and the next event is handled.
+ * even when it equals the previous one. A handler that throws is reported (`reportFailure`)
+ * and ends its event with `failureState`, none unless the component names one; the next event
+ * is then handled.
  */
-export type StateListener<S> = (state: S) => void;
-
-export type BlocErrorHook = (error: unknown, bloc: Bloc<unknown, unknown>, event: unknown) => void;
-
-export abstract class Bloc<E, S> {
-  /** Where handler failures are reported; the app installs its own at start-up. */
-  static onError: BlocErrorHook = () => {};
-
+export abstract class Bloc<E extends BlocEvent, S> {
   private current: S;
   private readonly queue: E[] = [];
   private readonly listeners = new Set<StateListener<S>>();
@@ -41,6 +44,14 @@ export abstract class Bloc<E, S> {
 
   /** The states one event yields, in order. */
   protected abstract mapEventToState(event: E): AsyncIterable<S>;
+
+  /**
+   * The state that ends an event whose handler threw. A component whose screens hold a waiting
+   * dialog open until an outcome arrives names its error state here.
+   */
+  protected failureState(_event: E): S | undefined {
+    return undefined;
+  }
 
   /** Listen to every state emitted from now on; returns the unsubscribe function. */
   subscribe(listener: StateListener<S>): () => void {
@@ -78,7 +89,9 @@ export abstract class Bloc<E, S> {
             this.emit(state);
           }
         } catch (error) {
-          Bloc.onError(error, this as Bloc<unknown, unknown>, event);
+          reportFailure({ error, origin: `${this.constructor.name} ${event.type}` });
+          const ending = this.failureState(event);
+          if (ending !== undefined) this.emit(ending);
         }
       }
     } finally {
@@ -88,5 +101,4 @@ export abstract class Bloc<E, S> {
 }
 
 /** A constructor usable as a lookup key for a component type. */
-
 export type BlocType<B extends Bloc<any, any>> = abstract new (...args: any[]) => B;

@@ -10,11 +10,14 @@ import {
 } from './bloc_provider';
 import { Bloc } from '../bloc/bloc';
 
-class Counter extends Bloc<number, number> {
+type Set = { type: 'Set'; value: number };
+const set = (value: number): Set => ({ type: 'Set', value });
+
+class Counter extends Bloc<Set, number> {
   constructor(readonly name: string) {
     super(0);
   }
-  protected async *mapEventToState(value: number): AsyncGenerator<number> {
+  protected async *mapEventToState({ value }: Set): AsyncGenerator<number> {
     yield value;
   }
 }
@@ -65,14 +68,14 @@ describe('component lookup', () => {
       </BlocProvider>,
     );
     await act(async () => {
-      counter.add(3);
-      counter.add(3);
+      counter.add(set(3));
+      counter.add(set(3));
       await counter.idle();
     });
     expect(screen.getByText('c=3')).toBeTruthy();
     expect(heard).toEqual([3, 3]);
     view.unmount();
-    counter.add(4);
+    counter.add(set(4));
     await counter.idle();
     expect(heard).toEqual([3, 3]);
   });

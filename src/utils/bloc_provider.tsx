@@ -81,7 +81,7 @@ export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
 }
 
 /** The component's current state; the screen redraws on every emitted state, repeats included. */
-export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+export function useBlocState<S>(bloc: Bloc<any, S>): S {
   const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) =>
@@ -96,7 +96,7 @@ export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
 }
 
 /** Runs `listener` for each state emitted while the screen is mounted (navigate, open a dialog). */
-export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
+export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

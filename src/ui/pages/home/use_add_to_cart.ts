@@ -60,7 +60,7 @@ export function useAddToCart(navigator: Navigator): (line: OrderItem) => void {
  * not an end, keep waiting).
  */
 export function useOwnRequest<S, A>(
-  bloc: Bloc<unknown, S>,
+  bloc: Bloc<any, S>,
   send: (argument: A) => void,
   reactions: { isLoading: (state: S) => boolean; outcome: (state: S) => (() => void) | null },
 ): (argument: A) => void {

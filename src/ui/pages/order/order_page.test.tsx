@@ -22,6 +22,7 @@ import { GetUser } from '../../../bloc/user/user_event';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Address } from '../../../models/address';
 import { Order } from '../../../models/order';
+import { expectFailures } from '../../../test/failures';
 import { REFUSED, reply } from '../../../test/fake_http';
 
 const USER = { id: 57, email: 'ana@example.ro', fullName: 'Ana Pop', phone: '+40722000111' };
@@ -96,10 +97,11 @@ describe('OrderPage', () => {
   });
 
   it.each([
-    ['the backend cannot be reached', REFUSED],
-    ['a server error', reply(500)],
-    ['an answer that does not decode', reply(200, '{"items": [')],
-  ])('keeps the cart and says so when a plus fails: %s', async (_name, answer) => {
+    ['the backend cannot be reached', REFUSED, []],
+    ['a server error', reply(500), []],
+    ['an answer that does not decode', reply(200, '{"items": ['), ['OrderBloc IncrementItem']],
+  ])('keeps the cart and says so when a plus fails: %s', async (_name, answer, reported) => {
+    const failures = expectFailures();
     await showCart();
     backend.on(/count\/incr$/, answer);
     fireEvent.press(screen.getByRole('button', { name: 'More: Maki' }));
@@ -109,6 +111,7 @@ describe('OrderPage', () => {
     await settleAll(blocs);
     expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita', 'Tiramisu', 'Sushi Bar', 'Maki']);
     expect(screen.getByLabelText('Total: 60.00 LEI')).toBeTruthy();
+    expect(failures.map(({ origin }) => origin)).toEqual(reported);
   });
 
   it('shows no error of a cart reload asked for elsewhere', async () => {
