@@ -120,6 +120,12 @@ describe('LoginBloc social sign-in outcomes', () => {
     ['Facebook in progress', new LoginFacebook(), social({ status: 'inProgress' }), []],
     ['Apple error', new LoginApple(), social(undefined, { status: 'error' }), ['LoginError']],
     ['Apple cancelled', new LoginApple(), social(undefined, { status: 'cancelled' }), []],
+    [
+      'a provider that fails outright',
+      new LoginFacebook(),
+      { ...social(), facebook: { logIn: () => Promise.reject(new Error('no SDK')) } },
+      ['LoginError, reported'],
+    ],
   ])('%s never reaches the backend', async (_name, event, signIn, expected) => {
     const { bloc, http } = loginBloc(OK, signIn);
     expect(await runBlocNames(bloc, [event])).toEqual(expected);
