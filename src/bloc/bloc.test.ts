@@ -73,6 +73,36 @@ describe('Bloc', () => {
     expect(await runBloc(new Tabs(), [tab, tab, tab])).toEqual([2, 2, 2]);
   });
 
+  it('delivers each state with the request whose handling emitted it', async () => {
+    const bloc = new Recorder();
+    const heard: [string, string][] = [];
+    bloc.subscribe((state, request) => heard.push([state, request.event.label]));
+    const first = bloc.add(step('a', 10));
+    const second = bloc.add(step('b', 0));
+    expect([first.done, second.done]).toEqual([false, false]);
+    await first.settled;
+    expect([first.done, second.done]).toEqual([true, false]);
+    await second.settled;
+    expect(heard).toEqual([
+      ['a:loading', 'a'],
+      ['a:done', 'a'],
+      ['b:loading', 'b'],
+      ['b:done', 'b'],
+    ]);
+  });
+
+  it('settles a request whose handler failed, and the queued ones when it closes', async () => {
+    expectFailures();
+    const bloc = new Recorder();
+    const failing = bloc.add(step('a', 0, true));
+    await failing.settled;
+    const running = bloc.add(step('b', 20));
+    const queued = bloc.add(step('c', 0));
+    bloc.close();
+    await Promise.all([running.settled, queued.settled]);
+    expect(bloc.add(step('d', 0)).done).toBe(true);
+  });
+
   it('accepts no events and emits nothing once closed', async () => {
     const bloc = new Recorder();
     const seen: string[] = [];

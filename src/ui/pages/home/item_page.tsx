@@ -67,7 +67,9 @@ export function ItemPage({
       request.current = new GetMenuItem(client.id, itemId);
       itemBloc.add(request.current);
     }
-    return () => itemBloc.add(new ResetItem());
+    return () => {
+      itemBloc.add(new ResetItem());
+    };
   }, [itemBloc, client, itemId]);
 
   useBlocListener(itemBloc, (next) => {

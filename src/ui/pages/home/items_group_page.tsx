@@ -41,7 +41,9 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
       request.current = new GetMenuItemsGroup(client.id, itemsGroupId);
       itemsGroupBloc.add(request.current);
     }
-    return () => itemsGroupBloc.add(new ResetItemsGroup());
+    return () => {
+      itemsGroupBloc.add(new ResetItemsGroup());
+    };
   }, [itemsGroupBloc, client, itemsGroupId]);
 
   useBlocListener(itemsGroupBloc, (next) => {

@@ -36,7 +36,9 @@ export function useLineEditor(orderItemId: number): OrderItemState {
   const state = useBlocState(orderItemBloc);
   useEffect(() => {
     orderItemBloc.add(new GetOrderItem(orderItemId));
-    return () => orderItemBloc.add(new ResetOrderItem());
+    return () => {
+      orderItemBloc.add(new ResetOrderItem());
+    };
   }, [orderItemBloc, orderItemId]);
 
   const orderBloc = useBloc(OrderBloc);
