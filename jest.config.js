@@ -14,7 +14,10 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/src/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/after_env.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test/after_env.ts',
+        '<rootDir>/src/test/after_env_app.ts',
+      ],
       testPathIgnorePatterns: ['\\.integration\\.test\\.ts$'],
       transformIgnorePatterns,
     },

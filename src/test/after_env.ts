@@ -1,5 +1,23 @@
+import {
+  checkConsoleQuiet,
+  checkNothingLate,
+  guardConsole,
+  startWatchingConsole,
+} from './console_guard';
 import { checkNoUnexpectedFailures, startRecordingFailures } from './failures';
+import { testBackend } from './platform_doubles';
 
-// Every test starts with no failures recorded and fails on one it did not expect.
-beforeEach(startRecordingFailures);
-afterEach(checkNoUnexpectedFailures);
+guardConsole();
+
+// Every test starts with no failures recorded and a backend that serves nothing; it fails on a
+// failure it did not expect, and on anything written to the console.
+beforeEach(() => {
+  startRecordingFailures();
+  startWatchingConsole();
+  testBackend.serve();
+});
+afterEach(() => {
+  checkNoUnexpectedFailures();
+  checkConsoleQuiet();
+});
+afterAll(checkNothingLate);

@@ -1,24 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { freshStore, renderAccountScreens, rootRoutes, settle, USER_JSON } from './account_testing';
 import { removeCard } from './manage_cards_page';
 import type { Bloc } from '../../../bloc/bloc';
 import { createComponentRegistry } from '../../../config/component_registry';
 import { PaymentCard } from '../../../models/payment_card';
 import { User } from '../../../models/user';
+import { renderAccountScreens } from '../../../test/account_screens';
+import { freshStore } from '../../../test/app_components';
 import { REFUSED, reply } from '../../../test/fake_http';
+import { USER_JSON } from '../../../test/fixtures/account';
+import { testBackend } from '../../../test/platform_doubles';
+import { rootRoutes, settle } from '../../../test/screen_testing';
 import type { HttpResponse } from '../../../utils/http/http_client';
 import { rootNavigator } from '../../../utils/navigation/navigator';
-import { FakeBackend } from '../../../utils/navigation/test_app';
-
-const mockBackend = new FakeBackend();
-jest.mock('../../../utils/http/platform_http_client', () => ({
-  createPlatformHttpClient: () => mockBackend,
-}));
-jest.mock('../../../utils/push/push_service', () => ({
-  pushService: require('../../../utils/navigation/test_app').quietPush,
-}));
 
 function Main() {
   return <Text>main screen</Text>;
@@ -29,7 +24,7 @@ let user: User;
 
 /** The cards screen as the edit-profile screen opens it: with the user's own list. */
 async function openCards(answer: HttpResponse) {
-  mockBackend.serve(['DELETE', /^\/rest\/users\/57\/card\/\d+$/, () => answer]);
+  testBackend.serve(['DELETE', /^\/rest\/users\/57\/card\/\d+$/, () => answer]);
   blocs = createComponentRegistry();
   user = User.fromJson(USER_JSON);
   await renderAccountScreens(Main, { blocs });
@@ -46,7 +41,7 @@ describe('ManageCardsPage', () => {
     await openCards(reply(200));
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
     await settle(blocs);
-    expect(mockBackend.calls).toEqual(['DELETE /rest/users/57/card/3']);
+    expect(testBackend.calls).toEqual(['DELETE /rest/users/57/card/3']);
     expect(screen.queryByText('Card 4111 **** **** 1111')).toBeNull();
     expect(screen.getByText('Card 5555 **** **** 4444')).toBeTruthy();
     expect(user.availablePaymentCards?.map((card) => card.id)).toEqual([4]);
