@@ -28,8 +28,10 @@ import { SendOrderSuccess } from '../../src/bloc/send_order/send_order_state';
 import { SignUpBloc } from '../../src/bloc/sign_up/sign_up_bloc';
 import { SignUp } from '../../src/bloc/sign_up/sign_up_event';
 import { ItemPriceHandler } from '../../src/handlers/item_price_handler';
+import { ItemSelectionHandler } from '../../src/handlers/item_selection_handler';
 import { OrderTrackingHandler } from '../../src/handlers/order_tracking_handler';
 import { Address } from '../../src/models/address';
+import { copyWith } from '../../src/models/copy_with';
 import { User } from '../../src/models/user';
 import { ClientsService } from '../../src/services/clients_service';
 import { LoginService } from '../../src/services/login_service';
@@ -117,16 +119,15 @@ it('one order, from sign-up to its delivery, through the app’s own components'
   );
 
   // Size and attributes chosen as on the item screen; the price the add button shows.
-  const line = item.orderItem;
-  line.itemSize = 'L';
-  line.item!.itemSize = 'L';
-  for (const group of line.item!.attributeGroups ?? []) {
-    for (const attribute of group.attributes) {
-      if (attribute.name === 'Mozzarella extra') attribute.quantity = 2;
-      if (attribute.name === 'Sos de usturoi') attribute.quantity = 2;
-    }
-  }
-  line.itemCount = 2;
+  const received = item.orderItem;
+  const sized = copyWith(received, {
+    itemSize: 'L',
+    item: copyWith(received.item!, { itemSize: 'L' }),
+  });
+  const chosen = ItemSelectionHandler.withUnits(sized, ({ name }) =>
+    name === 'Mozzarella extra' || name === 'Sos de usturoi' ? 2 : undefined,
+  );
+  const line = copyWith(chosen, { itemCount: 2 });
   const shown = ItemPriceHandler.computeTotalPrice(line, line.client.externalId, false);
   const cart = new OrderBloc(orders);
   const added = last(await runBloc(cart, [new AddItem(line)]), OrderSuccess);

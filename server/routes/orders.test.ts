@@ -1,4 +1,6 @@
 import { ItemPriceHandler } from '../../src/handlers/item_price_handler';
+import { ItemSelectionHandler } from '../../src/handlers/item_selection_handler';
+import { copyWith } from '../../src/models/copy_with';
 import { Order } from '../../src/models/order';
 import { OrderItem } from '../../src/models/order_item';
 import { CommonUtils } from '../../src/utils/common_utils';
@@ -42,18 +44,14 @@ function configure(
   count = 1,
 ): OrderItem {
   const item = line.item!;
-  if (size !== null) {
-    item.itemSize = size;
-    line.itemSize = size;
-  }
-  for (const group of item.attributeGroups ?? []) {
-    for (const attribute of group.attributes) {
-      if (attribute.name !== undefined && attribute.name in units)
-        attribute.quantity = units[attribute.name];
-    }
-  }
-  line.itemCount = count;
-  return line;
+  const sized =
+    size === null
+      ? line
+      : copyWith(line, { itemSize: size, item: copyWith(item, { itemSize: size }) });
+  const chosen = ItemSelectionHandler.withUnits(sized, ({ name }) =>
+    name !== undefined && name in units ? units[name] : undefined,
+  );
+  return copyWith(chosen, { itemCount: count });
 }
 
 function addUrl(line: OrderItem): string {
@@ -286,8 +284,9 @@ describe('the cart', () => {
     const edited = OrderItem.fromJson(
       (await client.get(`/rest/orders/order-items/${first.id}`)).json,
     );
-    configure(edited, 'L', { 'Mozzarella extra': 1 });
-    const order = Order.fromJson((await add(client, edited)).json);
+    const order = Order.fromJson(
+      (await add(client, configure(edited, 'L', { 'Mozzarella extra': 1 }))).json,
+    );
     expect(order.items).toHaveLength(1);
     expect(order.items[0]).toMatchObject({
       id: first.id,

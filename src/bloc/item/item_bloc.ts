@@ -34,8 +34,8 @@ export class ItemBloc extends Bloc<ItemEvent, ItemState> {
   }
 
   // The screen then leaves its progress indicator instead of showing it forever.
-  protected failureState(event: ItemEvent): ItemState {
-    return new ItemError(event.type === 'GetMenuItem' ? event : undefined);
+  protected failureState(): ItemState {
+    return new ItemError();
   }
 
   private async getMenuItem(event: GetMenuItem): Promise<ItemState> {
@@ -44,9 +44,9 @@ export class ItemBloc extends Bloc<ItemEvent, ItemState> {
       case 200:
         return new ItemSuccess(JsonReader.parseRecord(response.body, OrderItem.fromJson));
       case 410:
-        return new ItemUnsupported(event);
+        return new ItemUnsupported();
       default:
-        return new ItemError(event);
+        return new ItemError();
     }
   }
 }

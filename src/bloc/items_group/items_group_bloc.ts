@@ -33,8 +33,8 @@ export class ItemsGroupBloc extends Bloc<ItemsGroupEvent, ItemsGroupState> {
     }
   }
 
-  protected failureState(event: ItemsGroupEvent): ItemsGroupState {
-    return new ItemsGroupError(event.type === 'GetMenuItemsGroup' ? event : undefined);
+  protected failureState(): ItemsGroupState {
+    return new ItemsGroupError();
   }
 
   private async getMenuItemsGroup(event: GetMenuItemsGroup): Promise<ItemsGroupState> {
@@ -44,9 +44,9 @@ export class ItemsGroupBloc extends Bloc<ItemsGroupEvent, ItemsGroupState> {
         return new ItemsGroupSuccess(JsonReader.parseRecord(response.body, OrderItem.fromJson));
       // This endpoint refuses a combo it cannot offer with 400, not 410.
       case 400:
-        return new ItemsGroupUnsupported(event);
+        return new ItemsGroupUnsupported();
       default:
-        return new ItemsGroupError(event);
+        return new ItemsGroupError();
     }
   }
 }

@@ -78,7 +78,10 @@ describe('restaurants tab', () => {
     const closed = await screen.findByRole('button', { name: 'La Mama, Closed' });
     await act(async () => fireEvent.press(closed));
     expect(restaurantsStackLength()).toBe(2);
-    expect(rootRoutes()).toEqual(['main']);
+    // This backend has no menu for it (401): the failure is told over the menu.
+    expect(rootRoutes()).toEqual(['main', 'dialog']);
+    await act(async () => expect(handleSystemBack()).toBe(true));
+    expect([rootRoutes(), restaurantsStackLength()]).toEqual([['main'], 2]);
     await act(async () => expect(handleSystemBack()).toBe(true));
     expect(restaurantsStackLength()).toBe(1);
   });

@@ -76,7 +76,8 @@ async function openCombo({ add = reply(200, ORDER) } = {}) {
   await idle();
   const posted = (part: string) =>
     http.requests.filter((r) => r.url.includes(part)).map((r) => JSON.parse(r.body ?? '{}'));
-  return { idle, posted };
+  const requested = (part: string) => http.requests.filter((r) => r.url.includes(part)).length;
+  return { idle, posted, requested };
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
@@ -104,6 +105,18 @@ describe('ItemsGroupPage', () => {
       expect(slots()).toEqual(['Change: Pizza – Margherita', 'Change: Drink – Water']),
     );
     expect(prices()).toEqual(['36.00 LEI', '27.00 LEI']);
+  });
+
+  it('a double tap on a one-tap pick asks once and closes only the slot list', async () => {
+    const { idle, requested } = await openCombo();
+    press('Change: Drink – Cola');
+    await idle();
+    press('Add: Water');
+    press('Add: Water');
+    await idle();
+    expect(requested('/items/32')).toBe(1);
+    expect(tabDepth()).toBe(2);
+    expect(slots()).toEqual(['Change: Pizza – Margherita', 'Change: Drink – Water']);
   });
 
   it('an item that needs choices goes through the item screen and fills the slot', async () => {
