@@ -1,16 +1,23 @@
 import { useWaitingDialog } from './use_waiting_dialog';
 import { UserBloc } from '../../../bloc/user/user_bloc';
+import type { UserEvent } from '../../../bloc/user/user_event';
 import type { UserState } from '../../../bloc/user/user_state';
-import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import { assertNever } from '../../../utils/assert_never';
+import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import type { Navigator } from '../../../utils/navigation/navigator';
 import { showErrorDialog } from '../../widgets/error_dialog';
 
 /**
- * How a screen that changes the user follows the user component: the waiting dialog while it
- * works, the main screen once the change is saved, the error dialog on a failure. A screen that
- * can delete the account says where a deleted account goes.
+ * A screen's changes to the user, and how it follows their answers: the waiting dialog while
+ * the user component works, the main screen once the change is saved, the error dialog on a
+ * failure. A screen that can delete the account says where a deleted account goes. Reloads of
+ * the user asked for elsewhere (the profile tab, a card deleted) are not this screen's.
+ * Returns the way to send a change.
  */
-export function useUserChangeReactions(navigator: Navigator, onDeleted?: () => void): void {
+export function useUserChange(
+  navigator: Navigator,
+  onDeleted?: () => void,
+): (change: UserEvent) => void {
   const waiting = useWaitingDialog();
   const onUser = async (state: UserState) => {
     switch (state.type) {
@@ -31,8 +38,12 @@ export function useUserChangeReactions(navigator: Navigator, onDeleted?: () => v
         await waiting.close();
         onDeleted();
         return;
+      case 'UserInit':
+        return;
       default:
+        assertNever(state);
     }
   };
-  useBlocListener(useBloc(UserBloc), (state) => void onUser(state));
+  const changes = useRequests(useBloc(UserBloc), (state) => void onUser(state));
+  return changes.send;
 }
