@@ -137,10 +137,11 @@ it('one order, from sign-up to its delivery, through the app’s own components'
   expect(cartLine.price?.toFixed(2)).toBe(shown);
 
   // The checkout's order: delivery to the address, cash; sent and redirected.
-  const order = last(await runBloc(cart, [new GetCurrentOrder()]), OrderSuccess).order;
-  order.deliveryAddress = current;
-  order.payWithCard = false;
-  order.walletAmount = 0;
+  const order = copyWith(last(await runBloc(cart, [new GetCurrentOrder()]), OrderSuccess).order, {
+    deliveryAddress: current,
+    payWithCard: false,
+    walletAmount: 0,
+  });
   const sent = last(
     await runBloc(new SendOrderBloc(orders), [new SendOrder(order)]),
     SendOrderSuccess,

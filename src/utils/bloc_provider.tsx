@@ -96,16 +96,20 @@ export function useBlocState<S>(bloc: Bloc<any, S>): S {
 }
 
 /**
- * Runs `listener` for each state emitted while the screen is mounted, whoever asked for it: for
- * screens that follow a shared component (the cart badge, a reload after any add). A screen
- * reacting to the answers of its own requests uses `useRequests`.
+ * Runs `listener` for each state emitted while the screen is mounted, whoever asked for it (the
+ * event it answers comes with it): for screens that follow a shared component (the cart badge,
+ * a reload after any add). A screen reacting to the answers of its own requests uses
+ * `useRequests`.
  */
-export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => void): void {
+export function useBlocListener<E extends BlocEvent, S>(
+  bloc: Bloc<E, S>,
+  listener: (state: S, event: E) => void,
+): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+  useEffect(() => bloc.subscribe((state, request) => latest.current(state, request.event)), [bloc]);
 }
 
 /** The requests one screen sends to one component, and what has come of them. */

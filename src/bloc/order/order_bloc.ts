@@ -10,6 +10,7 @@ import {
 } from './order_state';
 import { ORDER_TYPES, OrderType } from '../../constants/order_type';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
+import { copyWith } from '../../models/copy_with';
 import { JsonReader } from '../../models/json_reader';
 import { Order } from '../../models/order';
 import { OrdersService, ordersService } from '../../services/orders_service';
@@ -83,8 +84,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   /** The backend's order type is replaced by the user's current choice of delivery or pickup. */
   private async decode(body: string): Promise<Order> {
     const order = JsonReader.parseRecord(body, Order.fromJson);
-    order.type = orderType(await SharedPrefsHandler.get('ORDER_TYPE'));
-    return order;
+    return copyWith(order, { type: orderType(await SharedPrefsHandler.get('ORDER_TYPE')) });
   }
 }
 

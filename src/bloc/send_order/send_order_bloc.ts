@@ -8,6 +8,7 @@ import {
   SendOrderUnauthorized,
 } from './send_order_state';
 import { BadRequestResponse } from '../../models/bad_request_response';
+import { copyWith } from '../../models/copy_with';
 import { Customer } from '../../models/customer';
 import { JsonReader } from '../../models/json_reader';
 import { OrdersService, ordersService } from '../../services/orders_service';
@@ -38,10 +39,10 @@ export class SendOrderBloc extends Bloc<SendOrderEvent, SendOrderState> {
   }
 
   private async send(event: SendOrder): Promise<SendOrderState> {
-    const { order } = event;
-    if (order.user === undefined) throw new Error('the order has no user');
+    const { user } = event.order;
+    if (user === undefined) throw new Error('the order has no user');
     // Rebuilt at every send, so the customer always matches the user's current details.
-    order.customer = Customer.fromUser(order.user);
+    const order = copyWith(event.order, { customer: Customer.fromUser(user) });
     const response = await this.service.sendOrder(order);
     switch (response.status) {
       case 200:

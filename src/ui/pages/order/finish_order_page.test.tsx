@@ -281,17 +281,36 @@ describe('FinishOrderPage', () => {
     expect(screen.queryByRole('combobox', { name: /^When do you want/ })).toBeNull();
     expect(screen.getByRole('adjustable', { name: 'Day' })).toBeTruthy();
     expect(screen.getByRole('adjustable', { name: 'Time' })).toBeTruthy();
-    expect(shownOrder().desiredDeliveryTime).toBe(true);
-    expect(shownOrder().deliveryTime).toBeInstanceOf(Date);
+    await press('Place order');
+    expect(sentOrder()).toMatchObject({ desiredDeliveryTime: true });
+    expect(typeof sentOrder().deliveryTime).toBe('number');
   });
 
-  it('clears the time when switched back to as soon as possible', async () => {
+  it('shows "as soon as possible" chosen, without the wheels, as soon as it is chosen again', async () => {
     await openCheckout();
+    const when = () => screen.getByRole('combobox', { name: /^When do you want/ });
     expect(screen.queryByRole('adjustable', { name: 'Day' })).toBeNull();
     await choose(/^When do you want/, 'Schedule for later');
+    expect(when().props.accessibilityLabel).toMatch(/: Schedule for later$/);
     expect(screen.getByRole('adjustable', { name: 'Day' })).toBeTruthy();
     expect(shownOrder().deliveryTime).toBeInstanceOf(Date);
+
     await choose(/^When do you want/, 'As soon as possible');
+    expect(when().props.accessibilityLabel).toMatch(/: As soon as possible$/);
+    expect(screen.queryByRole('adjustable', { name: 'Day' })).toBeNull();
+    expect(screen.queryByRole('adjustable', { name: 'Time' })).toBeNull();
     expect(shownOrder()).toMatchObject({ desiredDeliveryTime: false, deliveryTime: undefined });
+  });
+
+  it('keeps the choices made when the checkout is left and opened again', async () => {
+    await openCheckout();
+    await choose(/^Delivery or pickup/, 'Pickup');
+    await choose(/^When do you want/, 'Schedule for later');
+    await press('Back');
+    await press('Go to checkout');
+    expect(
+      screen.getByRole('combobox', { name: /^Delivery or pickup/ }).props.accessibilityLabel,
+    ).toMatch(/: Pickup$/);
+    expect(screen.getByRole('adjustable', { name: 'Day' })).toBeTruthy();
   });
 });

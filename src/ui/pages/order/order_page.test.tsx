@@ -118,18 +118,18 @@ describe('OrderPage', () => {
     expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
   });
 
-  it('writes the note into the order, also into the order a later change brings', async () => {
+  it('opens the checkout with the note typed, also after a later change of the cart', async () => {
     await showCart();
     fireEvent.changeText(screen.getByLabelText('Special requests (e.g. no onions)'), 'Fără ceapă');
-    const typedInto = (blocs.orderBloc.state as OrderSuccess).order;
-    expect(typedInto.notes).toBe('Fără ceapă');
-
     backend.on('PUT', /count\/incr$/, reply(200, CART));
     fireEvent.press(screen.getByRole('button', { name: 'More: Pizza Margherita' }));
     await settleAll(blocs);
-    const next = (blocs.orderBloc.state as OrderSuccess).order;
-    expect(next).not.toBe(typedInto);
-    expect(next.notes).toBe('Fără ceapă');
+    fireEvent.press(screen.getByRole('button', { name: 'Go to checkout' }));
+    await settleAll(blocs);
+    fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
+    await settleAll(blocs);
+    const sent = backend.requests.find((r) => r.method === 'POST' && r.url.endsWith('/orders'));
+    expect(JSON.parse(sent!.body!).notes).toBe('Fără ceapă');
   });
 
   it('forgets the note once the cart is emptied, so the next order starts without it', async () => {

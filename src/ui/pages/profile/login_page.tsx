@@ -6,6 +6,7 @@ import { EmailField } from './widgets/email_field';
 import { PasswordField } from './widgets/password_field';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { AddAddress, GetAddresses } from '../../../bloc/address/address_event';
+import type { AddressState } from '../../../bloc/address/address_state';
 import { LoginBloc } from '../../../bloc/login/login_bloc';
 import { Login } from '../../../bloc/login/login_event';
 import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
@@ -13,6 +14,7 @@ import { SharedPrefsLoaded } from '../../../bloc/shared_prefs/shared_prefs_state
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import type { RouteScreenProps } from '../../../config/route_params';
 import { colors, font } from '../../../config/theme';
+import type { Address } from '../../../models/address';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import { closeDialog } from '../../../utils/navigation/dialog_route';
@@ -47,28 +49,27 @@ export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
     void showErrorDialog();
   };
 
-  const addresses = useRequests(useBloc(AddressBloc), (state, event) => {
+  const keptAddress = () => {
+    const prefs = sharedPrefsBloc.state;
+    return keptGuestAddress(prefs instanceof SharedPrefsLoaded ? prefs.prefs : undefined);
+  };
+  /** Where a user with these addresses goes next. */
+  const goOn = (addresses: readonly Address[]) => {
+    if (addresses.length === 0) {
+      navigator.clearAndGoTo('street', false);
+    } else if (returnToCaller) {
+      closeDialog();
+      navigator.pop();
+    } else {
+      navigator.clearAndGoTo('main');
+    }
+  };
+  /** The answer to an address request: the list, then `next` with it. */
+  const onAddresses = (state: AddressState, next: (addresses: readonly Address[]) => void) => {
     switch (state.type) {
-      case 'AddressSuccess': {
-        const prefs = sharedPrefsBloc.state;
-        const kept = keptGuestAddress(prefs instanceof SharedPrefsLoaded ? prefs.prefs : undefined);
-        if (kept !== undefined) {
-          // Still kept after its own add: the backend refused it for want of a session (401),
-          // and adding it again would be refused again, without end. The login did not hold.
-          if (event.type === 'AddAddress') failed();
-          else addresses.send(new AddAddress(kept));
-          return;
-        }
-        if (state.addresses.length === 0) {
-          navigator.clearAndGoTo('street', false);
-        } else if (returnToCaller) {
-          closeDialog();
-          navigator.pop();
-        } else {
-          navigator.clearAndGoTo('main');
-        }
+      case 'AddressSuccess':
+        next(state.addresses);
         return;
-      }
       case 'AddressError':
       case 'AddressUnsupported':
         failed();
@@ -79,7 +80,21 @@ export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
       default:
         assertNever(state);
     }
-  });
+  };
+
+  const addressBloc = useBloc(AddressBloc);
+  // Still kept after its add, the address was refused for want of a session (401): adding it
+  // again would be refused again, without end. The login did not hold.
+  const keptAdd = useRequests(addressBloc, (state) =>
+    onAddresses(state, (addresses) => (keptAddress() === undefined ? goOn(addresses) : failed())),
+  );
+  const list = useRequests(addressBloc, (state) =>
+    onAddresses(state, (addresses) => {
+      const kept = keptAddress();
+      if (kept === undefined) goOn(addresses);
+      else keptAdd.send(new AddAddress(kept));
+    }),
+  );
 
   const login = useRequests(useBloc(LoginBloc), (state) => {
     switch (state.type) {
@@ -87,7 +102,7 @@ export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
         void showLoadingDialog();
         return;
       case 'LoginSuccess':
-        if (state.user.validated === true) addresses.send(new GetAddresses());
+        if (state.user.validated === true) list.send(new GetAddresses());
         else navigator.clearAndGoTo('phone-number', false);
         return;
       case 'LoginError':
