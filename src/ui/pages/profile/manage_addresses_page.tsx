@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useWaitingDialog } from './use_waiting_dialog';
 import { MyAddressCard } from './widgets/my_address_card';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { DeleteAddress, UpdateAddress } from '../../../bloc/address/address_event';
@@ -17,6 +16,7 @@ import { useNavigator } from '../../../utils/navigation/navigator';
 import { AppIcon } from '../../widgets/app_icon';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showErrorDialog } from '../../widgets/error_dialog';
+import { useWaitingDialog } from '../../widgets/use_waiting_dialog';
 
 /**
  * The list the screen draws: the current one, else the last one it saw. A change under way or

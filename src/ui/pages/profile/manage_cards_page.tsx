@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useWaitingDialog } from './use_waiting_dialog';
 import { MyPaymentButton } from './widgets/my_payment_button';
 import { CardBloc } from '../../../bloc/card/card_bloc';
 import { DeleteCard } from '../../../bloc/card/card_event';
@@ -16,6 +15,7 @@ import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showErrorDialog } from '../../widgets/error_dialog';
+import { useWaitingDialog } from '../../widgets/use_waiting_dialog';
 
 /** The list without any card of that id. */
 export function withoutCard(cards: readonly PaymentCard[], cardId: number): PaymentCard[] {

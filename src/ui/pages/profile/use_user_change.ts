@@ -1,4 +1,3 @@
-import { useWaitingDialog } from './use_waiting_dialog';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import type { UserEvent } from '../../../bloc/user/user_event';
 import type { UserState } from '../../../bloc/user/user_state';
@@ -6,6 +5,7 @@ import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import type { Navigator } from '../../../utils/navigation/navigator';
 import { showErrorDialog } from '../../widgets/error_dialog';
+import { useWaitingDialog } from '../../widgets/use_waiting_dialog';
 
 /**
  * A screen's changes to the user, and how it follows their answers: the waiting dialog while
