@@ -11,7 +11,7 @@ import { useLocalizations } from '../../../config/app_localizations/localization
 import { colors, font } from '../../../config/theme';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
-import { hasRoute, useNavigator } from '../../../utils/navigation/navigator';
+import { useNavigator } from '../../../utils/navigation/navigator';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { TextButton } from '../../widgets/text_button';
 
@@ -41,10 +41,7 @@ export function ClientsContent() {
         assertNever(next);
     }
   });
-  // The address list is another screen's; until it is part of the app there is nowhere to go.
-  const changeLocation = hasRoute('manage-addresses')
-    ? () => navigator.pushNamed('manage-addresses')
-    : undefined;
+  const changeLocation = () => navigator.pushNamed('manage-addresses');
 
   let body = null;
   if (state instanceof ClientsLoading) {
@@ -66,14 +63,12 @@ export function ClientsContent() {
             <Text style={styles.title} accessibilityRole="header">
               {l.text('close_to_you')}
             </Text>
-            {changeLocation !== undefined && (
-              <TextButton
-                label={l.text('change_location')}
-                onPress={changeLocation}
-                style={styles.change}
-                textStyle={styles.changeText}
-              />
-            )}
+            <TextButton
+              label={l.text('change_location')}
+              onPress={changeLocation}
+              style={styles.change}
+              textStyle={styles.changeText}
+            />
           </View>
         }
         renderItem={({ index }) => (
