@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { answerToQuickAdd } from './quick_add';
 import { ItemsGroupSelectionsContent } from './widgets/items_group_selections_content';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
 import { GetMenuAddItem } from '../../../bloc/add_item/add_item_event';
@@ -8,13 +9,10 @@ import type { Client } from '../../../models/client';
 import type { Item } from '../../../models/item';
 import type { ItemsByGroup } from '../../../models/items_by_group';
 import type { OrderItem } from '../../../models/order_item';
-import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { showErrorDialog } from '../../widgets/error_dialog';
-import { showLoadingDialog } from '../../widgets/loading_dialog';
 
 /**
  * The list to pick a combo slot's item from. A one-tap pick asks the quick-add component for
@@ -32,27 +30,13 @@ export function ItemsGroupSelectionsPage({
   onSelect: (line: OrderItem) => void;
 }) {
   const navigator = useNavigator();
-  const pick = useRequests(useBloc(AddItemBloc), (state) => {
-    switch (state.type) {
-      case 'AddItemLoading':
-        void showLoadingDialog();
-        return;
-      case 'AddItemSuccess':
-        closeDialog();
-        onSelect(state.orderItem);
-        navigator.pop();
-        return;
-      case 'AddItemError':
-      case 'AddItemUnsupported':
-        closeDialog();
-        void showErrorDialog();
-        return;
-      case 'AddItemInit':
-        return;
-      default:
-        assertNever(state);
-    }
-  });
+  const pick = useRequests(useBloc(AddItemBloc), (state) =>
+    answerToQuickAdd(state, (line) => {
+      closeDialog();
+      onSelect(line);
+      navigator.pop();
+    }),
+  );
   const onQuickPick = (item: Item) => {
     // A second tap while the first pick is answered asks nothing more.
     if (pick.pending || client.id === undefined || item.id === undefined) return;

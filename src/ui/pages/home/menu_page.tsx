@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CategoryTabController } from './category_tab_controller';
 import { buildMenuLayout } from './menu_layout';
 import { MenuScroll } from './menu_scroll';
+import { answerToQuickAdd } from './quick_add';
+import { answerToAdd } from './use_add_to_cart';
 import { MenuContent, ShownMenu } from './widgets/menu_content';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
 import { GetMenuAddItem } from '../../../bloc/add_item/add_item_event';
@@ -26,8 +28,6 @@ import { useBloc, useBlocListener, useRequests } from '../../../utils/bloc_provi
 import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { showErrorDialog } from '../../widgets/error_dialog';
-import { showLoadingDialog } from '../../widgets/loading_dialog';
-import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
 import { currentDeliveryAddress } from '../address/current_delivery_address';
 import { OffersPage } from '../offers/offers_page';
 import { SearchItemsPage } from '../search_items/search_items_page';
@@ -120,46 +120,10 @@ export function MenuPage({
   useEffect(() => () => scroll.dispose(), [scroll]);
 
   // A quick add here: the line from the quick-add component, then into this menu's cart.
-  const ownCart = useRequests(ownOrderBloc, (state) => {
-    switch (state.type) {
-      case 'OrderSuccess':
-        closeDialog();
-        return;
-      case 'OrderUnauthorized':
-        closeDialog();
-        void showUnauthorizedDialog();
-        return;
-      case 'OrderError':
-        closeDialog();
-        void showErrorDialog();
-        return;
-      case 'OrderInit':
-      case 'OrderLoading':
-      case 'OrderEmpty':
-        return;
-      default:
-        assertNever(state);
-    }
-  });
-  const quickAdd = useRequests(useBloc(AddItemBloc), (state) => {
-    switch (state.type) {
-      case 'AddItemLoading':
-        void showLoadingDialog();
-        return;
-      case 'AddItemSuccess':
-        ownCart.send(new AddItem(state.orderItem));
-        return;
-      case 'AddItemError':
-      case 'AddItemUnsupported':
-        closeDialog();
-        void showErrorDialog();
-        return;
-      case 'AddItemInit':
-        return;
-      default:
-        assertNever(state);
-    }
-  });
+  const ownCart = useRequests(ownOrderBloc, (state) => answerToAdd(state, closeDialog));
+  const quickAdd = useRequests(useBloc(AddItemBloc), (state) =>
+    answerToQuickAdd(state, (line) => ownCart.send(new AddItem(line))),
+  );
 
   // Any add made under this menu (here, on an item or a combo) reloads the app's cart.
   useBlocListener(ownOrderBloc, (state) => {

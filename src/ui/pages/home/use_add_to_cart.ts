@@ -1,5 +1,6 @@
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { AddItem } from '../../../bloc/order/order_event';
+import type { OrderState } from '../../../bloc/order/order_state';
 import type { OrderItem } from '../../../models/order_item';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useRequests } from '../../../utils/bloc_provider';
@@ -10,6 +11,32 @@ import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
 
 /**
+ * How a screen follows the cart's answer to its own add: `onAdded` once the line is added, the
+ * login offer (401), or the error dialog, each after the waiting dialog closes.
+ */
+export function answerToAdd(state: OrderState, onAdded: () => void): void {
+  switch (state.type) {
+    case 'OrderSuccess':
+      onAdded();
+      return;
+    case 'OrderUnauthorized':
+      closeDialog();
+      void showUnauthorizedDialog();
+      return;
+    case 'OrderError':
+      closeDialog();
+      void showErrorDialog();
+      return;
+    case 'OrderInit':
+    case 'OrderLoading':
+    case 'OrderEmpty':
+      return;
+    default:
+      assertNever(state);
+  }
+}
+
+/**
  * Adds a line to the cart component the screen sees and follows the answer: the waiting dialog,
  * then the screen closes on the added line, or the login offer (401), or the error dialog.
  * Only the answer to this screen's own add counts: the cart component may be answering other
@@ -17,28 +44,11 @@ import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
  */
 export function useAddToCart(navigator: Navigator): (line: OrderItem) => void {
   const cart = useRequests(useBloc(OrderBloc), (state) => {
-    switch (state.type) {
-      case 'OrderLoading':
-        void showLoadingDialog();
-        return;
-      case 'OrderSuccess':
-        navigator.pop();
-        closeDialog();
-        return;
-      case 'OrderUnauthorized':
-        closeDialog();
-        void showUnauthorizedDialog();
-        return;
-      case 'OrderError':
-        closeDialog();
-        void showErrorDialog();
-        return;
-      case 'OrderInit':
-      case 'OrderEmpty':
-        return;
-      default:
-        assertNever(state);
-    }
+    if (state.type === 'OrderLoading') void showLoadingDialog();
+    answerToAdd(state, () => {
+      navigator.pop();
+      closeDialog();
+    });
   });
   return (line) => {
     // A second tap while the first add is answered adds nothing.
