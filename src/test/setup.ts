@@ -80,13 +80,24 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// No test reaches the network or the device's push service (see `platform_doubles`).
-jest.mock('../utils/http/platform_http_client', () => ({
-  createPlatformHttpClient: () => require('./platform_doubles').testBackend,
-}));
-jest.mock('../utils/push/push_service', () => ({
-  pushService: require('./platform_doubles').quietPush,
-}));
+// No test reaches the network or the device's push service (see `platform_doubles`). The rest
+// of each platform file is the real one, loaded only when a test asks for it (the platform
+// file's own tests), since loading the device's modules is not quiet.
+function mockReplacing(path: string, replaced: Record<string, unknown>): object {
+  return new Proxy({ __esModule: true, ...replaced } as Record<string | symbol, unknown>, {
+    get: (own, name) => (name in own ? own[name] : jest.requireActual(path)[name]),
+  });
+}
+jest.mock('../utils/http/platform_http_client', () =>
+  mockReplacing('../utils/http/platform_http_client', {
+    createPlatformHttpClient: () => require('./platform_doubles').testBackend,
+  }),
+);
+jest.mock('../utils/push/push_service', () =>
+  mockReplacing('../utils/push/push_service', {
+    pushService: require('./platform_doubles').quietPush,
+  }),
+);
 
 // Every test file starts with an empty settings store and fixed build settings.
 SharedPrefsHandler.setBackend(() => new MemorySettingsBackend());
