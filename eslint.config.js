@@ -12,7 +12,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // The app logs nothing itself.
+      // The app logs nothing itself; failures go through the one reporter below.
       'no-console': 'error',
       'import/order': [
         'warn',
@@ -30,6 +30,11 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Development builds print component failures and render errors here, and only here.
+    files: ['src/utils/failure_reporter.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],

@@ -14,6 +14,10 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/src/test/setup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test/after_env.ts',
+        '<rootDir>/src/test/after_env_app.ts',
+      ],
       testPathIgnorePatterns: ['\\.integration\\.test\\.ts$'],
       transformIgnorePatterns,
     },
@@ -22,6 +26,7 @@ module.exports = {
       preset: 'jest-expo/node',
       roots: ['<rootDir>/src', '<rootDir>/server'],
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/src/test/after_env.ts'],
       testMatch: ['<rootDir>/src/**/*.integration.test.ts', '<rootDir>/server/**/*.test.ts'],
       transformIgnorePatterns,
     },

@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import { recordFigures } from './support/figures';
 import { ItemPriceHandler } from '../src/handlers/item_price_handler';
+import { copyWith } from '../src/models/copy_with';
 import { Item } from '../src/models/item';
 import { OrderItem } from '../src/models/order_item';
 
@@ -29,7 +30,7 @@ function pricesByClient(base: number, promotion: boolean) {
   }));
 }
 
-const item = Item.fromJson({
+const received = Item.fromJson({
   id: 1,
   name: 'Pizza mare',
   multiSize: true,
@@ -62,7 +63,7 @@ const item = Item.fromJson({
     })),
   })),
 });
-item.itemSize = 'L';
+const item = copyWith(received, { itemSize: 'L' });
 const line = new OrderItem({ item, itemCount: 2 });
 const units = item
   .attributeGroups!.flatMap((group) => group.attributes)

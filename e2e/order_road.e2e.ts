@@ -172,6 +172,16 @@ describe('the road of one order', () => {
       await seeRow(page, t.discount, '- 2.50 LEI');
       await seeRow(page, t.total, '2.50 LEI');
 
+      // Back to as soon as possible: shown chosen, and the wheels gone, at once.
+      await choose(page, t.when_to_deliver, t.schedule_the_delivery);
+      await visible(page.getByRole('slider', { name: t.hour, exact: true })).waitFor();
+      await choose(page, t.when_to_deliver, t.asap);
+      await visible(
+        page.getByRole('combobox', { name: `${t.when_to_deliver}: ${t.asap}`, exact: true }),
+      ).waitFor({ timeout: 2_000 });
+      expect(await page.getByRole('slider', { name: t.hour, exact: true }).count()).toBe(0);
+      await shot(page, 'asap-again');
+
       await choose(page, t.when_to_deliver, t.schedule_the_delivery);
       // The wheel is a slider; its rows are buttons that turn it.
       const hours = visible(page.getByRole('slider', { name: t.hour, exact: true }));

@@ -5,21 +5,40 @@ import { View } from 'react-native';
 import { colors } from './config/theme';
 import { QuorviApp } from './quorvi_app';
 import { StartUp, startUp } from './start_up';
+import { FailureScreen } from './ui/widgets/failure_screen';
 import { BlocProvider } from './utils/bloc_provider';
+import { reportFailure } from './utils/failure_reporter';
 import { pushService } from './utils/push/push_service';
 
+/** The start-up: under way, done, or failed (reported, with a way to try again). */
+type Started = StartUp | 'starting' | 'failed';
+
 function Root() {
-  const [started, setStarted] = useState<StartUp | null>(null);
+  const [started, setStarted] = useState<Started>('starting');
   useEffect(() => {
+    if (started !== 'starting') return;
     let live = true;
-    startUp(pushService).then((result) => {
-      if (live) setStarted(result);
-    });
+    startUp(pushService).then(
+      (result) => {
+        if (live) setStarted(result);
+      },
+      (error: unknown) => {
+        reportFailure({ error, origin: 'start-up' });
+        if (live) setStarted('failed');
+      },
+    );
     return () => {
       live = false;
     };
-  }, []);
-  if (started === null) return <View style={{ flex: 1, backgroundColor: colors.secondary }} />;
+  }, [started]);
+  if (started === 'failed') {
+    return (
+      <FailureScreen action="Încearcă din nou / Try again" onPress={() => setStarted('starting')} />
+    );
+  }
+  if (started === 'starting') {
+    return <View style={{ flex: 1, backgroundColor: colors.secondary }} />;
+  }
   return (
     <BlocProvider blocs={started.registry}>
       <QuorviApp />

@@ -15,39 +15,76 @@ import { statusBarStyle } from './config/status_bar_style';
 import { colors, PHONE_MAX_WIDTH } from './config/theme';
 import { appIconFont } from './ui/widgets/app_icon';
 import { ErrorBoundary } from './ui/widgets/error_boundary';
+import { FailureScreen } from './ui/widgets/failure_screen';
 import { GestureRoot } from './ui/widgets/gesture_root';
+import { reportFailure } from './utils/failure_reporter';
 
 const LOGO = require('../assets/img/logo.png');
 
-/** The root: theme, localization, the route table and its first route, "splash". */
+/** The texts of the device's language: being loaded, loaded, or not to be had. */
+type Texts =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly localizations: AppLocalizations }
+  | { readonly kind: 'failed' };
+
+/**
+ * The root: theme, localization, the route table and its first route, "splash". Texts that
+ * cannot be loaded are reported and give the failure screen with a way to try again, not a
+ * start view left blank for good.
+ */
 export function QuorviApp() {
   const [fontsLoaded, fontError] = useFonts({ ...textFonts, ...appIconFont });
-  const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
+  const [texts, setTexts] = useState<Texts>({ kind: 'loading' });
 
   useEffect(() => {
     // _precacheImages: the splash and welcome screens show the logo without delay.
     Asset.loadAsync(LOGO).catch(() => {});
-    AppLocalizations.delegate.load(resolveLocale(deviceLocale())).then(setLocalizations);
   }, []);
 
+  useEffect(() => {
+    if (texts.kind !== 'loading') return;
+    let live = true;
+    AppLocalizations.delegate.load(resolveLocale(deviceLocale())).then(
+      (localizations) => {
+        if (live) setTexts({ kind: 'loaded', localizations });
+      },
+      (error: unknown) => {
+        reportFailure({ error, origin: 'start-up texts' });
+        if (live) setTexts({ kind: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [texts]);
+
   // A font that fails to load falls back to the system face rather than blocking the app.
-  const ready = localizations !== null && (fontsLoaded || fontError !== null);
+  const fontsSettled = fontsLoaded || fontError !== null;
+  let content;
+  if (texts.kind === 'failed') {
+    content = (
+      <FailureScreen
+        action="Încearcă din nou / Try again"
+        onPress={() => setTexts({ kind: 'loading' })}
+      />
+    );
+  } else if (texts.kind === 'loaded' && fontsSettled) {
+    content = (
+      <LocalizationsProvider value={texts.localizations}>
+        <ErrorBoundary>
+          <RootNavigator />
+        </ErrorBoundary>
+      </LocalizationsProvider>
+    );
+  } else {
+    content = <View style={styles.starting} />;
+  }
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style={statusBarStyle} />
         <View style={styles.outer}>
-          <View style={styles.phone}>
-            {ready ? (
-              <LocalizationsProvider value={localizations}>
-                <ErrorBoundary>
-                  <RootNavigator />
-                </ErrorBoundary>
-              </LocalizationsProvider>
-            ) : (
-              <View style={styles.starting} />
-            )}
-          </View>
+          <View style={styles.phone}>{content}</View>
         </View>
       </SafeAreaProvider>
     </GestureRoot>

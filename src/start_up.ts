@@ -1,4 +1,3 @@
-import { Bloc } from './bloc/bloc';
 import { AnyBloc, createComponentRegistry } from './config/component_registry';
 import type { PushService } from './utils/push/push_service';
 
@@ -20,7 +19,5 @@ export async function startUp(push: Pick<PushService, 'initialize'>): Promise<St
   } catch {
     pushReady = false;
   }
-  // A failing event handler ends its event quietly; the app logs nothing itself.
-  Bloc.onError = () => {};
   return { registry: createComponentRegistry(), pushReady };
 }

@@ -27,8 +27,10 @@ import { SendOrder } from '../../src/bloc/send_order/send_order_event';
 import { SendOrderSuccess } from '../../src/bloc/send_order/send_order_state';
 import { SignUpBloc } from '../../src/bloc/sign_up/sign_up_bloc';
 import { SignUp } from '../../src/bloc/sign_up/sign_up_event';
+import { ItemSelectionHandler } from '../../src/handlers/item_selection_handler';
 import { OrderTrackingHandler } from '../../src/handlers/order_tracking_handler';
 import { Address } from '../../src/models/address';
+import { copyWith } from '../../src/models/copy_with';
 import { User } from '../../src/models/user';
 import { ClientsService } from '../../src/services/clients_service';
 import { LoginService } from '../../src/services/login_service';
@@ -116,16 +118,15 @@ it('one order, from sign-up to its delivery, through the app’s own components'
   );
 
   // Size and attributes chosen as on the item screen: (52 + (8 + 6) × 0.8 + 0 + 3) × 2.
-  const line = item.orderItem;
-  line.itemSize = 'L';
-  line.item!.itemSize = 'L';
-  for (const group of line.item!.attributeGroups ?? []) {
-    for (const attribute of group.attributes) {
-      if (attribute.name === 'Mozzarella extra') attribute.quantity = 2;
-      if (attribute.name === 'Sos de usturoi') attribute.quantity = 2;
-    }
-  }
-  line.itemCount = 2;
+  const received = item.orderItem;
+  const sized = copyWith(received, {
+    itemSize: 'L',
+    item: copyWith(received.item!, { itemSize: 'L' }),
+  });
+  const chosen = ItemSelectionHandler.withUnits(sized, ({ name }) =>
+    name === 'Mozzarella extra' || name === 'Sos de usturoi' ? 2 : undefined,
+  );
+  const line = copyWith(chosen, { itemCount: 2 });
   const cart = new OrderBloc(orders);
   const added = last(await runBloc(cart, [new AddItem(line)]), OrderSuccess);
   expect(added.event).toBeInstanceOf(AddItem);
@@ -134,10 +135,11 @@ it('one order, from sign-up to its delivery, through the app’s own components'
   expect(cartLine.price?.toFixed(2)).toBe('132.40');
 
   // The checkout's order: delivery to the address, cash; sent and redirected.
-  const order = last(await runBloc(cart, [new GetCurrentOrder()]), OrderSuccess).order;
-  order.deliveryAddress = current;
-  order.payWithCard = false;
-  order.walletAmount = 0;
+  const order = copyWith(last(await runBloc(cart, [new GetCurrentOrder()]), OrderSuccess).order, {
+    deliveryAddress: current,
+    payWithCard: false,
+    walletAmount: 0,
+  });
   const sent = last(
     await runBloc(new SendOrderBloc(orders), [new SendOrder(order)]),
     SendOrderSuccess,

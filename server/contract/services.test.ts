@@ -2,6 +2,7 @@ import { LiveBackend, startLiveBackend } from './support';
 import { SharedPrefsHandler } from '../../src/handlers/shared_prefs_handler';
 import { Address } from '../../src/models/address';
 import { Client } from '../../src/models/client';
+import { copyWith } from '../../src/models/copy_with';
 import { DeliveryZone } from '../../src/models/delivery_zone';
 import { Device } from '../../src/models/device';
 import { GeocodingResponse } from '../../src/models/geocoding_response';
@@ -297,9 +298,10 @@ describe('signed in', () => {
     order = Order.fromJson(JSON.parse((await s.orders.decrementItem(order.items[0])).body));
     expect(order.items[0].itemCount).toBe(1);
 
-    order = Order.fromJson(JSON.parse((await s.orders.getCurrentOrder(id)).body));
-    order.type = 'DELIVERY';
-    order.deliveryAddress = UNIRII;
+    order = copyWith(Order.fromJson(JSON.parse((await s.orders.getCurrentOrder(id)).body)), {
+      type: 'DELIVERY',
+      deliveryAddress: UNIRII,
+    });
     expect(
       DeliveryZone.fromJson(JSON.parse((await s.orders.getDeliveryZone(order)).body)).pricingModel
         ?.type,

@@ -2,6 +2,7 @@ import type { ComboDoc, ItemDoc, RestaurantDoc } from './catalogue_types';
 import { Cents, centsOfText, formatCents, lei } from './money';
 import { JsonObject, RenderContext, renderClient, renderCombo, renderItem } from './render';
 import { ItemPriceHandler } from '../../src/handlers/item_price_handler';
+import { copyWith } from '../../src/models/copy_with';
 import type { Item } from '../../src/models/item';
 import { OrderItem } from '../../src/models/order_item';
 import { ErrorEntry, refused } from '../http/errors';
@@ -200,9 +201,9 @@ export function itemLine(
     unitCents = priceOrRefuse(
       ItemPriceHandler.computeTotalPrice(record, restaurant.externalId, useBasePrice),
     );
-    record.itemCount = options.itemCount;
+    const counted = copyWith(record, { itemCount: options.itemCount });
     priceCents = priceOrRefuse(
-      ItemPriceHandler.computeTotalPrice(record, restaurant.externalId, useBasePrice),
+      ItemPriceHandler.computeTotalPrice(counted, restaurant.externalId, useBasePrice),
     );
   }
   const selectedAttributes = (record.item?.attributeGroups ?? []).flatMap((group) =>

@@ -1,3 +1,5 @@
+import { ItemSelectionHandler } from '../../src/handlers/item_selection_handler';
+import { copyWith } from '../../src/models/copy_with';
 import { Order } from '../../src/models/order';
 import { OrderItem } from '../../src/models/order_item';
 import { CommonUtils } from '../../src/utils/common_utils';
@@ -41,18 +43,14 @@ function configure(
   count = 1,
 ): OrderItem {
   const item = line.item!;
-  if (size !== null) {
-    item.itemSize = size;
-    line.itemSize = size;
-  }
-  for (const group of item.attributeGroups ?? []) {
-    for (const attribute of group.attributes) {
-      if (attribute.name !== undefined && attribute.name in units)
-        attribute.quantity = units[attribute.name];
-    }
-  }
-  line.itemCount = count;
-  return line;
+  const sized =
+    size === null
+      ? line
+      : copyWith(line, { itemSize: size, item: copyWith(item, { itemSize: size }) });
+  const chosen = ItemSelectionHandler.withUnits(sized, ({ name }) =>
+    name !== undefined && name in units ? units[name] : undefined,
+  );
+  return copyWith(chosen, { itemCount: count });
 }
 
 function addUrl(line: OrderItem): string {
@@ -254,8 +252,9 @@ describe('lines the backend refuses', () => {
     ['a direction override', 'fără \u202eceapă'],
   ])('refuses a line note with %s', async (_name, note) => {
     const client = await customer();
-    const line = configure(await startLine(client, 2, BURGER), null, {});
-    line.notes = note;
+    const line = copyWith(configure(await startLine(client, 2, BURGER), null, {}), {
+      notes: note,
+    });
     const reply = await add(client, line);
     expect(reply.status).toBe(400);
     expect(reply.json.errors[0]).toEqual({ code: 'request.body.text.invalid', field: 'notes' });
@@ -307,8 +306,9 @@ describe('the cart', () => {
     const edited = OrderItem.fromJson(
       (await client.get(`/rest/orders/order-items/${first.id}`)).json,
     );
-    configure(edited, 'L', { 'Mozzarella extra': 1 });
-    const order = Order.fromJson((await add(client, edited)).json);
+    const order = Order.fromJson(
+      (await add(client, configure(edited, 'L', { 'Mozzarella extra': 1 }))).json,
+    );
     expect(order.items).toHaveLength(1);
     expect(order.items[0]).toMatchObject({
       id: first.id,
@@ -362,8 +362,9 @@ describe('the size of a cart', () => {
     return client;
   }
   const burger = async (client: ApiClient, notes: string | null, count = 1) => {
-    const line = configure(await startLine(client, 2, BURGER), null, {}, count);
-    line.notes = notes ?? undefined;
+    const line = copyWith(configure(await startLine(client, 2, BURGER), null, {}, count), {
+      notes: notes ?? undefined,
+    });
     return client.post(addUrl(line), line.toJson());
   };
 
@@ -376,10 +377,10 @@ describe('the size of a cart', () => {
     expect(refused.json.errors).toEqual([{ code: 'orders.items.toomany', field: 'items', max: 3 }]);
     expect((await burger(client, 'fără ceapă')).json.items).toHaveLength(3);
     const [first] = (await currentOrder(client)).items;
-    const edited = OrderItem.fromJson(
-      (await client.get(`/rest/orders/order-items/${first.id}`)).json,
+    const edited = copyWith(
+      OrderItem.fromJson((await client.get(`/rest/orders/order-items/${first.id}`)).json),
+      { notes: 'fără sos' },
     );
-    edited.notes = 'fără sos';
     expect((await client.post(addUrl(edited), edited.toJson())).status).toBe(200);
   });
 
@@ -676,8 +677,9 @@ describe('sending', () => {
 describe('a deleted account', () => {
   it('leaves its orders without its e-mail, name, phone, address or notes', async () => {
     const client = await customer();
-    const line = configure(await startLine(client, 2, BURGER), null, {});
-    line.notes = 'Fără ceapă, pentru Maria';
+    const line = copyWith(configure(await startLine(client, 2, BURGER), null, {}), {
+      notes: 'Fără ceapă, pentru Maria',
+    });
     await add(client, line);
     const sent = await send(client, {
       notes: 'Sunați la 0744 555 666',

@@ -1,7 +1,15 @@
 import { Bloc } from './bloc';
+import { expectFailures } from '../test/failures';
 import { runBloc } from '../test/run_bloc';
 
-type Event = { label: string; delay: number; fail?: boolean };
+type Event = { type: 'Step'; label: string; delay: number; fail?: boolean };
+
+const step = (label: string, delay: number, fail?: boolean): Event => ({
+  type: 'Step',
+  label,
+  delay,
+  fail,
+});
 
 class Recorder extends Bloc<Event, string> {
   readonly started: string[] = [];
@@ -26,42 +34,73 @@ describe('Bloc', () => {
 
   it('handles events one at a time in arrival order, even when an early one is slow', async () => {
     const bloc = new Recorder();
-    const states = await runBloc(bloc, [
-      { label: 'a', delay: 30 },
-      { label: 'b', delay: 0 },
-      { label: 'c', delay: 10 },
-    ]);
+    const states = await runBloc(bloc, [step('a', 30), step('b', 0), step('c', 10)]);
     expect(states).toEqual(['a:loading', 'a:done', 'b:loading', 'b:done', 'c:loading', 'c:done']);
   });
 
   it('ends a failing event without a further state, reports it, and goes on', async () => {
-    const errors: unknown[] = [];
-    const previous = Bloc.onError;
-    Bloc.onError = (error) => errors.push(error);
-    try {
-      const bloc = new Recorder();
-      const states = await runBloc(bloc, [
-        { label: 'a', delay: 0, fail: true },
-        { label: 'b', delay: 0 },
-      ]);
-      expect(states).toEqual(['a:loading', 'b:loading', 'b:done']);
-      expect(errors).toHaveLength(1);
-      expect(bloc.state).toBe('b:done');
-    } finally {
-      Bloc.onError = previous;
+    const failures = expectFailures();
+    const bloc = new Recorder();
+    const states = await runBloc(bloc, [step('a', 0, true), step('b', 0)]);
+    expect(states).toEqual(['a:loading', 'b:loading', 'b:done']);
+    expect(failures.map(({ origin }) => origin)).toEqual(['Recorder Step']);
+    expect(bloc.state).toBe('b:done');
+  });
+
+  it('ends a failing event with the failure state a component names', async () => {
+    class Answering extends Recorder {
+      protected failureState(event: Event): string {
+        return `${event.label}:error`;
+      }
     }
+    const failures = expectFailures();
+    const states = await runBloc(new Answering(), [step('a', 0, true), step('b', 0)]);
+    expect(states).toEqual(['a:loading', 'a:error', 'b:loading', 'b:done']);
+    expect(failures).toHaveLength(1);
   });
 
   it('delivers a repeat of the same state to listeners', async () => {
-    class Tabs extends Bloc<number, number> {
+    type Tab = { type: 'Tab'; index: number };
+    class Tabs extends Bloc<Tab, number> {
       constructor() {
         super(0);
       }
-      protected async *mapEventToState(index: number): AsyncGenerator<number> {
+      protected async *mapEventToState({ index }: Tab): AsyncGenerator<number> {
         yield index;
       }
     }
-    expect(await runBloc(new Tabs(), [2, 2, 2])).toEqual([2, 2, 2]);
+    const tab: Tab = { type: 'Tab', index: 2 };
+    expect(await runBloc(new Tabs(), [tab, tab, tab])).toEqual([2, 2, 2]);
+  });
+
+  it('delivers each state with the request whose handling emitted it', async () => {
+    const bloc = new Recorder();
+    const heard: [string, string][] = [];
+    bloc.subscribe((state, request) => heard.push([state, request.event.label]));
+    const first = bloc.add(step('a', 10));
+    const second = bloc.add(step('b', 0));
+    expect([first.done, second.done]).toEqual([false, false]);
+    await first.settled;
+    expect([first.done, second.done]).toEqual([true, false]);
+    await second.settled;
+    expect(heard).toEqual([
+      ['a:loading', 'a'],
+      ['a:done', 'a'],
+      ['b:loading', 'b'],
+      ['b:done', 'b'],
+    ]);
+  });
+
+  it('settles a request whose handler failed, and the queued ones when it closes', async () => {
+    expectFailures();
+    const bloc = new Recorder();
+    const failing = bloc.add(step('a', 0, true));
+    await failing.settled;
+    const running = bloc.add(step('b', 20));
+    const queued = bloc.add(step('c', 0));
+    bloc.close();
+    await Promise.all([running.settled, queued.settled]);
+    expect(bloc.add(step('d', 0)).done).toBe(true);
   });
 
   it('accepts no events and emits nothing once closed', async () => {
@@ -69,7 +108,7 @@ describe('Bloc', () => {
     const seen: string[] = [];
     bloc.subscribe((state) => seen.push(state));
     bloc.close();
-    bloc.add({ label: 'a', delay: 0 });
+    bloc.add(step('a', 0));
     await bloc.idle();
     expect(seen).toEqual([]);
     expect(bloc.started).toEqual([]);

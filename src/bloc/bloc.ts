@@ -1,22 +1,56 @@
+import { reportFailure } from '../utils/failure_reporter';
+
+/** Every event names its kind, so a component dispatches on it with an exhaustive `switch`. */
+export interface BlocEvent {
+  readonly type: string;
+}
+
+/**
+ * One event as sent: what `add` returns, and what every state its handling emits is delivered
+ * with. Several screens share a component; this is how each tells its own answers apart.
+ */
+export interface Request<E> {
+  readonly event: E;
+  /** Its handling is over: the last state emitted, the handler failed, or the component closed. */
+  readonly done: boolean;
+  /** Resolves once it is done. */
+  readonly settled: Promise<void>;
+}
+
+/** Gets each state with the request whose handling emitted it. */
+export type StateListener<E, S> = (state: S, request: Request<E>) => void;
+
+class QueuedRequest<E> implements Request<E> {
+  done = false;
+  readonly settled: Promise<void>;
+  private resolve!: () => void;
+
+  constructor(readonly event: E) {
+    this.settled = new Promise((resolve) => {
+      this.resolve = resolve;
+    });
+  }
+
+  finish(): void {
+    if (this.done) return;
+    this.done = true;
+    this.resolve();
+  }
+}
+
 /**
  * Business-logic component: events in, states out.
  *
  * Events are handled one at a time in arrival order; an event's handler runs to its last
  * emitted state before the next event starts. Every emitted state reaches the listeners,
- * even when it equals the previous one. A handler that throws ends its event without a
- * further state; the failure goes to `Bloc.onError` and the next event is handled.
+ * even when it equals the previous one, together with the request it answers. A handler that
+ * throws is reported (`reportFailure`) and ends its event with `failureState`, none unless the
+ * component names one; the next event is then handled.
  */
-export type StateListener<S> = (state: S) => void;
-
-export type BlocErrorHook = (error: unknown, bloc: Bloc<unknown, unknown>, event: unknown) => void;
-
-export abstract class Bloc<E, S> {
-  /** Where handler failures are reported; the app installs its own at start-up. */
-  static onError: BlocErrorHook = () => {};
-
+export abstract class Bloc<E extends BlocEvent, S> {
   private current: S;
-  private readonly queue: E[] = [];
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly queue: QueuedRequest<E>[] = [];
+  private readonly listeners = new Set<StateListener<E, S>>();
   private draining: Promise<void> | null = null;
   private closed = false;
 
@@ -33,17 +67,30 @@ export abstract class Bloc<E, S> {
   }
 
   /** Queue an event; it is handled after every event queued before it. */
-  add(event: E): void {
-    if (this.closed) return;
-    this.queue.push(event);
+  add(event: E): Request<E> {
+    const request = new QueuedRequest(event);
+    if (this.closed) {
+      request.finish();
+      return request;
+    }
+    this.queue.push(request);
     if (this.draining === null) this.draining = this.drain();
+    return request;
   }
 
   /** The states one event yields, in order. */
   protected abstract mapEventToState(event: E): AsyncIterable<S>;
 
+  /**
+   * The state that ends an event whose handler threw. A component whose screens hold a waiting
+   * dialog open until an outcome arrives names its error state here.
+   */
+  protected failureState(_event: E): S | undefined {
+    return undefined;
+  }
+
   /** Listen to every state emitted from now on; returns the unsubscribe function. */
-  subscribe(listener: StateListener<S>): () => void {
+  subscribe(listener: StateListener<E, S>): () => void {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -58,27 +105,32 @@ export abstract class Bloc<E, S> {
   /** Stop handling events and drop the listeners (route-scoped components end with their route). */
   close(): void {
     this.closed = true;
-    this.queue.length = 0;
+    for (const request of this.queue.splice(0)) request.finish();
     this.listeners.clear();
   }
 
-  protected emit(state: S): void {
+  private emit(state: S, request: Request<E>): void {
     if (this.closed) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    for (const listener of [...this.listeners]) listener(state, request);
   }
 
   private async drain(): Promise<void> {
     try {
       while (this.queue.length > 0 && !this.closed) {
-        const event = this.queue.shift() as E;
+        const request = this.queue.shift() as QueuedRequest<E>;
+        const { event } = request;
         try {
           for await (const state of this.mapEventToState(event)) {
             if (this.closed) break;
-            this.emit(state);
+            this.emit(state, request);
           }
         } catch (error) {
-          Bloc.onError(error, this as Bloc<unknown, unknown>, event);
+          reportFailure({ error, origin: `${this.constructor.name} ${event.type}` });
+          const ending = this.failureState(event);
+          if (ending !== undefined) this.emit(ending, request);
+        } finally {
+          request.finish();
         }
       }
     } finally {
@@ -88,5 +140,4 @@ export abstract class Bloc<E, S> {
 }
 
 /** A constructor usable as a lookup key for a component type. */
-
 export type BlocType<B extends Bloc<any, any>> = abstract new (...args: any[]) => B;

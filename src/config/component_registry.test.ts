@@ -26,8 +26,7 @@ const ORDER = [
 describe('component registry', () => {
   it('holds exactly one instance of each component, in registration order', () => {
     const names = createComponentRegistry().map((bloc) => bloc.constructor.name);
-    expect(names).toEqual(ORDER.filter((name) => names.includes(name)));
-    expect(new Set(names).size).toBe(names.length);
+    expect(names).toEqual(ORDER);
   });
 
   it('starts every component in its initial state', () => {

@@ -91,11 +91,6 @@ export const Routes: { readonly routes: RouteTable } = {
   },
 };
 
-/** Whether a named route is in the table (a screen not built yet is not). */
-export function hasRoute(name: RouteName): boolean {
-  return Routes.routes[name] !== undefined;
-}
-
 const Stack = createStackNavigator<RootParamList>();
 
 function namedHost<N extends RouteName>(name: N, entry: RouteEntry<N>) {

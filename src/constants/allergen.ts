@@ -16,7 +16,3 @@ export const ALLERGENS = [
   'MOLLUSKS',
 ] as const;
 export type Allergen = (typeof ALLERGENS)[number];
-
-export function allergenText(member: Allergen): string {
-  return `Allergen.${member}`;
-}

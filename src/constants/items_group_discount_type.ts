@@ -5,7 +5,3 @@ export const ITEMS_GROUP_DISCOUNT_TYPES = [
   'CHEAPEST_FREE',
 ] as const;
 export type ItemsGroupDiscountType = (typeof ITEMS_GROUP_DISCOUNT_TYPES)[number];
-
-export function itemsGroupDiscountTypeText(member: ItemsGroupDiscountType): string {
-  return `ItemsGroupDiscountType.${member}`;
-}

@@ -11,7 +11,3 @@ export const NUTRITIONAL_INFORMATION_LABELS = [
   'SALT',
 ] as const;
 export type NutritionalInformationLabel = (typeof NUTRITIONAL_INFORMATION_LABELS)[number];
-
-export function nutritionalInformationLabelText(member: NutritionalInformationLabel): string {
-  return `NutritionalInformationLabel.${member}`;
-}

@@ -8,7 +8,3 @@ export const ORDER_STATUSES = [
   'PENDING',
 ] as const;
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
-
-export function orderStatusText(member: OrderStatus): string {
-  return `OrderStatus.${member}`;
-}

@@ -6,7 +6,3 @@ export const PRICING_TYPES = [
   'MINIMUMORDER',
 ] as const;
 export type PricingType = (typeof PRICING_TYPES)[number];
-
-export function pricingTypeText(member: PricingType): string {
-  return `PricingType.${member}`;
-}

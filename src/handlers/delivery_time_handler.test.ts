@@ -2,7 +2,7 @@
  * @jest-environment ./src/test/time_zone_environment.js
  * @time-zone Europe/Bucharest
  */
-import { DeliverySchedule, DeliveryTimeHandler } from './delivery_time_handler';
+import { DeliveryTimeHandler } from './delivery_time_handler';
 import { Client } from '../models/client';
 import { ClientDeliveryData } from '../models/client_delivery_data';
 import { Order } from '../models/order';
@@ -59,20 +59,24 @@ const TUESDAY_15_10 = at(2025, 3, 4, 15, 10);
  * Opens the checkout at `now`, applies the steps ("schedule", "asap", "day 3", "time 5") and
  * reports what the order holds and what the wheels show ("dd MMM HH:mm").
  */
-function run(order: Order, now: Date, script = '') {
-  let schedule: DeliverySchedule = DeliveryTimeHandler.start(order, 'en', now);
+function run(given: Order, now: Date, script = '') {
+  // The order given is never changed: each step makes a new one.
+  const before = JSON.stringify(given.toJson());
+  let { order, schedule } = DeliveryTimeHandler.start(given, 'en', now);
   for (const step of script.split(',').filter((s) => s.trim() !== '')) {
     const [rule, value] = step.trim().split(' ');
     if (rule === 'schedule' || rule === 'asap') {
-      schedule = DeliveryTimeHandler.choose(order, schedule, rule === 'schedule', now);
+      ({ order, schedule } = DeliveryTimeHandler.choose(order, schedule, rule === 'schedule', now));
     } else if (rule === 'day') {
-      schedule = DeliveryTimeHandler.selectDay(order, schedule, Number(value), now);
+      ({ order, schedule } = DeliveryTimeHandler.selectDay(order, schedule, Number(value), now));
     } else {
-      schedule = DeliveryTimeHandler.selectTime(order, schedule, Number(value));
+      ({ order, schedule } = DeliveryTimeHandler.selectTime(order, schedule, Number(value)));
     }
   }
   const shown = `${schedule.days[schedule.dayIndex].label} ${schedule.times[schedule.timeIndex].label}`;
-  return { schedule, desired: order.desiredDeliveryTime, time: local(order.deliveryTime), shown };
+  expect(JSON.stringify(given.toJson())).toBe(before);
+  const { desiredDeliveryTime: desired, deliveryTime } = order;
+  return { schedule, desired, time: local(deliveryTime), at: deliveryTime, shown };
 }
 
 /** "2025-03-07 13:30:00" as the wheels show it: "07 Mar 13:30". */
@@ -201,9 +205,8 @@ describe('choosing and turning the wheels', () => {
   });
 
   it('builds the time on the local wall clock on the day clocks go forward', () => {
-    const order = cart([ALWAYS]);
-    run(order, at(2025, 3, 29, 10), 'schedule, day 1, time 2');
-    expect(local(order.deliveryTime)).toBe('2025-03-30 12:00:00');
-    expect(order.deliveryTime?.getTime()).toBe(Date.UTC(2025, 2, 30, 9, 0));
+    const result = run(cart([ALWAYS]), at(2025, 3, 29, 10), 'schedule, day 1, time 2');
+    expect(result.time).toBe('2025-03-30 12:00:00');
+    expect(result.at?.getTime()).toBe(Date.UTC(2025, 2, 30, 9, 0));
   });
 });

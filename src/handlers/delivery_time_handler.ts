@@ -1,6 +1,7 @@
 import { ClientsHandler } from './clients_handler';
 import { CustomPickerHandler, PickerEntry } from './custom_picker_handler';
 import { WorkingHoursHandler } from './working_hours_handler';
+import { copyWith } from '../models/copy_with';
 import type { Order } from '../models/order';
 
 /** What the checkout keeps for the delivery time: the two wheels and their positions. */
@@ -52,10 +53,16 @@ function sameDay(a: Date, b: Date): boolean {
   );
 }
 
+/** An order with its delivery time, and the wheels that show that time. */
+export interface Scheduled {
+  readonly order: Order;
+  readonly schedule: DeliverySchedule;
+}
+
 /**
- * The checkout's delivery-time rules. Each takes the order and the kept schedule, writes the
- * order's `deliveryTime` and `desiredDeliveryTime` in place (the checkout edits and re-publishes
- * that very order) and returns the schedule to keep. The wheels always show what the order holds.
+ * The checkout's delivery-time rules. Each takes the order and the kept schedule and gives a new
+ * order (its `deliveryTime` and `desiredDeliveryTime`) with the schedule to keep; the order
+ * given stays as it was. The wheels always show what the order holds.
  */
 export class DeliveryTimeHandler {
   /**
@@ -63,7 +70,7 @@ export class DeliveryTimeHandler {
    * open. With one closed, the order is scheduled at once. An order already scheduled for a
    * time still offered keeps it, and the wheels move there.
    */
-  static start(order: Order, languageCode: string, now: Date = new Date()): DeliverySchedule {
+  static start(order: Order, languageCode: string, now: Date = new Date()): Scheduled {
     const days = CustomPickerHandler.getDates(languageCode, now);
     const open = WorkingHoursHandler.isOpen(ClientsHandler.extractClients(order), now);
     const first: DeliverySchedule = {
@@ -76,8 +83,7 @@ export class DeliveryTimeHandler {
     if (order.desiredDeliveryTime === true || !open) {
       const kept = DeliveryTimeHandler.locate(first, order.deliveryTime, now);
       if (kept !== undefined) {
-        order.desiredDeliveryTime = true;
-        return kept;
+        return { order: copyWith(order, { desiredDeliveryTime: true }), schedule: kept };
       }
       return DeliveryTimeHandler.choose(order, first, true, now);
     }
@@ -94,17 +100,20 @@ export class DeliveryTimeHandler {
     schedule: DeliverySchedule,
     scheduled: boolean,
     now: Date = new Date(),
-  ): DeliverySchedule {
+  ): Scheduled {
     if (!scheduled) {
-      if (!schedule.open) return schedule;
-      order.desiredDeliveryTime = false;
-      order.deliveryTime = undefined;
-      return schedule;
+      if (!schedule.open) return { order, schedule };
+      return {
+        order: copyWith(order, { desiredDeliveryTime: false, deliveryTime: undefined }),
+        schedule,
+      };
     }
     const times = CustomPickerHandler.getTimes(schedule.days[0].date, now);
-    order.desiredDeliveryTime = true;
-    order.deliveryTime = times.length > 0 ? combine(schedule.days[0], times[0]) : undefined;
-    return { ...schedule, times, dayIndex: 0, timeIndex: 0 };
+    const deliveryTime = times.length > 0 ? combine(schedule.days[0], times[0]) : undefined;
+    return {
+      order: copyWith(order, { desiredDeliveryTime: true, deliveryTime }),
+      schedule: { ...schedule, times, dayIndex: 0, timeIndex: 0 },
+    };
   }
 
   /**
@@ -116,7 +125,7 @@ export class DeliveryTimeHandler {
     schedule: DeliverySchedule,
     index: number,
     now: Date = new Date(),
-  ): DeliverySchedule {
+  ): Scheduled {
     const dayIndex = clamp(index, schedule.days.length);
     const day = schedule.days[dayIndex];
     const times = CustomPickerHandler.getTimes(day.date, now);
@@ -125,16 +134,19 @@ export class DeliveryTimeHandler {
       schedule.timeIndex < times.length || held === undefined
         ? clamp(schedule.timeIndex, times.length)
         : nearestTime(times, held.date);
-    order.deliveryTime = times.length > 0 ? combine(day, times[timeIndex]) : undefined;
-    return { ...schedule, times, dayIndex, timeIndex };
+    const deliveryTime = times.length > 0 ? combine(day, times[timeIndex]) : undefined;
+    return {
+      order: copyWith(order, { deliveryTime }),
+      schedule: { ...schedule, times, dayIndex, timeIndex },
+    };
   }
 
   /** The time wheel turned: the kept day with the time at that position. */
-  static selectTime(order: Order, schedule: DeliverySchedule, index: number): DeliverySchedule {
-    if (schedule.times.length === 0) return schedule;
+  static selectTime(order: Order, schedule: DeliverySchedule, index: number): Scheduled {
+    if (schedule.times.length === 0) return { order, schedule };
     const timeIndex = clamp(index, schedule.times.length);
-    order.deliveryTime = combine(schedule.days[schedule.dayIndex], schedule.times[timeIndex]);
-    return { ...schedule, timeIndex };
+    const deliveryTime = combine(schedule.days[schedule.dayIndex], schedule.times[timeIndex]);
+    return { order: copyWith(order, { deliveryTime }), schedule: { ...schedule, timeIndex } };
   }
 
   /** The wheels' positions for a time the lists offer, or undefined. */

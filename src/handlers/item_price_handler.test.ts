@@ -1,5 +1,7 @@
 import { ItemPriceHandler } from './item_price_handler';
+import { ItemSelectionHandler } from './item_selection_handler';
 import { Attribute } from '../models/attribute';
+import { copyWith } from '../models/copy_with';
 import { Item } from '../models/item';
 import { OrderItem } from '../models/order_item';
 import { CommonUtils } from '../utils/common_utils';
@@ -103,9 +105,7 @@ describe('item prices', () => {
   });
 
   it('reads the promotion of the first size whatever size is chosen', () => {
-    multiSize.itemSize = 'L';
-    expect(ItemPriceHandler.isPromoActive(multiSize, R1)).toBe(true);
-    multiSize.itemSize = undefined;
+    expect(ItemPriceHandler.isPromoActive(copyWith(multiSize, { itemSize: 'L' }), R1)).toBe(true);
   });
 
   it.each([
@@ -253,10 +253,11 @@ describe('multi-size items and their attributes', () => {
     ['size M with two units, the second at the first restaurant entry', 'M', 2, '40.00'],
     ['size L, whose extra has no entry', 'L', 2, '40.00'],
   ])('%s', (_name, size, units, expected) => {
-    const item = pizza();
-    item.itemSize = size;
-    attributeOf(item).quantity = units;
-    expect(ItemPriceHandler.computeTotalPrice(line(item), R1, false)).toBe(expected);
+    const chosen = ItemSelectionHandler.withUnits(
+      line(copyWith(pizza(), { itemSize: size })),
+      (attribute) => (attribute.id === attributeOf(pizza()).id ? units : undefined),
+    );
+    expect(ItemPriceHandler.computeTotalPrice(chosen, R1, false)).toBe(expected);
   });
 });
 
@@ -330,8 +331,7 @@ describe('combos', () => {
       itemCount: 1,
       itemsGroup,
     });
-    comboLine.selectedItems = selectedItems;
-    return comboLine;
+    return copyWith(comboLine, { selectedItems });
   };
   const slots = (...discounts: number[]) => ({
     groups: discounts.map((discount) => ({ discount, itemsData: [] })),
@@ -383,8 +383,9 @@ describe('combos', () => {
   });
 
   it('ignores the line count', () => {
-    const comboLine = combo({ discountType: 'CHEAPEST_FREE' }, [chosen(30)]);
-    comboLine.itemCount = 3;
+    const comboLine = copyWith(combo({ discountType: 'CHEAPEST_FREE' }, [chosen(30)]), {
+      itemCount: 3,
+    });
     expect(ItemPriceHandler.computeComboBasePrice(comboLine)).toBe('30.00');
     expect(ItemPriceHandler.computeComboTotalPrice(comboLine)).toBe('30.00');
   });

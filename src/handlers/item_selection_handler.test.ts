@@ -1,4 +1,4 @@
-import { ItemSelectionHandler as H, SelectionList } from './item_selection_handler';
+import { ConfigurableLine, ItemSelectionHandler as H } from './item_selection_handler';
 import { Attribute } from '../models/attribute';
 import { AttributeGroup } from '../models/attribute_group';
 import { AttributePriceData } from '../models/attribute_price_data';
@@ -99,50 +99,55 @@ describe('constraintText', () => {
   });
 });
 
+/** The units of every attribute of the line's item, group by group. */
+const units = (line: ConfigurableLine) =>
+  (line.item?.attributeGroups ?? []).map((g) => g.attributes.map((a) => a.quantity ?? 0));
+
+/** The attribute with that id in the line as it is now. */
+const attributeOf = (line: ConfigurableLine, id: number) =>
+  line.item!.attributeGroups!.flatMap((g) => g.attributes).find((a) => a.id === id)!;
+
 describe('addUnit and removeUnit', () => {
   function setup(oneSelection: boolean, max = 2, maxQuantity = 2) {
-    const a = extra(1, {}, 0, maxQuantity);
-    const b = extra(2, {}, 0, maxQuantity);
-    const g = group([a, b], 0, max, oneSelection);
-    const selection: SelectionList = [];
-    return { a, b, g, selection };
+    return {
+      item: item([
+        group([extra(1, {}, 0, maxQuantity), extra(2, {}, 0, maxQuantity)], 0, max, oneSelection),
+      ]),
+    };
   }
+  const add = (line: ConfigurableLine, id: number) => H.addUnit(line, attributeOf(line, id));
+  const remove = (line: ConfigurableLine, id: number) => H.removeUnit(line, attributeOf(line, id));
 
   it('in a single-choice group, B after A leaves A at 0 and B at 1; B again gives 2', () => {
-    const { a, b, g, selection } = setup(true);
-    H.addUnit(g, a, selection);
-    H.addUnit(g, b, selection);
-    expect([a.quantity, b.quantity]).toEqual([0, 1]);
-    expect(selection).toEqual([b]);
-    H.addUnit(g, b, selection);
-    expect(b.quantity).toBe(2);
+    const bAfterA = add(add(setup(true), 1), 2);
+    expect(units(bAfterA)).toEqual([[0, 1]]);
+    expect(units(add(bAfterA, 2))).toEqual([[0, 2]]);
   });
 
   it('a single-choice attribute stops at its own maximum', () => {
-    const { b, g, selection } = setup(true, 2, 1);
-    H.addUnit(g, b, selection);
-    H.addUnit(g, b, selection);
-    expect(b.quantity).toBe(1);
+    expect(units(add(add(setup(true, 2, 1), 2), 2))).toEqual([[0, 1]]);
   });
 
   it('a full group refuses a unit of any of its attributes', () => {
-    const { a, b, g, selection } = setup(false, 2);
-    H.addUnit(g, a, selection);
-    H.addUnit(g, a, selection);
-    H.addUnit(g, b, selection);
-    expect([a.quantity, b.quantity]).toEqual([2, 0]);
-    expect(selection).toEqual([a, a]);
+    const full = add(add(setup(false, 2), 1), 1);
+    expect(add(full, 2)).toBe(full);
+    expect(units(full)).toEqual([[2, 0]]);
   });
 
-  it('new units go to the front; removing takes the first entry and stops at 0', () => {
-    const { a, b, g, selection } = setup(false, 3);
-    H.addUnit(g, a, selection);
-    H.addUnit(g, b, selection);
-    expect(selection).toEqual([b, a]);
-    H.removeUnit(a, selection);
-    H.removeUnit(a, selection);
-    expect(a.quantity).toBe(0);
-    expect(selection).toEqual([b]);
+  it('removing stops at 0', () => {
+    const once = remove(add(add(setup(false, 3), 1), 2), 1);
+    expect(units(once)).toEqual([[0, 1]]);
+    expect(remove(once, 1)).toBe(once);
+  });
+
+  it('gives a new line and leaves the one it was made from, and the untouched records, alone', () => {
+    const before = setup(false, 3);
+    const [a, b] = before.item.attributeGroups![0].attributes;
+    const after = H.addUnit(before, a);
+    expect(units(before)).toEqual([[0, 0]]);
+    expect(units(after)).toEqual([[1, 0]]);
+    expect(after.item!.attributeGroups![0].attributes[1]).toBe(b);
+    expect(after.item).not.toBe(before.item);
   });
 });
 
@@ -150,17 +155,32 @@ describe('changeSize', () => {
   it('drops every unit of an extra not offered in the new size', () => {
     const cheese = extra(1, { M: true, L: false }, 0, 3);
     const olives = extra(2, { M: true, L: true }, 0, 3);
-    const pizza = item([group([cheese, olives], 0, 5)], true);
-    const line = { item: pizza, itemSize: undefined as string | undefined };
-    const selection: SelectionList = [];
-    H.changeSize(line, pizza, 'M', selection, R1);
-    H.addUnit(pizza.attributeGroups![0], cheese, selection);
-    H.addUnit(pizza.attributeGroups![0], cheese, selection);
-    H.addUnit(pizza.attributeGroups![0], olives, selection);
-    H.changeSize(line, pizza, 'L', selection, R1);
-    expect([pizza.itemSize, line.itemSize]).toEqual(['L', 'L']);
-    expect([cheese.quantity, olives.quantity]).toEqual([0, 1]);
-    expect(selection).toEqual([olives]);
+    const line: ConfigurableLine = { item: item([group([cheese, olives], 0, 5)], true) };
+    const add = (at: ConfigurableLine, id: number) => H.addUnit(at, attributeOf(at, id));
+    const chosen = add(add(add(H.changeSize(line, 'M', R1), 1), 1), 2);
+    expect(units(chosen)).toEqual([[2, 1]]);
+    const inL = H.changeSize(chosen, 'L', R1);
+    expect([inL.item?.itemSize, inL.itemSize]).toEqual(['L', 'L']);
+    expect(units(inL)).toEqual([[0, 1]]);
+    expect([line.itemSize, line.item?.itemSize]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('stepCount, withNotes and chooseForSlot', () => {
+  it.each([
+    [1, 1, 2],
+    [2, -1, 1],
+    [1, -1, 1],
+  ])('a count of %s stepped by %s is %s', (count, delta, expected) => {
+    expect(H.stepCount({ itemCount: count }, delta).itemCount).toBe(expected);
+  });
+
+  it('replaces one slot of a combo in a new combo; an index without a line changes nothing', () => {
+    const combo = { selectedItems: ['cola', 'pizza'] };
+    expect(H.chooseForSlot(combo, 1, 'pasta').selectedItems).toEqual(['cola', 'pasta']);
+    expect(combo.selectedItems).toEqual(['cola', 'pizza']);
+    expect(H.chooseForSlot(combo, 2, 'pasta')).toBe(combo);
+    expect(H.withNotes({ notes: 'a' }, 'b').notes).toBe('b');
   });
 });
 
@@ -209,16 +229,13 @@ describe('prepareLine', () => {
     ['exactly one chosen attribute', [{ id: 2, quantity: 2 }], [0, 2]],
     ['no chosen attribute', [], [1, 0]],
   ])('a line with %s', (_name, selected, expected) => {
-    const { a, b, line: subject } = line(selected);
-    H.prepareLine(subject, undefined, R1);
-    expect([a.quantity, b.quantity]).toEqual(expected);
+    const { line: subject } = line(selected);
+    expect(units(H.prepareLine(subject, undefined, R1))).toEqual([expected]);
   });
 
   it('keeps the item own units for a line without a list of chosen attributes', () => {
-    const a = extra(1, {}, 1);
-    const subject = { item: item([group([a])]) };
-    H.prepareLine(subject, undefined, R1);
-    expect(a.quantity).toBe(1);
+    const subject = { item: item([group([extra(1, {}, 1)])]) };
+    expect(units(H.prepareLine(subject, undefined, R1))).toEqual([[1]]);
   });
 
   // A slot's size counts as chosen: default units of an extra not offered in it are dropped.
@@ -228,10 +245,9 @@ describe('prepareLine', () => {
   ])('takes the slot size %s for a multi-size item', (size, expected) => {
     const cheese = extra(1, { M: true, L: false }, 1);
     const olives = extra(2, { M: true, L: true }, 1);
-    const pizza = item([group([cheese, olives])], true);
-    const subject: { item: Item; itemSize?: string } = { item: pizza };
-    H.prepareLine(subject, size, R1);
-    expect([subject.itemSize, pizza.itemSize]).toEqual([size, size]);
-    expect([cheese.quantity, olives.quantity]).toEqual(expected);
+    const subject: ConfigurableLine = { item: item([group([cheese, olives])], true) };
+    const prepared = H.prepareLine(subject, size, R1);
+    expect([prepared.itemSize, prepared.item?.itemSize]).toEqual([size, size]);
+    expect(units(prepared)).toEqual([expected]);
   });
 });

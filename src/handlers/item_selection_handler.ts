@@ -2,7 +2,9 @@ import { ItemPriceHandler } from './item_price_handler';
 import type { LocalizationKey, Placeholders } from '../config/app_localizations/app_localizations';
 import type { Attribute } from '../models/attribute';
 import type { AttributeGroup } from '../models/attribute_group';
+import { copyWith } from '../models/copy_with';
 import type { Item } from '../models/item';
+import type { FieldsOf } from '../models/json_reader';
 
 /** A text to show: a localization key with its placeholders. */
 export interface KeyedText {
@@ -10,13 +12,13 @@ export interface KeyedText {
   readonly placeholders?: Placeholders;
 }
 
-/** The parts of an order line the configuration rules read and write. */
+/** The parts of an order line the configuration rules read, and change in a copy. */
 export interface ConfigurableLine {
-  item?: Item;
-  itemSize?: string;
-  itemCount?: number;
-  notes?: string;
-  selectedAttributes?: readonly { attribute?: Attribute; quantity?: number }[];
+  readonly item?: Item;
+  readonly itemSize?: string;
+  readonly itemCount?: number;
+  readonly notes?: string;
+  readonly selectedAttributes?: readonly { attribute?: Attribute; quantity?: number }[];
 }
 
 /** A restaurant as the rules need it: the identifier its price entries are named by. */
@@ -27,15 +29,13 @@ export interface PricedAt {
 /** The unit stepper never goes below one unit. */
 export const MIN_ITEM_COUNT = 1;
 
-/** One entry per chosen unit of an attribute, newest first. */
-export type SelectionList = Attribute[];
-
 const BREAK_TAG = '<br />';
 
 /**
  * The rules of configuring an item: which extras can be chosen, the limits of each group, what
  * a change of size drops, and what must be chosen before the item can be added. Shared by the
- * menu cards, the item screen and the cart's line editor; all state lives in the records.
+ * menu cards, the item screen and the cart's line editor. A choice gives a new line (with new
+ * records only where something changed); the line it was made from stays as it was.
  *
  * Absent numbers: a group without `min` needs nothing (0), one without `max` has no upper
  * limit, an attribute without `quantity` has no units, and one without `maxQuantity` is limited
@@ -120,81 +120,62 @@ export class ItemSelectionHandler {
     return null;
   }
 
-  /** The selection list of a line as received: each attribute once per unit chosen. */
-  static selectionOf(item: Item | undefined): SelectionList {
-    const selection: SelectionList = [];
-    for (const group of item?.attributeGroups ?? []) {
-      for (const attribute of group.attributes) {
-        for (let unit = 0; unit < (attribute.quantity ?? 0); unit++) selection.push(attribute);
-      }
-    }
-    return selection;
-  }
-
   /**
-   * One more unit of an attribute: a single-choice group first drops every other attribute; any
-   * other group refuses once it holds its maximum; the attribute refuses past its own maximum.
+   * One more unit of an attribute of the line's item: a single-choice group first drops every
+   * other attribute; any other group refuses once it holds its maximum; the attribute refuses
+   * past its own maximum.
    */
-  static addUnit(group: AttributeGroup, attribute: Attribute, selection: SelectionList): void {
-    if (group.oneSelection === true) {
-      for (const other of group.attributes) {
-        if (other === attribute) continue;
-        other.quantity = 0;
-        removeAll(selection, other);
-      }
-    } else if (ItemSelectionHandler.unitsOf(group) >= (group.max ?? Infinity)) {
-      return;
+  static addUnit<L extends ConfigurableLine>(line: L, attribute: Attribute): L {
+    const group = groupOf(line, attribute);
+    if (group === undefined) return line;
+    if (
+      group.oneSelection !== true &&
+      ItemSelectionHandler.unitsOf(group) >= (group.max ?? Infinity)
+    ) {
+      return line;
     }
     const quantity = attribute.quantity ?? 0;
-    if (quantity < (attribute.maxQuantity ?? Infinity)) {
-      attribute.quantity = quantity + 1;
-      selection.unshift(attribute);
-    }
+    const raised = quantity < (attribute.maxQuantity ?? Infinity) ? quantity + 1 : quantity;
+    return ItemSelectionHandler.withUnits(line, (candidate, itsGroup) => {
+      if (candidate === attribute) return raised;
+      return itsGroup === group && group.oneSelection === true ? 0 : undefined;
+    });
   }
 
-  static removeUnit(attribute: Attribute, selection: SelectionList): void {
+  static removeUnit<L extends ConfigurableLine>(line: L, attribute: Attribute): L {
     const quantity = attribute.quantity ?? 0;
-    if (quantity <= 0) return;
-    attribute.quantity = quantity - 1;
-    const at = selection.indexOf(attribute);
-    if (at >= 0) selection.splice(at, 1);
+    if (quantity <= 0) return line;
+    return ItemSelectionHandler.withUnits(line, (candidate) =>
+      candidate === attribute ? quantity - 1 : undefined,
+    );
   }
 
   /**
    * A new size for the item and its line; every unit of an extra not offered in that size is
    * dropped, so such an extra ends at 0 units.
    */
-  static changeSize(
-    line: ConfigurableLine,
-    item: Item,
-    size: string,
-    selection: SelectionList,
-    client: PricedAt,
-  ): void {
-    item.itemSize = size;
-    line.itemSize = size;
-    if (item.multiSize !== true) return;
-    for (let index = selection.length - 1; index >= 0; index--) {
-      const attribute = selection[index];
-      if (ItemSelectionHandler.isEnabled(attribute, item, client)) continue;
-      selection.splice(index, 1);
-      attribute.quantity = Math.max(0, (attribute.quantity ?? 0) - 1);
-    }
-    // Units chosen before the selection list existed (backend defaults) are dropped as well.
-    for (const group of item.attributeGroups ?? []) {
-      for (const attribute of group.attributes) {
-        if (!ItemSelectionHandler.isEnabled(attribute, item, client)) attribute.quantity = 0;
-      }
-    }
+  static changeSize<L extends ConfigurableLine>(line: L, size: string, client: PricedAt): L {
+    const item = line.item;
+    if (item === undefined) return lineWith(line, { itemSize: size });
+    const sized = lineWith(line, {
+      itemSize: size,
+      item: copyWith(item, { itemSize: size }),
+    });
+    if (item.multiSize !== true) return sized;
+    const resized = sized.item as Item;
+    return ItemSelectionHandler.withUnits(sized, (attribute) =>
+      ItemSelectionHandler.isEnabled(attribute, resized, client) ? undefined : 0,
+    );
   }
 
   /** One unit more or fewer; never below one. */
-  static stepCount(line: ConfigurableLine, delta: number): void {
-    line.itemCount = Math.max(MIN_ITEM_COUNT, (line.itemCount ?? MIN_ITEM_COUNT) + delta);
+  static stepCount<L extends ConfigurableLine>(line: L, delta: number): L {
+    const itemCount = Math.max(MIN_ITEM_COUNT, (line.itemCount ?? MIN_ITEM_COUNT) + delta);
+    return lineWith(line, { itemCount });
   }
 
-  static setNotes(line: ConfigurableLine, notes: string): void {
-    line.notes = notes;
+  static withNotes<L extends ConfigurableLine>(line: L, notes: string): L {
+    return lineWith(line, { notes });
   }
 
   /**
@@ -216,40 +197,77 @@ export class ItemSelectionHandler {
   }
 
   /**
-   * The line chosen for slot `index` of a combo replaces the one there; a combo keeps one line
-   * per slot, so an index without a line changes nothing.
+   * The combo with the line chosen for slot `index` in place of the one there; a combo keeps
+   * one line per slot, so an index without a line changes nothing.
    */
-  static chooseForSlot(combo: { selectedItems?: unknown[] }, index: number, chosen: unknown): void {
+  static chooseForSlot<C extends { readonly selectedItems?: readonly unknown[] }>(
+    combo: C,
+    index: number,
+    chosen: unknown,
+  ): C {
     const lines = combo.selectedItems;
-    if (lines === undefined || index < 0 || index >= lines.length) return;
-    lines[index] = chosen;
+    if (lines === undefined || index < 0 || index >= lines.length) return combo;
+    const selectedItems = lines.map((line, at) => (at === index ? chosen : line));
+    return copyWith(combo, { selectedItems } as unknown as Partial<FieldsOf<C>>);
   }
 
   /**
-   * The opening setup of the item editor: a slot's size fixes a multi-size item's size, as if it
+   * The line the item editor opens on: a slot's size fixes a multi-size item's size, as if it
    * were chosen (so default units of an extra not offered in that size are dropped: its tile
    * could not remove them), and a cart line with any chosen attribute restores their units on
    * the item (a line naming none keeps the item's own units, as a line fresh from the menu does).
    */
-  static prepareLine(line: ConfigurableLine, slotSize: string | undefined, client: PricedAt): void {
+  static prepareLine<L extends ConfigurableLine>(
+    line: L,
+    slotSize: string | undefined,
+    client: PricedAt,
+  ): L {
+    const sized =
+      line.item?.multiSize === true && slotSize !== undefined
+        ? ItemSelectionHandler.changeSize(line, slotSize, client)
+        : line;
+    const chosen = sized.selectedAttributes ?? [];
+    if (chosen.length === 0) return sized;
+    return ItemSelectionHandler.withUnits(
+      sized,
+      (attribute) => chosen.find((entry) => entry.attribute?.id === attribute.id)?.quantity ?? 0,
+    );
+  }
+
+  /**
+   * The line with the units `quantityOf` gives (undefined: unchanged) on the attributes of its
+   * item. Only what changes is copied: an attribute whose units stay is the same record, so its
+   * tile is not drawn again.
+   */
+  static withUnits<L extends ConfigurableLine>(
+    line: L,
+    quantityOf: (attribute: Attribute, group: AttributeGroup) => number | undefined,
+  ): L {
     const item = line.item;
-    if (item === undefined) return;
-    if (item.multiSize === true && slotSize !== undefined) {
-      ItemSelectionHandler.changeSize(line, item, slotSize, [], client);
-    }
-    const chosen = line.selectedAttributes ?? [];
-    if (chosen.length === 0) return;
-    for (const group of item.attributeGroups ?? []) {
-      for (const attribute of group.attributes) {
-        const entry = chosen.find((selected) => selected.attribute?.id === attribute.id);
-        attribute.quantity = entry?.quantity ?? 0;
-      }
-    }
+    const groups = item?.attributeGroups;
+    if (item === undefined || groups === undefined) return line;
+    let changed = false;
+    const attributeGroups = groups.map((group) => {
+      let groupChanged = false;
+      const attributes = group.attributes.map((attribute) => {
+        const quantity = quantityOf(attribute, group);
+        if (quantity === undefined || quantity === (attribute.quantity ?? 0)) return attribute;
+        groupChanged = true;
+        return copyWith(attribute, { quantity });
+      });
+      if (!groupChanged) return group;
+      changed = true;
+      return copyWith(group, { attributes });
+    });
+    if (!changed) return line;
+    return lineWith(line, { item: copyWith(item, { attributeGroups }) });
   }
 }
 
-function removeAll(selection: SelectionList, attribute: Attribute): void {
-  for (let index = selection.length - 1; index >= 0; index--) {
-    if (selection[index] === attribute) selection.splice(index, 1);
-  }
+function lineWith<L extends ConfigurableLine>(line: L, changes: Partial<ConfigurableLine>): L {
+  return copyWith(line, changes as unknown as Partial<FieldsOf<L>>);
+}
+
+function groupOf(line: ConfigurableLine, attribute: Attribute): AttributeGroup | undefined {
+  return line.item?.attributeGroups?.find((group) => group.attributes.includes(attribute));
 }

@@ -1,15 +1,13 @@
 import { FcmHandler, PushEvents } from './fcm_handler';
-import type { FcmTokenBloc } from '../bloc/fcm_token/fcm_token_bloc';
 import { RegisterToken } from '../bloc/fcm_token/fcm_token_event';
 import { GetOrders } from '../bloc/orders/orders_event';
-import type { ReferralCampaignBloc } from '../bloc/referral_campaign/referral_campaign_bloc';
 import { GetReferralCampaign } from '../bloc/referral_campaign/referral_campaign_event';
 import type { Unsubscribe } from '../utils/push/push_service';
 
 export interface MainPageComponents {
-  ordersBloc: { add(event: GetOrders): void };
-  fcmTokenBloc: Pick<FcmTokenBloc, 'add'>;
-  referralCampaignBloc: Pick<ReferralCampaignBloc, 'add'>;
+  ordersBloc: { add(event: GetOrders): unknown };
+  fcmTokenBloc: { add(event: RegisterToken): unknown };
+  referralCampaignBloc: { add(event: GetReferralCampaign): unknown };
 }
 
 /**

@@ -8,7 +8,7 @@ export class Attribute {
   readonly priceData?: AttributePriceData;
   readonly maxQuantity?: number;
   /** Units chosen now: starts at the backend's default, then follows the item screen. */
-  quantity?: number;
+  readonly quantity?: number;
   readonly thumbnailUrl?: string;
 
   constructor(fields: FieldsOf<Attribute> = {}) {

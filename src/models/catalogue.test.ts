@@ -1,3 +1,4 @@
+import { copyWith } from './copy_with';
 import pizza from './fixtures/pizza_item.json';
 import { Item } from './item';
 import { ItemsGroup } from './items_group';
@@ -33,8 +34,7 @@ describe('Item', () => {
   });
 
   it('comes back the same from what it writes', () => {
-    const item = Item.fromJson(pizza);
-    item.itemSize = 'L';
+    const item = copyWith(Item.fromJson(pizza), { itemSize: 'L' });
     const again = Item.fromJson(clone(item.toJson()));
     expect(again).toEqual(new Item({ ...item, nutritionalInformation: undefined }));
     expect(again.priceData?.multiSizePrices[0].pricesByClient[0].startDate).toEqual(
@@ -56,8 +56,10 @@ describe('Item', () => {
     const item = Item.fromJson(pizza);
     const attribute = item.attributeGroups![0].attributes[0];
     expect(attribute.quantity).toBe(1);
-    attribute.quantity = 3;
-    expect(attribute.toJson()).toMatchObject({ defaultQuantity: 3, quantity: 3 });
+    expect(copyWith(attribute, { quantity: 3 }).toJson()).toMatchObject({
+      defaultQuantity: 3,
+      quantity: 3,
+    });
   });
 
   it('reads promotion windows as instants and writes them as the same milliseconds', () => {

@@ -19,7 +19,7 @@ export class Item {
   /** True: sold in several sizes and priced by size. */
   readonly multiSize?: boolean;
   /** The size chosen on the item screen; absent or empty when none is chosen. */
-  itemSize?: string;
+  readonly itemSize?: string;
   readonly sizeLabel?: SizeLabel[];
   /** Carried and written back; shown prices come from `priceData`. */
   readonly basePrice?: number;

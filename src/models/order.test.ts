@@ -1,4 +1,5 @@
 import { Client } from './client';
+import { copyWith } from './copy_with';
 import { Customer } from './customer';
 import { DeliveryZone } from './delivery_zone';
 import currentOrder from './fixtures/current_order.json';
@@ -100,13 +101,15 @@ describe('Order', () => {
     expect(order.toJson()).toMatchObject({ payWithCard: false, type: null });
   });
 
-  it('keeps what the checkout writes into it', () => {
-    const order = Order.fromJson(currentOrder);
-    order.type = 'PICKUP';
-    order.walletAmount = 12.5;
-    order.coupon = new Voucher({ code: 'X5', discount: 5, discountType: 'AMOUNT' });
-    order.customer = Customer.fromUser(order.user!);
-    order.deliveryTime = new Date(1700000600000);
+  it('writes what the checkout chose', () => {
+    const received = Order.fromJson(currentOrder);
+    const order = copyWith(received, {
+      type: 'PICKUP',
+      walletAmount: 12.5,
+      coupon: new Voucher({ code: 'X5', discount: 5, discountType: 'AMOUNT' }),
+      customer: Customer.fromUser(received.user!),
+      deliveryTime: new Date(1700000600000),
+    });
     const json = order.toJson();
     expect(json).toMatchObject({ type: 'PICKUP', walletAmount: 12.5, deliveryTime: 1700000600000 });
     expect(json.customer).toEqual({

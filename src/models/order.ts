@@ -18,8 +18,8 @@ import { ORDER_TYPES, OrderType } from '../constants/order_type';
 export type OrderFields = Omit<FieldsOf<Order>, 'payWithCard'> & { payWithCard?: boolean };
 
 /**
- * The cart (status CREATED), a sent order or a past order. The checkout fills the user's choices
- * into the decoded order in place before it is sent back; those fields are writable.
+ * The cart (status CREATED), a sent order or a past order. The checkout's choices make new
+ * orders from the decoded one (`copyWith`); none is changed in place.
  */
 export class Order {
   readonly id?: number;
@@ -28,18 +28,18 @@ export class Order {
   /** The items total as the backend computed it. */
   readonly price?: number;
   /** The time the user asked for. */
-  deliveryTime?: Date;
-  notes?: string;
+  readonly deliveryTime?: Date;
+  readonly notes?: string;
   readonly formattedPrice?: string;
-  deliveryAddress?: Address;
-  payWithCard: boolean;
+  readonly deliveryAddress?: Address;
+  readonly payWithCard: boolean;
   /** The stored card to pay with; none with `payWithCard` means a new card. */
-  paymentCardId?: number;
-  customer?: Customer;
+  readonly paymentCardId?: number;
+  readonly customer?: Customer;
   readonly items: OrderItem[];
   readonly itemsCount?: number;
   /** Replaced by the user's chosen order type whenever the cart is read. */
-  type?: OrderType;
+  readonly type?: OrderType;
   /** The ordering user, with the stored cards the checkout offers. */
   readonly user?: User;
   readonly totalPrice?: number;
@@ -47,11 +47,11 @@ export class Order {
   readonly deliveryPrice?: number;
   readonly formattedTotalPrice?: string;
   readonly formattedDeliveryPrice?: string;
-  coupon?: Voucher;
+  readonly coupon?: Voucher;
   /** The part of the total paid from the wallet. */
-  walletAmount?: number;
+  readonly walletAmount?: number;
   /** True for a scheduled time, false for as soon as possible. */
-  desiredDeliveryTime?: boolean;
+  readonly desiredDeliveryTime?: boolean;
 
   constructor(fields: OrderFields) {
     this.id = fields.id;

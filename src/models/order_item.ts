@@ -17,22 +17,22 @@ export class OrderItem {
   readonly item?: Item;
   /** Set for a combo. */
   readonly itemsGroup?: ItemsGroup;
-  itemCount?: number;
+  readonly itemCount?: number;
   /** The chosen size code. */
-  itemSize?: string;
+  readonly itemSize?: string;
   /** Price of one unit. */
   readonly itemPrice?: number;
   readonly selectedAttributesLabel?: string;
   readonly selectedAttributes?: OrderAttribute[];
   /** For a combo: one line per slot, in slot order; the combo screen replaces entries. */
-  selectedItems?: OrderItem[];
+  readonly selectedItems?: OrderItem[];
   readonly formattedPrice?: string;
   readonly formattedItemPrice?: string;
   /** "" when the backend sends none. */
   readonly thumbnailUrl: string;
   /** Price of the whole line. */
   readonly price?: number;
-  notes?: string;
+  readonly notes?: string;
   /** The restaurant that sells the line. */
   readonly client: Client;
   /** True when the backend says the line is not a single item (a combo). */

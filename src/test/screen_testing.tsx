@@ -10,7 +10,8 @@ import type { Bloc } from '../bloc/bloc';
 import { AppLocalizations } from '../config/app_localizations/app_localizations';
 import { bundledTables } from '../config/app_localizations/bundled_tables';
 import { LocalizationsProvider } from '../config/app_localizations/localizations_context';
-import type { RootParamList } from '../config/route_params';
+import type { RootParamList, RouteName } from '../config/route_params';
+import { RootNavigator } from '../config/routes';
 import { BlocProvider } from '../utils/bloc_provider';
 import { DialogHost } from '../utils/navigation/dialog_route';
 import { navigationRef } from '../utils/navigation/navigator';
@@ -19,7 +20,10 @@ import { endRemovedEntries } from '../utils/navigation/route_entries';
 import { dialogOptions, pageOptions, stackScreenOptions } from '../utils/navigation/stack_options';
 import { TabStack } from '../utils/navigation/tab_stack';
 
-/** Helpers of the screen tests: the texts, the safe area, the root stack and its tabs. */
+/**
+ * Helpers of the screen tests: the texts, the safe area, the whole route table, or one screen
+ * under the root stack or in a tab.
+ */
 
 /** A phone with a notch and a home indicator. */
 const METRICS = {
@@ -36,12 +40,14 @@ export async function loadTexts(languageCode: 'en' | 'ro' = 'en'): Promise<AppLo
 export interface RenderOptions {
   blocs?: readonly Bloc<any, any>[];
   languageCode?: 'en' | 'ro';
+  /** Whether the first requests are answered (inside `act`) before it returns. */
+  settled?: boolean;
 }
 
 /** A screen part with the texts, the safe area and the given components; no navigation. */
 export async function renderPart(
   ui: ReactElement,
-  { blocs = [], languageCode = 'en' }: RenderOptions = {},
+  { blocs = [], languageCode = 'en', settled = false }: RenderOptions = {},
 ) {
   const texts = await loadTexts(languageCode);
   const wrap = (element: ReactElement) => (
@@ -54,9 +60,27 @@ export async function renderPart(
     </GestureHandlerRootView>
   );
   const result = render(wrap(ui));
-  // Icons load their font asynchronously and redraw once it is there.
-  await act(async () => {});
+  await (settled ? settle(blocs) : act(async () => {}));
   return { ...result, texts, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+}
+
+/**
+ * The app's own route table with the given application-wide components, starting on
+ * `initialRoute` (the app itself starts on "splash"), its first requests answered.
+ */
+export async function renderApp({
+  blocs,
+  initialRoute,
+  initialArg,
+}: {
+  blocs: readonly Bloc<any, any>[];
+  initialRoute: RouteName;
+  initialArg?: unknown;
+}) {
+  return renderPart(<RootNavigator initialRoute={initialRoute} initialArg={initialArg} />, {
+    blocs,
+    settled: true,
+  });
 }
 
 type RouteScreen = ComponentType<{ route: { params?: object } }>;
@@ -133,12 +157,54 @@ export function tabDepth(): number {
   return main?.state?.routes.length ?? 1;
 }
 
-/** Lets queued component events, the requests they make and the redraws they cause run. */
+/** One turn of the app inside `act`: the components' queues run dry, then timers due run. */
+async function turn(blocs: readonly Bloc<any, any>[], ms: number): Promise<void> {
+  await act(async () => {
+    for (const bloc of blocs) await bloc.idle();
+    // On fake timers, as `waitFor` does, the clock is moved on instead.
+    if ('clock' in setTimeout) jest.advanceTimersByTime(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/**
+ * Waits until `check` passes, with the app running inside `act` meanwhile (`waitFor` lets it
+ * run outside), then settles `blocs`.
+ */
+export async function eventually(
+  check: () => unknown,
+  blocs: readonly Bloc<any, any>[] = [],
+  timeoutMs = 2000,
+): Promise<void> {
+  const started = Date.now();
+  for (let waited = 0; ; waited += STEP_MS) {
+    await turn(blocs, STEP_MS);
+    try {
+      await check();
+      break;
+    } catch (error) {
+      if (Date.now() - started > timeoutMs || waited > timeoutMs) throw error;
+    }
+  }
+  await settle(blocs);
+}
+
+const STEP_MS = 5;
+
+/**
+ * Lets queued component events, the requests they make and the redraws they cause run, until a
+ * turn passes in which none of `blocs` emits (three turns at least).
+ */
 export async function settle(blocs: readonly Bloc<any, any>[] = []): Promise<void> {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      for (const bloc of blocs) await bloc.idle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+  let emitted = 0;
+  const stops = blocs.map((bloc) => bloc.subscribe(() => (emitted += 1)));
+  try {
+    for (let round = 0; round < 20; round += 1) {
+      const before = emitted;
+      await turn(blocs, 0);
+      if (round >= 2 && emitted === before) break;
+    }
+  } finally {
+    for (const stop of stops) stop();
   }
 }

@@ -3,6 +3,39 @@ import { AppConfig } from '../config/app_config';
 import { SharedPrefsHandler } from '../handlers/shared_prefs_handler';
 import { MemorySettingsBackend } from '../utils/settings_store';
 
+// The preset's platform stand-in reports React Native 1000.0, for which the stack navigator
+// takes a removed module (and warns); it gets the version the app runs on.
+const { Platform } = require('react-native');
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+
+// The screen toolkit finishes transitions, tab switches and list batches on timers and frame
+// callbacks, which redrew the screens outside `act` wherever the test happened to be waiting.
+// A timer's callback runs inside `act`, as the device draws what a timer changed before the next
+// frame; tests on fake timers advance them inside `act` themselves.
+{
+  const inAct = (run: () => void) =>
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+      ? require('react').act(run)
+      : run();
+  const realSetTimeout = global.setTimeout;
+  const realSetInterval = global.setInterval;
+  const wrap =
+    (schedule: typeof setTimeout) =>
+    (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+      schedule(
+        () =>
+          inAct(() => {
+            callback(...args);
+          }),
+        ms,
+      );
+  Object.assign(global, {
+    setTimeout: Object.assign(wrap(realSetTimeout), realSetTimeout),
+    setInterval: Object.assign(wrap(realSetInterval as typeof setTimeout), realSetInterval),
+  });
+}
+
 // The navigators' gesture layer has no native module under jest.
 require('react-native-gesture-handler/jestSetup');
 
@@ -45,6 +78,25 @@ jest.mock('react-native-webview', () => {
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// No test reaches the network or the device's push service (see `platform_doubles`). The rest
+// of each platform file is the real one, loaded only when a test asks for it (the platform
+// file's own tests), since loading the device's modules is not quiet.
+function mockReplacing(path: string, replaced: Record<string, unknown>): object {
+  return new Proxy({ __esModule: true, ...replaced } as Record<string | symbol, unknown>, {
+    get: (own, name) => (name in own ? own[name] : jest.requireActual(path)[name]),
+  });
+}
+jest.mock('../utils/http/platform_http_client', () =>
+  mockReplacing('../utils/http/platform_http_client', {
+    createPlatformHttpClient: () => require('./platform_doubles').testBackend,
+  }),
+);
+jest.mock('../utils/push/push_service', () =>
+  mockReplacing('../utils/push/push_service', {
+    pushService: require('./platform_doubles').quietPush,
+  }),
 );
 
 // Every test file starts with an empty settings store and fixed build settings.

@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import type { Bloc, BlocType } from '../bloc/bloc';
+import type { Bloc, BlocEvent, BlocType, Request } from '../bloc/bloc';
 
 type AnyBloc = Bloc<any, any>;
 type Scope = ReadonlyMap<BlocType<AnyBloc>, AnyBloc>;
@@ -81,7 +81,7 @@ export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
 }
 
 /** The component's current state; the screen redraws on every emitted state, repeats included. */
-export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+export function useBlocState<S>(bloc: Bloc<any, S>): S {
   const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) =>
@@ -95,11 +95,119 @@ export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
   return bloc.state;
 }
 
-/** Runs `listener` for each state emitted while the screen is mounted (navigate, open a dialog). */
-export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
+/**
+ * Runs `listener` for each state emitted while the screen is mounted, whoever asked for it (the
+ * event it answers comes with it): for screens that follow a shared component (the cart badge,
+ * a reload after any add). A screen reacting to the answers of its own requests uses
+ * `useRequests`.
+ */
+export function useBlocListener<E extends BlocEvent, S>(
+  bloc: Bloc<E, S>,
+  listener: (state: S, event: E) => void,
+): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+  useEffect(() => bloc.subscribe((state, request) => latest.current(state, request.event)), [bloc]);
+}
+
+/** The requests one screen sends to one component, and what has come of them. */
+export interface Requests<E, S> {
+  /** Sends the event; the states that answer it go to this screen's `onState`. */
+  send(event: E): void;
+  /** The last state answering a request sent here; undefined before the first. */
+  readonly state: S | undefined;
+  /** Whether a request sent here is still queued or being handled. */
+  readonly pending: boolean;
+}
+
+/** The screen's side of `useRequests`: its requests, their last state, who to tell. */
+class ScreenRequests<E extends BlocEvent, S> implements Requests<E, S> {
+  private readonly mine = new Set<Request<E>>();
+  private last: S | undefined;
+  private version = 0;
+  private readonly watchers = new Set<() => void>();
+  private unsubscribe: (() => void) | null = null;
+  private mounted = true;
+  private onState: ((state: S, event: E) => void) | undefined;
+
+  constructor(private readonly bloc: Bloc<E, S>) {}
+
+  /** The screen's latest `onState`, set after each render. */
+  tellTo(onState: ((state: S, event: E) => void) | undefined): void {
+    this.onState = onState;
+  }
+
+  get state(): S | undefined {
+    return this.last;
+  }
+
+  get pending(): boolean {
+    return this.mine.size > 0;
+  }
+
+  send = (event: E): void => {
+    // A screen that is gone still has its event handled, but hears nothing of it.
+    if (this.mounted) this.listen();
+    const request = this.bloc.add(event);
+    if (!this.mounted || request.done) return;
+    this.mine.add(request);
+    this.changed();
+    void request.settled.then(() => {
+      this.mine.delete(request);
+      this.changed();
+    });
+  };
+
+  /** While the screen is mounted; returns the detach. */
+  attach = (): (() => void) => {
+    this.mounted = true;
+    this.listen();
+    return () => {
+      this.mounted = false;
+      this.unsubscribe?.();
+      this.unsubscribe = null;
+    };
+  };
+
+  watch = (onChange: () => void): (() => void) => {
+    this.watchers.add(onChange);
+    return () => {
+      this.watchers.delete(onChange);
+    };
+  };
+
+  snapshot = (): number => this.version;
+
+  private listen(): void {
+    this.unsubscribe ??= this.bloc.subscribe((state, request) => {
+      if (!this.mine.has(request)) return;
+      this.last = state;
+      this.changed();
+      this.onState?.(state, request.event);
+    });
+  }
+
+  private changed(): void {
+    this.version += 1;
+    for (const watcher of [...this.watchers]) watcher();
+  }
+}
+
+/**
+ * A screen's requests to a shared component, told apart from everyone else's: `send` an event,
+ * and `onState` gets only the states that answer this screen's own requests (each with the
+ * event it answers), while the screen is mounted. `state` and `pending` redraw the screen, so
+ * "waiting for my answer" is state, not a flag.
+ */
+export function useRequests<E extends BlocEvent, S>(
+  bloc: Bloc<E, S>,
+  onState?: (state: S, event: E) => void,
+): Requests<E, S> {
+  const [requests] = useState(() => new ScreenRequests(bloc));
+  useEffect(() => requests.tellTo(onState));
+  useEffect(() => requests.attach(), [requests]);
+  useSyncExternalStore(requests.watch, requests.snapshot);
+  return requests;
 }

@@ -3,7 +3,7 @@ import { GetMenuAddItem } from './add_item_event';
 import { AddItemSuccess } from './add_item_state';
 import { OrdersService } from '../../services/orders_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
 
 const LINE = {
@@ -28,16 +28,18 @@ describe('AddItemBloc', () => {
     ['410', reply(410), 'AddItemUnsupported'],
     ['500', reply(500), 'AddItemError'],
     ['a refused connection', REFUSED, 'AddItemError'],
-    ['200 that is not JSON', reply(200, ''), 'AddItemError'],
+    ['200 that is not JSON', reply(200, ''), 'AddItemError, reported'],
     [
       '200 with a count that is not an integer',
       reply(200, { ...LINE, itemCount: 1.5 }),
-      'AddItemError',
+      'AddItemError, reported',
     ],
   ])('GetMenuAddItem answered %s', async (_name, answer, outcome) => {
     const { bloc } = addItemBloc(answer);
-    const states = await runBloc(bloc, [new GetMenuAddItem(4, 55)]);
-    expect(stateNames(states)).toEqual(['AddItemLoading', outcome]);
+    expect(await runBlocNames(bloc, [new GetMenuAddItem(4, 55)])).toEqual([
+      'AddItemLoading',
+      outcome,
+    ]);
   });
 
   it('fetches the public starting line of the item, without a session', async () => {

@@ -1,4 +1,4 @@
-import { AddItemEvent, GetMenuAddItem } from './add_item_event';
+import type { AddItemEvent, GetMenuAddItem } from './add_item_event';
 import {
   AddItemError,
   AddItemInit,
@@ -10,6 +10,7 @@ import {
 import { JsonReader } from '../../models/json_reader';
 import { OrderItem } from '../../models/order_item';
 import { OrdersService, ordersService } from '../../services/orders_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** The line for a one-tap add from a list card; the receiver decides where it goes. */
@@ -19,26 +20,30 @@ export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
   }
 
   protected async *mapEventToState(event: AddItemEvent): AsyncGenerator<AddItemState> {
-    if (!(event instanceof GetMenuAddItem)) return;
-    yield new AddItemLoading();
-    yield await this.getMenuItem(event);
+    switch (event.type) {
+      case 'GetMenuAddItem':
+        yield new AddItemLoading();
+        yield await this.getMenuItem(event);
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  // A loading dialog is open during a quick add.
+  protected failureState(): AddItemState {
+    return new AddItemError();
   }
 
   private async getMenuItem(event: GetMenuAddItem): Promise<AddItemState> {
-    try {
-      const response = await this.service.getMenuItem(event.clientId, event.itemId);
-      switch (response.status) {
-        case 200:
-          return new AddItemSuccess(JsonReader.parseRecord(response.body, OrderItem.fromJson));
-        case 410:
-          return new AddItemUnsupported();
-        default:
-          return new AddItemError();
-      }
-    } catch (error) {
-      // Reported, and ended with the error state: a loading dialog is open during a quick add.
-      Bloc.onError(error, this as never, event);
-      return new AddItemError();
+    const response = await this.service.getMenuItem(event.clientId, event.itemId);
+    switch (response.status) {
+      case 200:
+        return new AddItemSuccess(JsonReader.parseRecord(response.body, OrderItem.fromJson));
+      case 410:
+        return new AddItemUnsupported();
+      default:
+        return new AddItemError();
     }
   }
 }

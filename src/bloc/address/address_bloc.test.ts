@@ -12,9 +12,8 @@ import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { Address } from '../../models/address';
 import { UserService } from '../../services/user_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames, stateNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
-import { Bloc } from '../bloc';
 
 const HOME = { id: 1, addressLine1: 'Calea Victoriei 12', selected: false };
 const WORK = { id: 2, addressLine1: 'Bd. Unirii 3', selected: true };
@@ -38,7 +37,6 @@ async function signIn() {
 beforeEach(async () => {
   await SharedPrefsHandler.removeLoginData();
   await SharedPrefsHandler.remove('ADDRESS');
-  jest.spyOn(Bloc, 'onError').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -48,7 +46,12 @@ describe('AddressBloc status table', () => {
   it.each<[string, AddressEvent, HttpResponse, string]>([
     ['GetAddresses 200', new GetAddresses(), reply(200, [HOME, WORK]), 'AddressSuccess'],
     ['GetAddresses 200, empty', new GetAddresses(), reply(200, []), 'AddressSuccess'],
-    ['GetAddresses 200, not a list', new GetAddresses(), reply(200, WORK), 'AddressError'],
+    [
+      'GetAddresses 200, not a list',
+      new GetAddresses(),
+      reply(200, WORK),
+      'AddressError, reported',
+    ],
     ['GetAddresses 401', new GetAddresses(), reply(401), 'AddressError'],
     ['GetAddresses 410', new GetAddresses(), reply(410), 'AddressUnsupported'],
     ['GetAddresses refused', new GetAddresses(), REFUSED, 'AddressError'],
@@ -66,7 +69,7 @@ describe('AddressBloc status table', () => {
   ])('%s', async (_name, event, answer, outcome) => {
     await signIn();
     const { bloc } = addressBloc(answer);
-    expect(stateNames(await runBloc(bloc, [event]))).toEqual(['AddressLoading', outcome]);
+    expect(await runBlocNames(bloc, [event])).toEqual(['AddressLoading', outcome]);
   });
 
   it('SetAddress shows the given address alone, with no request and no loading state', async () => {

@@ -1,11 +1,4 @@
-import {
-  AddAddress,
-  AddressEvent,
-  DeleteAddress,
-  GetAddresses,
-  SetAddress,
-  UpdateAddress,
-} from './address_event';
+import type { AddressEvent } from './address_event';
 import {
   AddressError,
   AddressInit,
@@ -18,6 +11,7 @@ import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { Address } from '../../models/address';
 import { JsonReader } from '../../models/json_reader';
 import { UserService, userService } from '../../services/user_service';
+import { assertNever } from '../../utils/assert_never';
 import type { HttpResponse } from '../../utils/http/http_client';
 import { Bloc } from '../bloc';
 
@@ -32,30 +26,39 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   }
 
   protected async *mapEventToState(event: AddressEvent): AsyncGenerator<AddressState> {
-    if (event instanceof SetAddress) {
-      yield new AddressSuccess([event.address]);
-      return;
-    }
-    yield new AddressLoading();
-    try {
-      yield await this.handle(event);
-    } catch (error) {
-      // Reported, and shown as a failed request so the waiting dialog closes.
-      Bloc.onError(error, this as never, event);
-      yield new AddressError();
+    switch (event.type) {
+      case 'SetAddress':
+        yield new AddressSuccess([event.address]);
+        return;
+      case 'AddAddress':
+        yield new AddressLoading();
+        yield await this.addAddress(event.address);
+        return;
+      case 'GetAddresses': {
+        yield new AddressLoading();
+        const userId = await SharedPrefsHandler.get('USER_ID');
+        yield listOutcome(await this.service.getAddresses(userId));
+        return;
+      }
+      case 'UpdateAddress': {
+        yield new AddressLoading();
+        const userId = await SharedPrefsHandler.get('USER_ID');
+        yield listOutcome(await this.service.updateAddress(userId, event.address));
+        return;
+      }
+      case 'DeleteAddress': {
+        yield new AddressLoading();
+        const userId = await SharedPrefsHandler.get('USER_ID');
+        yield listOutcome(await this.service.deleteAddress(userId, event.addressId));
+        return;
+      }
+      default:
+        assertNever(event);
     }
   }
 
-  private async handle(event: AddressEvent): Promise<AddressState> {
-    if (event instanceof AddAddress) return this.addAddress(event.address);
-    const userId = await SharedPrefsHandler.get('USER_ID');
-    if (event instanceof GetAddresses) return listOutcome(await this.service.getAddresses(userId));
-    if (event instanceof UpdateAddress) {
-      return listOutcome(await this.service.updateAddress(userId, event.address));
-    }
-    if (event instanceof DeleteAddress) {
-      return listOutcome(await this.service.deleteAddress(userId, event.addressId));
-    }
+  // Shown as a failed request, so the waiting dialog closes.
+  protected failureState(): AddressState {
     return new AddressError();
   }
 

@@ -1,3 +1,4 @@
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 import type { BottomNavigatorEvent } from './bottom_navigator_event';
 
@@ -8,6 +9,12 @@ export class BottomNavigatorBloc extends Bloc<BottomNavigatorEvent, number> {
   }
 
   protected async *mapEventToState(event: BottomNavigatorEvent): AsyncGenerator<number> {
-    yield event.index;
+    switch (event.type) {
+      case 'SwitchTab':
+        yield event.index;
+        return;
+      default:
+        assertNever(event.type);
+    }
   }
 }

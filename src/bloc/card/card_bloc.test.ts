@@ -4,7 +4,7 @@ import { DeleteCardSuccess } from './card_state';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { UserService } from '../../services/user_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames } from '../../test/run_bloc';
 
 describe('CardBloc', () => {
   beforeEach(() => SharedPrefsHandler.set('USER_ID', '57'));
@@ -16,8 +16,10 @@ describe('CardBloc', () => {
     ['a refused connection', REFUSED, 'CardError'],
   ])('DeleteCard answered %s', async (_name, answer, outcome) => {
     const http = new FakeHttpClient(answer);
-    const states = await runBloc(new CardBloc(new UserService(http)), [new DeleteCard(3)]);
-    expect(stateNames(states)).toEqual(['CardLoading', outcome]);
+    expect(await runBlocNames(new CardBloc(new UserService(http)), [new DeleteCard(3)])).toEqual([
+      'CardLoading',
+      outcome,
+    ]);
     expect(http.last.url).toBe('https://api.test/rest/users/57/card/3');
   });
 

@@ -1,4 +1,4 @@
-import type { CardEvent } from './card_event';
+import type { CardEvent, DeleteCard } from './card_event';
 import {
   CardError,
   CardInit,
@@ -9,6 +9,7 @@ import {
 } from './card_state';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { UserService, userService } from '../../services/user_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** Belongs to the card screen: removes a stored card. */
@@ -18,23 +19,30 @@ export class CardBloc extends Bloc<CardEvent, CardState> {
   }
 
   protected async *mapEventToState(event: CardEvent): AsyncGenerator<CardState> {
-    yield new CardLoading();
-    try {
-      const userId = await SharedPrefsHandler.get('USER_ID');
-      const response = await this.service.deleteCard(userId, event.cardId);
-      switch (response.status) {
-        case 200:
-          yield new DeleteCardSuccess(event.cardId);
-          return;
-        case 410:
-          yield new CardUnsupported();
-          return;
-        default:
-          yield new CardError();
-      }
-    } catch (error) {
-      Bloc.onError(error, this as never, event);
-      yield new CardError();
+    switch (event.type) {
+      case 'DeleteCard':
+        yield new CardLoading();
+        yield await this.deleteCard(event);
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  protected failureState(): CardState {
+    return new CardError();
+  }
+
+  private async deleteCard(event: DeleteCard): Promise<CardState> {
+    const userId = await SharedPrefsHandler.get('USER_ID');
+    const response = await this.service.deleteCard(userId, event.cardId);
+    switch (response.status) {
+      case 200:
+        return new DeleteCardSuccess(event.cardId);
+      case 410:
+        return new CardUnsupported();
+      default:
+        return new CardError();
     }
   }
 }

@@ -3,10 +3,10 @@ import { GetClients } from './clients_event';
 import { ClientsSuccess } from './clients_state';
 import { Address } from '../../models/address';
 import { ClientsService } from '../../services/clients_service';
+import { expectFailures } from '../../test/failures';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames, stateNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
-import { Bloc } from '../bloc';
 
 const RESTAURANTS = [
   { id: 2, name: 'Casa Ștefan', ordersEnabled: false },
@@ -30,13 +30,15 @@ describe('ClientsBloc', () => {
     ['410', reply(410), 'ClientsError'],
     ['500', reply(500), 'ClientsError'],
     ['a refused connection', REFUSED, 'ClientsError'],
-    ['200 that is not JSON', reply(200, '<html>'), 'ClientsError'],
-    ['200 with an object instead of a list', reply(200, { id: 1 }), 'ClientsError'],
-    ['200 with a field of the wrong type', reply(200, [{ id: '1' }]), 'ClientsError'],
+    ['200 that is not JSON', reply(200, '<html>'), 'ClientsError, reported'],
+    ['200 with an object instead of a list', reply(200, { id: 1 }), 'ClientsError, reported'],
+    ['200 with a field of the wrong type', reply(200, [{ id: '1' }]), 'ClientsError, reported'],
   ])('GetClients answered %s', async (_name, answer, outcome) => {
     const { bloc } = clientsBloc(answer);
-    const states = await runBloc(bloc, [new GetClients(address)]);
-    expect(stateNames(states)).toEqual(['ClientsLoading', outcome]);
+    expect(await runBlocNames(bloc, [new GetClients(address)])).toEqual([
+      'ClientsLoading',
+      outcome,
+    ]);
   });
 
   it('lists the restaurants in the order received and asks for the address position', async () => {
@@ -53,17 +55,15 @@ describe('ClientsBloc', () => {
   });
 
   it('reports an undecodable body before showing the failure, then handles the next event', async () => {
-    const onError = jest.spyOn(Bloc, 'onError').mockImplementation(() => {});
+    const failures = expectFailures();
     const { bloc } = clientsBloc(reply(200, '['), reply(200, []));
-    const event = new GetClients(address);
-    const states = await runBloc(bloc, [event, new GetClients(address)]);
-    expect(onError).toHaveBeenCalledWith(expect.any(Error), bloc, event);
+    const states = await runBloc(bloc, [new GetClients(address), new GetClients(address)]);
+    expect(failures.map(({ origin }) => origin)).toEqual(['ClientsBloc GetClients']);
     expect(stateNames(states)).toEqual([
       'ClientsLoading',
       'ClientsError',
       'ClientsLoading',
       'ClientsSuccess',
     ]);
-    onError.mockRestore();
   });
 });

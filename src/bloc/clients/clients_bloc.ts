@@ -1,4 +1,4 @@
-import { ClientsEvent, GetClients } from './clients_event';
+import type { ClientsEvent, GetClients } from './clients_event';
 import {
   ClientsError,
   ClientsInit,
@@ -9,6 +9,7 @@ import {
 import { Client } from '../../models/client';
 import { JsonReader } from '../../models/json_reader';
 import { ClientsService, clientsService } from '../../services/clients_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** The restaurant list for the selected address; the list lives only in `ClientsSuccess`. */
@@ -18,22 +19,26 @@ export class ClientsBloc extends Bloc<ClientsEvent, ClientsState> {
   }
 
   protected async *mapEventToState(event: ClientsEvent): AsyncGenerator<ClientsState> {
-    if (!(event instanceof GetClients)) return;
-    yield new ClientsLoading();
-    yield await this.getClients(event);
+    switch (event.type) {
+      case 'GetClients':
+        yield new ClientsLoading();
+        yield await this.getClients(event);
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  // A body that does not decode is shown as a failure, so the list does not stay on its
+  // progress indicator.
+  protected failureState(): ClientsState {
+    return new ClientsError();
   }
 
   private async getClients(event: GetClients): Promise<ClientsState> {
-    try {
-      const { latitude, longitude } = event.address;
-      const response = await this.service.getClients(latitude, longitude);
-      if (response.status !== 200) return new ClientsError();
-      return new ClientsSuccess(JsonReader.parseRecords(response.body, Client.fromJson));
-    } catch (error) {
-      // A body that does not decode is reported and shown as a failure, so the list does not
-      // stay on its progress indicator.
-      Bloc.onError(error, this as never, event);
-      return new ClientsError();
-    }
+    const { latitude, longitude } = event.address;
+    const response = await this.service.getClients(latitude, longitude);
+    if (response.status !== 200) return new ClientsError();
+    return new ClientsSuccess(JsonReader.parseRecords(response.body, Client.fromJson));
   }
 }

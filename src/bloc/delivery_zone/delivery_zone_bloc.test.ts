@@ -5,7 +5,7 @@ import { Address } from '../../models/address';
 import { Order } from '../../models/order';
 import { OrdersService } from '../../services/orders_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
 
 const ZONE = {
@@ -34,16 +34,18 @@ describe('DeliveryZoneBloc', () => {
     ['410', reply(410), 'DeliveryZoneError'],
     ['500', reply(500), 'DeliveryZoneError'],
     ['a refused connection', REFUSED, 'DeliveryZoneError'],
-    ['200 that is not JSON', reply(200, 'zone'), 'DeliveryZoneError'],
+    ['200 that is not JSON', reply(200, 'zone'), 'DeliveryZoneError, reported'],
     [
       '200 with an unknown pricing type',
       reply(200, { ...ZONE, pricingModel: { ...ZONE.pricingModel, type: 'FREE' } }),
-      'DeliveryZoneError',
+      'DeliveryZoneError, reported',
     ],
   ])('GetDeliveryZone answered %s', async (_name, answer, outcome) => {
     const { bloc } = zoneBloc(answer);
-    const states = await runBloc(bloc, [new GetDeliveryZone(order)]);
-    expect(stateNames(states)).toEqual(['DeliveryZoneLoading', outcome]);
+    expect(await runBlocNames(bloc, [new GetDeliveryZone(order)])).toEqual([
+      'DeliveryZoneLoading',
+      outcome,
+    ]);
   });
 
   it("asks for the zone at the order's address and hands on its pricing", async () => {
@@ -57,8 +59,10 @@ describe('DeliveryZoneBloc', () => {
   it('ends an order without a delivery address in the error state, sending nothing', async () => {
     const { bloc, http } = zoneBloc(reply(200, ZONE));
     const pickup = new Order({ id: 9, status: 'CREATED', items: [] });
-    const states = await runBloc(bloc, [new GetDeliveryZone(pickup)]);
-    expect(stateNames(states)).toEqual(['DeliveryZoneLoading', 'DeliveryZoneError']);
+    expect(await runBlocNames(bloc, [new GetDeliveryZone(pickup)])).toEqual([
+      'DeliveryZoneLoading',
+      'DeliveryZoneError, reported',
+    ]);
     expect(http.requests).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { DeliveryZoneEvent, GetDeliveryZone } from './delivery_zone_event';
+import type { DeliveryZoneEvent, GetDeliveryZone } from './delivery_zone_event';
 import {
   DeliveryZoneError,
   DeliveryZoneInit,
@@ -9,6 +9,7 @@ import {
 import { DeliveryZone } from '../../models/delivery_zone';
 import { JsonReader } from '../../models/json_reader';
 import { OrdersService, ordersService } from '../../services/orders_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** The delivery zone of an order's address, which fixes the delivery fee and minimum order. */
@@ -18,21 +19,25 @@ export class DeliveryZoneBloc extends Bloc<DeliveryZoneEvent, DeliveryZoneState>
   }
 
   protected async *mapEventToState(event: DeliveryZoneEvent): AsyncGenerator<DeliveryZoneState> {
-    if (!(event instanceof GetDeliveryZone)) return;
-    yield new DeliveryZoneLoading();
-    yield await this.getDeliveryZone(event);
+    switch (event.type) {
+      case 'GetDeliveryZone':
+        yield new DeliveryZoneLoading();
+        yield await this.getDeliveryZone(event);
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  // An order without address, or a zone that does not decode: the zone is then unknown, as
+  // after any other failure.
+  protected failureState(): DeliveryZoneState {
+    return new DeliveryZoneError();
   }
 
   private async getDeliveryZone(event: GetDeliveryZone): Promise<DeliveryZoneState> {
-    try {
-      const response = await this.service.getDeliveryZone(event.order);
-      if (response.status !== 200) return new DeliveryZoneError();
-      return new DeliveryZoneSuccess(JsonReader.parseRecord(response.body, DeliveryZone.fromJson));
-    } catch (error) {
-      // An order without address, or a zone that does not decode: reported, and the zone is
-      // then unknown, as after any other failure.
-      Bloc.onError(error, this as never, event);
-      return new DeliveryZoneError();
-    }
+    const response = await this.service.getDeliveryZone(event.order);
+    if (response.status !== 200) return new DeliveryZoneError();
+    return new DeliveryZoneSuccess(JsonReader.parseRecord(response.body, DeliveryZone.fromJson));
   }
 }

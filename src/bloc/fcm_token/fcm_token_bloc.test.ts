@@ -3,9 +3,8 @@ import { RegisterToken } from './fcm_token_event';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { DeviceService } from '../../services/device_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
-import { Bloc } from '../bloc';
 
 function fcmBloc(answer: HttpResponse, token: () => Promise<string | null> = async () => 'tok-1') {
   const http = new FakeHttpClient(answer);
@@ -24,10 +23,7 @@ describe('FcmTokenBloc', () => {
     ['a refused connection', REFUSED, 'FcmTokenError'],
   ])('RegisterToken answered %s', async (_name, answer, outcome) => {
     const { bloc } = fcmBloc(answer);
-    expect(stateNames(await runBloc(bloc, [new RegisterToken()]))).toEqual([
-      'FcmTokenLoading',
-      outcome,
-    ]);
+    expect(await runBlocNames(bloc, [new RegisterToken()])).toEqual(['FcmTokenLoading', outcome]);
   });
 
   it('registers the token for the stored user id as a number', async () => {
@@ -47,18 +43,17 @@ describe('FcmTokenBloc', () => {
   ])('sends nothing for %s', async (_name, userId, token) => {
     if (userId === null) await SharedPrefsHandler.remove('USER_ID');
     const { bloc, http } = fcmBloc(reply(204), token);
-    expect(stateNames(await runBloc(bloc, [new RegisterToken()]))).toEqual(['FcmTokenLoading']);
+    expect(await runBlocNames(bloc, [new RegisterToken()])).toEqual(['FcmTokenLoading']);
     expect(http.requests).toEqual([]);
   });
 
   it('ends in the error state when the platform gives no token', async () => {
-    jest.spyOn(Bloc, 'onError').mockImplementation(() => {});
     const { bloc, http } = fcmBloc(reply(204), async () => {
       throw new Error('no play services');
     });
-    expect(stateNames(await runBloc(bloc, [new RegisterToken()]))).toEqual([
+    expect(await runBlocNames(bloc, [new RegisterToken()])).toEqual([
       'FcmTokenLoading',
-      'FcmTokenError',
+      'FcmTokenError, reported',
     ]);
     expect(http.requests).toEqual([]);
   });

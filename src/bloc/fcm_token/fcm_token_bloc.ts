@@ -10,6 +10,7 @@ import {
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { Device } from '../../models/device';
 import { DeviceService, deviceService } from '../../services/device_service';
+import { assertNever } from '../../utils/assert_never';
 import type { PushService } from '../../utils/push/push_service';
 import { Bloc } from '../bloc';
 
@@ -36,27 +37,36 @@ export class FcmTokenBloc extends Bloc<FcmTokenEvent, FcmTokenState> {
   }
 
   protected async *mapEventToState(event: FcmTokenEvent): AsyncGenerator<FcmTokenState> {
-    yield new FcmTokenLoading();
-    try {
-      const token = await this.pushLayer.getToken();
-      // No token (the browser build) or no one signed in: nothing to register.
-      if (token === null) return;
-      const userId = await SharedPrefsHandler.get('USER_ID');
-      if (userId === undefined) return;
-      const response = await this.service.registerDevice(Device.forUser(token, userId));
-      switch (response.status) {
-        case 204:
-          yield new FcmTokenSuccess();
-          return;
-        case 401:
-          yield new FcmTokenUnauthorized();
-          return;
-        default:
-          yield new FcmTokenError();
-      }
-    } catch (error) {
-      Bloc.onError(error, this as never, event);
-      yield new FcmTokenError();
+    switch (event.type) {
+      case 'RegisterToken':
+        yield new FcmTokenLoading();
+        yield* this.register();
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  protected failureState(): FcmTokenState {
+    return new FcmTokenError();
+  }
+
+  private async *register(): AsyncGenerator<FcmTokenState> {
+    const token = await this.pushLayer.getToken();
+    // No token (the browser build) or no one signed in: nothing to register.
+    if (token === null) return;
+    const userId = await SharedPrefsHandler.get('USER_ID');
+    if (userId === undefined) return;
+    const response = await this.service.registerDevice(Device.forUser(token, userId));
+    switch (response.status) {
+      case 204:
+        yield new FcmTokenSuccess();
+        return;
+      case 401:
+        yield new FcmTokenUnauthorized();
+        return;
+      default:
+        yield new FcmTokenError();
     }
   }
 }

@@ -3,7 +3,7 @@ import { GetMenuItem, ResetItem } from './item_event';
 import { ItemSuccess } from './item_state';
 import { OrdersService } from '../../services/orders_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames, stateNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
 
 const LINE = {
@@ -28,12 +28,15 @@ describe('ItemBloc', () => {
     ['410', reply(410), 'ItemUnsupported'],
     ['500', reply(500), 'ItemError'],
     ['a refused connection', REFUSED, 'ItemError'],
-    ['200 that is not JSON', reply(200, 'ok'), 'ItemError'],
-    ['200 with a line without its restaurant', reply(200, { ...LINE, client: null }), 'ItemError'],
+    ['200 that is not JSON', reply(200, 'ok'), 'ItemError, reported'],
+    [
+      '200 with a line without its restaurant',
+      reply(200, { ...LINE, client: null }),
+      'ItemError, reported',
+    ],
   ])('GetMenuItem answered %s', async (_name, answer, outcome) => {
     const { bloc } = itemBloc(answer);
-    const states = await runBloc(bloc, [new GetMenuItem(4, 101)]);
-    expect(stateNames(states)).toEqual(['ItemLoading', outcome]);
+    expect(await runBlocNames(bloc, [new GetMenuItem(4, 101)])).toEqual(['ItemLoading', outcome]);
   });
 
   it('asks for the item at its restaurant and hands on the decoded line', async () => {

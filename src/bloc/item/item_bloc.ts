@@ -1,4 +1,4 @@
-import { GetMenuItem, ItemEvent, ResetItem } from './item_event';
+import type { GetMenuItem, ItemEvent } from './item_event';
 import {
   ItemError,
   ItemInit,
@@ -10,6 +10,7 @@ import {
 import { JsonReader } from '../../models/json_reader';
 import { OrderItem } from '../../models/order_item';
 import { OrdersService, ordersService } from '../../services/orders_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** The starting cart line the item screen edits. */
@@ -19,29 +20,33 @@ export class ItemBloc extends Bloc<ItemEvent, ItemState> {
   }
 
   protected async *mapEventToState(event: ItemEvent): AsyncGenerator<ItemState> {
-    if (event instanceof ResetItem) {
-      yield new ItemInit();
-    } else if (event instanceof GetMenuItem) {
-      yield new ItemLoading();
-      yield await this.getMenuItem(event);
+    switch (event.type) {
+      case 'ResetItem':
+        yield new ItemInit();
+        return;
+      case 'GetMenuItem':
+        yield new ItemLoading();
+        yield await this.getMenuItem(event);
+        return;
+      default:
+        assertNever(event);
     }
   }
 
+  // The screen then leaves its progress indicator instead of showing it forever.
+  protected failureState(): ItemState {
+    return new ItemError();
+  }
+
   private async getMenuItem(event: GetMenuItem): Promise<ItemState> {
-    try {
-      const response = await this.service.getMenuItem(event.clientId, event.itemId);
-      switch (response.status) {
-        case 200:
-          return new ItemSuccess(JsonReader.parseRecord(response.body, OrderItem.fromJson));
-        case 410:
-          return new ItemUnsupported(event);
-        default:
-          return new ItemError(event);
-      }
-    } catch (error) {
-      // Reported; the screen then leaves its progress indicator instead of showing it forever.
-      Bloc.onError(error, this as never, event);
-      return new ItemError(event);
+    const response = await this.service.getMenuItem(event.clientId, event.itemId);
+    switch (response.status) {
+      case 200:
+        return new ItemSuccess(JsonReader.parseRecord(response.body, OrderItem.fromJson));
+      case 410:
+        return new ItemUnsupported();
+      default:
+        return new ItemError();
     }
   }
 }

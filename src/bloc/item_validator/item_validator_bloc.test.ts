@@ -5,7 +5,7 @@ import { Item } from '../../models/item';
 import { OrderItem } from '../../models/order_item';
 import { OrdersService } from '../../services/orders_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
 
 const configured = new OrderItem({
@@ -34,16 +34,18 @@ describe('ItemValidatorBloc', () => {
     ['410', reply(410), 'ItemValidatorError'],
     ['500', reply(500), 'ItemValidatorError'],
     ['a refused connection', REFUSED, 'ItemValidatorError'],
-    ['200 that is not JSON', reply(200, 'valid'), 'ItemValidatorError'],
+    ['200 that is not JSON', reply(200, 'valid'), 'ItemValidatorError, reported'],
     [
       '200 with a line that does not decode',
       reply(200, { client: { id: 4 } }),
-      'ItemValidatorError',
+      'ItemValidatorError, reported',
     ],
   ])('ValidateItem answered %s', async (_name, answer, outcome) => {
     const { bloc } = validatorBloc(answer);
-    const states = await runBloc(bloc, [new ValidateItem(configured)]);
-    expect(stateNames(states)).toEqual(['ItemValidatorLoading', outcome]);
+    expect(await runBlocNames(bloc, [new ValidateItem(configured)])).toEqual([
+      'ItemValidatorLoading',
+      outcome,
+    ]);
   });
 
   it('posts the configured line', async () => {
@@ -59,8 +61,10 @@ describe('ItemValidatorBloc', () => {
   it('ends with the error state for a line without an item, sending nothing', async () => {
     const { bloc, http } = validatorBloc(reply(200, ACCEPTED));
     const combo = new OrderItem({ client: new Client({ id: 4 }) });
-    const states = await runBloc(bloc, [new ValidateItem(combo)]);
-    expect(stateNames(states)).toEqual(['ItemValidatorLoading', 'ItemValidatorError']);
+    expect(await runBlocNames(bloc, [new ValidateItem(combo)])).toEqual([
+      'ItemValidatorLoading',
+      'ItemValidatorError, reported',
+    ]);
     expect(http.requests).toEqual([]);
   });
 });

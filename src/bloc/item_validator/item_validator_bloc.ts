@@ -1,4 +1,4 @@
-import { ItemValidatorEvent, ValidateItem } from './item_validator_event';
+import type { ItemValidatorEvent, ValidateItem } from './item_validator_event';
 import {
   ItemValidatorError,
   ItemValidatorInit,
@@ -10,6 +10,7 @@ import {
 import { JsonReader } from '../../models/json_reader';
 import { OrderItem } from '../../models/order_item';
 import { OrdersService, ordersService } from '../../services/orders_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** The backend's check of an item configured for a combo slot. */
@@ -19,28 +20,32 @@ export class ItemValidatorBloc extends Bloc<ItemValidatorEvent, ItemValidatorSta
   }
 
   protected async *mapEventToState(event: ItemValidatorEvent): AsyncGenerator<ItemValidatorState> {
-    if (!(event instanceof ValidateItem)) return;
-    yield new ItemValidatorLoading();
-    yield await this.validate(event);
+    switch (event.type) {
+      case 'ValidateItem':
+        yield new ItemValidatorLoading();
+        yield await this.validate(event);
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  // The item screen's loading dialog closes on it.
+  protected failureState(): ItemValidatorState {
+    return new ItemValidatorError();
   }
 
   private async validate(event: ValidateItem): Promise<ItemValidatorState> {
-    try {
-      const response = await this.service.validateItem(event.orderItem);
-      switch (response.status) {
-        case 200:
-          // Only that the answer is a line matters; the configured line is what the screen keeps.
-          JsonReader.parseRecord(response.body, OrderItem.fromJson);
-          return new ItemValidatorSuccess();
-        case 401:
-          return new ItemValidatorUnauthorized();
-        default:
-          return new ItemValidatorError();
-      }
-    } catch (error) {
-      // Reported, and ended with the error state so the item screen's loading dialog closes.
-      Bloc.onError(error, this as never, event);
-      return new ItemValidatorError();
+    const response = await this.service.validateItem(event.orderItem);
+    switch (response.status) {
+      case 200:
+        // Only that the answer is a line matters; the configured line is what the screen keeps.
+        JsonReader.parseRecord(response.body, OrderItem.fromJson);
+        return new ItemValidatorSuccess();
+      case 401:
+        return new ItemValidatorUnauthorized();
+      default:
+        return new ItemValidatorError();
     }
   }
 }

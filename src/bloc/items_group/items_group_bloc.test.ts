@@ -4,7 +4,7 @@ import { ItemsGroupSuccess } from './items_group_state';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { OrdersService } from '../../services/orders_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames, stateNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
 
 const COMBO_LINE = {
@@ -29,16 +29,18 @@ describe('ItemsGroupBloc', () => {
     ['410, an error here', reply(410), 'ItemsGroupError'],
     ['500', reply(500), 'ItemsGroupError'],
     ['a refused connection', REFUSED, 'ItemsGroupError'],
-    ['200 that is not JSON', reply(200, '{"name":'), 'ItemsGroupError'],
+    ['200 that is not JSON', reply(200, '{"name":'), 'ItemsGroupError, reported'],
     [
       '200 without "singleItemType"',
       reply(200, { ...COMBO_LINE, singleItemType: undefined }),
-      'ItemsGroupError',
+      'ItemsGroupError, reported',
     ],
   ])('GetMenuItemsGroup answered %s', async (_name, answer, outcome) => {
     const { bloc } = itemsGroupBloc(answer);
-    const states = await runBloc(bloc, [new GetMenuItemsGroup(4, 77)]);
-    expect(stateNames(states)).toEqual(['ItemsGroupLoading', outcome]);
+    expect(await runBlocNames(bloc, [new GetMenuItemsGroup(4, 77)])).toEqual([
+      'ItemsGroupLoading',
+      outcome,
+    ]);
   });
 
   it('asks with the session for the combo at its restaurant, then resets', async () => {

@@ -1,4 +1,4 @@
-import { GetMenuItemsGroup, ItemsGroupEvent, ResetItemsGroup } from './items_group_event';
+import type { GetMenuItemsGroup, ItemsGroupEvent } from './items_group_event';
 import {
   ItemsGroupError,
   ItemsGroupInit,
@@ -10,6 +10,7 @@ import {
 import { JsonReader } from '../../models/json_reader';
 import { OrderItem } from '../../models/order_item';
 import { OrdersService, ordersService } from '../../services/orders_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** The starting cart line the combo screen edits. */
@@ -19,29 +20,33 @@ export class ItemsGroupBloc extends Bloc<ItemsGroupEvent, ItemsGroupState> {
   }
 
   protected async *mapEventToState(event: ItemsGroupEvent): AsyncGenerator<ItemsGroupState> {
-    if (event instanceof ResetItemsGroup) {
-      yield new ItemsGroupInit();
-    } else if (event instanceof GetMenuItemsGroup) {
-      yield new ItemsGroupLoading();
-      yield await this.getMenuItemsGroup(event);
+    switch (event.type) {
+      case 'ResetItemsGroup':
+        yield new ItemsGroupInit();
+        return;
+      case 'GetMenuItemsGroup':
+        yield new ItemsGroupLoading();
+        yield await this.getMenuItemsGroup(event);
+        return;
+      default:
+        assertNever(event);
     }
   }
 
+  protected failureState(): ItemsGroupState {
+    return new ItemsGroupError();
+  }
+
   private async getMenuItemsGroup(event: GetMenuItemsGroup): Promise<ItemsGroupState> {
-    try {
-      const response = await this.service.getMenuItemsGroup(event.clientId, event.itemsGroupId);
-      switch (response.status) {
-        case 200:
-          return new ItemsGroupSuccess(JsonReader.parseRecord(response.body, OrderItem.fromJson));
-        // This endpoint refuses a combo it cannot offer with 400, not 410.
-        case 400:
-          return new ItemsGroupUnsupported(event);
-        default:
-          return new ItemsGroupError(event);
-      }
-    } catch (error) {
-      Bloc.onError(error, this as never, event);
-      return new ItemsGroupError(event);
+    const response = await this.service.getMenuItemsGroup(event.clientId, event.itemsGroupId);
+    switch (response.status) {
+      case 200:
+        return new ItemsGroupSuccess(JsonReader.parseRecord(response.body, OrderItem.fromJson));
+      // This endpoint refuses a combo it cannot offer with 400, not 410.
+      case 400:
+        return new ItemsGroupUnsupported();
+      default:
+        return new ItemsGroupError();
     }
   }
 }

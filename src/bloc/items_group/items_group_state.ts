@@ -1,4 +1,3 @@
-import type { GetMenuItemsGroup } from './items_group_event';
 import type { OrderItem } from '../../models/order_item';
 
 export class ItemsGroupInit {
@@ -15,19 +14,14 @@ export class ItemsGroupSuccess {
   constructor(readonly orderItem: OrderItem) {}
 }
 
-/**
- * The backend answered 400. `event` is the request answered: the component is shared, and a
- * screen tells only the failure of its own request.
- */
+/** The backend answered 400. */
 export class ItemsGroupUnsupported {
   readonly type = 'ItemsGroupUnsupported';
-  constructor(readonly event?: GetMenuItemsGroup) {}
 }
 
-/** Any other failure; `event` as for `ItemsGroupUnsupported`. */
+/** Any other failure. */
 export class ItemsGroupError {
   readonly type = 'ItemsGroupError';
-  constructor(readonly event?: GetMenuItemsGroup) {}
 }
 
 export type ItemsGroupState =

@@ -4,14 +4,13 @@ import { LoginSuccess } from './login_state';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { LoginService } from '../../services/login_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames, stateNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
 import type {
   AppleSignInResult,
   FacebookSignInResult,
   SocialSignIn,
 } from '../../utils/social_sign_in/social_sign_in_types';
-import { Bloc } from '../bloc';
 
 const COOKIES =
   'JSESSIONID=new-s; Path=/; Secure; HttpOnly, remember-me=new-r; Max-Age=2592000; Path=/';
@@ -53,7 +52,6 @@ const OLD_SESSION = ['old-s', 'old-r', '9', 'PICKUP'];
 
 beforeEach(async () => {
   await SharedPrefsHandler.removeLoginData();
-  jest.spyOn(Bloc, 'onError').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -74,20 +72,20 @@ describe('LoginBloc backend logins', () => {
     [
       '200 whose body is not a user',
       reply(200, '[]', { 'set-cookie': COOKIES }),
-      'LoginError',
+      'LoginError, reported',
       OLD_SESSION,
     ],
     [
       '200 without a user id',
       reply(200, { email: 'a' }, { 'set-cookie': COOKIES }),
-      'LoginError',
+      'LoginError, reported',
       OLD_SESSION,
     ],
   ])('answered %s', async (_name, answer, outcome, session) => {
     for (const [, event] of logins) {
       await storeSession();
       const { bloc } = loginBloc(answer);
-      expect(stateNames(await runBloc(bloc, [event]))).toEqual(['LoginLoading', outcome]);
+      expect(await runBlocNames(bloc, [event])).toEqual(['LoginLoading', outcome]);
       expect(await stored()).toEqual(session);
     }
   });
@@ -122,9 +120,15 @@ describe('LoginBloc social sign-in outcomes', () => {
     ['Facebook in progress', new LoginFacebook(), social({ status: 'inProgress' }), []],
     ['Apple error', new LoginApple(), social(undefined, { status: 'error' }), ['LoginError']],
     ['Apple cancelled', new LoginApple(), social(undefined, { status: 'cancelled' }), []],
+    [
+      'a provider that fails outright',
+      new LoginFacebook(),
+      { ...social(), facebook: { logIn: () => Promise.reject(new Error('no SDK')) } },
+      ['LoginError, reported'],
+    ],
   ])('%s never reaches the backend', async (_name, event, signIn, expected) => {
     const { bloc, http } = loginBloc(OK, signIn);
-    expect(stateNames(await runBloc(bloc, [event]))).toEqual(expected);
+    expect(await runBlocNames(bloc, [event])).toEqual(expected);
     expect(http.requests).toEqual([]);
     if (expected.length === 0) expect(stateNames([bloc.state])).toEqual(['LoginInit']);
   });
@@ -140,7 +144,7 @@ describe('LoginBloc Logout', () => {
     await storeSession();
     await SharedPrefsHandler.set('ADDRESS', '{"city":"București"}');
     const { bloc, http } = loginBloc(answer);
-    expect(stateNames(await runBloc(bloc, [new Logout()]))).toEqual(expected);
+    expect(await runBlocNames(bloc, [new Logout()])).toEqual(expected);
     expect(http.last.headers.cookie).toBe('JSESSIONID=old-s; remember-me=old-r');
     expect(await stored()).toEqual(session);
     expect(await SharedPrefsHandler.get('ADDRESS')).toBe('{"city":"București"}');

@@ -1,4 +1,4 @@
-import { Login, LoginApple, LoginEvent, LoginFacebook, Logout } from './login_event';
+import type { LoginEvent } from './login_event';
 import {
   LoggedOut,
   LoginError,
@@ -14,6 +14,7 @@ import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { JsonReader } from '../../models/json_reader';
 import { User } from '../../models/user';
 import { LoginService, loginService } from '../../services/login_service';
+import { assertNever } from '../../utils/assert_never';
 import type { HttpResponse } from '../../utils/http/http_client';
 import { createSocialSignIn } from '../../utils/social_sign_in/social_sign_in';
 import type { SocialSignIn } from '../../utils/social_sign_in/social_sign_in_types';
@@ -44,71 +45,79 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   protected async *mapEventToState(event: LoginEvent): AsyncGenerator<LoginState> {
-    if (event instanceof Login) {
-      yield new LoginLoading();
-      yield await this.logIn(event, () => this.service.login(event.email, event.password));
-    } else if (event instanceof LoginFacebook) {
-      const result = await this.social.facebook.logIn();
-      switch (result.status) {
-        case 'success':
-          yield new LoginLoading();
-          yield await this.logIn(event, () => this.service.facebookLogin(result.accessToken));
-          return;
-        case 'failed':
-          yield new LoginError();
-          return;
-        case 'cancelled':
-        case 'inProgress':
-          return;
-      }
-    } else if (event instanceof LoginApple) {
-      const result = await this.social.apple.logIn();
-      switch (result.status) {
-        case 'authorized':
-          yield new LoginLoading();
-          yield await this.logIn(event, () => this.service.appleLogin(result.credential));
-          return;
-        case 'error':
-          yield new LoginError();
-          return;
-        case 'cancelled':
-          return;
-      }
-    } else if (event instanceof Logout) {
-      yield await this.logOut(event);
-    }
-  }
-
-  private async logIn(event: LoginEvent, send: () => Promise<HttpResponse>): Promise<LoginState> {
-    try {
-      const response = await send();
-      switch (response.status) {
-        case 200: {
-          // Nothing is stored unless the body is a user: the previous session then stays.
-          await SharedPrefsHandler.setLoginData(response);
-          return new LoginSuccess(JsonReader.parseRecord(response.body, User.fromJson));
+    switch (event.type) {
+      case 'Login':
+        yield new LoginLoading();
+        yield await this.logIn(() => this.service.login(event.email, event.password));
+        return;
+      case 'LoginFacebook': {
+        const result = await this.social.facebook.logIn();
+        switch (result.status) {
+          case 'success':
+            yield new LoginLoading();
+            yield await this.logIn(() => this.service.facebookLogin(result.accessToken));
+            return;
+          case 'failed':
+            yield new LoginError();
+            return;
+          case 'cancelled':
+          case 'inProgress':
+            return;
+          default:
+            assertNever(result);
         }
-        case 410:
-          return new LoginUnsupported();
-        default:
-          return new LoginError();
+        return;
       }
-    } catch (error) {
-      // Reported, and shown as a failed login rather than leaving the waiting dialog open.
-      Bloc.onError(error, this as never, event);
-      return new LoginError();
+      case 'LoginApple': {
+        const result = await this.social.apple.logIn();
+        switch (result.status) {
+          case 'authorized':
+            yield new LoginLoading();
+            yield await this.logIn(() => this.service.appleLogin(result.credential));
+            return;
+          case 'error':
+            yield new LoginError();
+            return;
+          case 'cancelled':
+            return;
+          default:
+            assertNever(result);
+        }
+        return;
+      }
+      case 'Logout':
+        yield await this.logOut();
+        return;
+      default:
+        assertNever(event);
     }
   }
 
-  private async logOut(event: Logout): Promise<LoginState> {
-    try {
-      const response = await this.service.logout();
-      if (response.status !== 200) return new LogoutError();
-      await SharedPrefsHandler.removeLoginData();
-      return new LoggedOut();
-    } catch (error) {
-      Bloc.onError(error, this as never, event);
-      return new LogoutError();
+  // Shown as a failed login or logout rather than leaving the waiting dialog open; a sign-in
+  // provider that fails outright ends as one that refuses.
+  protected failureState(event: LoginEvent): LoginState {
+    return event.type === 'Logout' ? new LogoutError() : new LoginError();
+  }
+
+  private async logIn(send: () => Promise<HttpResponse>): Promise<LoginState> {
+    const response = await send();
+    switch (response.status) {
+      case 200: {
+        // Nothing is stored unless the body is a user: the previous session then stays.
+        await SharedPrefsHandler.setLoginData(response);
+        return new LoginSuccess(JsonReader.parseRecord(response.body, User.fromJson));
+      }
+      case 410:
+        return new LoginUnsupported();
+      default:
+        return new LoginError();
     }
+  }
+
+  private async logOut(): Promise<LoginState> {
+    const response = await this.service.logout();
+    if (response.status !== 200) return new LogoutError();
+    await SharedPrefsHandler.removeLoginData();
+    return new LoggedOut();
   }
 }

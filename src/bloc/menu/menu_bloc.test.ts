@@ -4,7 +4,7 @@ import { MenuSuccess } from './menu_state';
 import { Address } from '../../models/address';
 import { MenuService } from '../../services/menu_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
 
 const category = (id: number, name: string, itemIds: number[], crossSelling?: boolean) => ({
@@ -45,17 +45,16 @@ describe('MenuBloc', () => {
     ['410', reply(410), 'MenuUnsupported'],
     ['500', reply(500), 'MenuError'],
     ['a refused connection', REFUSED, 'MenuError'],
-    ['200 that is not JSON', reply(200, '<menu/>'), 'MenuError'],
-    ['200 without the restaurant', reply(200, { categories: [] }), 'MenuError'],
+    ['200 that is not JSON', reply(200, '<menu/>'), 'MenuError, reported'],
+    ['200 without the restaurant', reply(200, { categories: [] }), 'MenuError, reported'],
     [
       '200 with a category without items',
       reply(200, { ...MENU, categories: [{ id: 1, name: 'x' }] }),
-      'MenuError',
+      'MenuError, reported',
     ],
   ])('GetMenu answered %s', async (_name, answer, outcome) => {
     const { bloc } = menuBloc(answer);
-    const states = await runBloc(bloc, [new GetMenu(address, 7)]);
-    expect(stateNames(states)).toEqual(['MenuLoading', outcome]);
+    expect(await runBlocNames(bloc, [new GetMenu(address, 7)])).toEqual(['MenuLoading', outcome]);
   });
 
   it('asks for the place of the address and folds cross-selling into the category before', async () => {

@@ -1,4 +1,4 @@
-import { GetMenu, MenuEvent } from './menu_event';
+import type { GetMenu, MenuEvent } from './menu_event';
 import {
   MenuError,
   MenuInit,
@@ -11,6 +11,7 @@ import { MenuHandler } from '../../handlers/menu_handler';
 import { JsonReader } from '../../models/json_reader';
 import { Menu } from '../../models/menu';
 import { MenuService, menuService } from '../../services/menu_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** A restaurant's menu for the delivery place, cross-selling categories folded in. */
@@ -20,30 +21,34 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
   }
 
   protected async *mapEventToState(event: MenuEvent): AsyncGenerator<MenuState> {
-    if (!(event instanceof GetMenu)) return;
-    yield new MenuLoading();
-    yield await this.getMenu(event);
+    switch (event.type) {
+      case 'GetMenu':
+        yield new MenuLoading();
+        yield await this.getMenu(event);
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  // The screen then leaves its loading view instead of showing it forever.
+  protected failureState(): MenuState {
+    return new MenuError();
   }
 
   private async getMenu(event: GetMenu): Promise<MenuState> {
-    try {
-      const { latitude, longitude } = event.address;
-      const response = await this.service.getMenu(event.id, latitude, longitude);
-      switch (response.status) {
-        case 200: {
-          const menu = JsonReader.parseRecord(response.body, Menu.fromJson);
-          MenuHandler.foldCrossSelling(menu.categories);
-          return new MenuSuccess(menu);
-        }
-        case 410:
-          return new MenuUnsupported();
-        default:
-          return new MenuError();
+    const { latitude, longitude } = event.address;
+    const response = await this.service.getMenu(event.id, latitude, longitude);
+    switch (response.status) {
+      case 200: {
+        const menu = JsonReader.parseRecord(response.body, Menu.fromJson);
+        MenuHandler.foldCrossSelling(menu.categories);
+        return new MenuSuccess(menu);
       }
-    } catch (error) {
-      // Reported; the screen then leaves its loading view instead of showing it forever.
-      Bloc.onError(error, this as never, event);
-      return new MenuError();
+      case 410:
+        return new MenuUnsupported();
+      default:
+        return new MenuError();
     }
   }
 }

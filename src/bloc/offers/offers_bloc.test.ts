@@ -3,7 +3,7 @@ import { GetOffers } from './offers_event';
 import { OffersSuccess } from './offers_state';
 import { MenuService } from '../../services/menu_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
 
 const COMBOS = [
@@ -26,16 +26,15 @@ describe('OffersBloc', () => {
     ['410', reply(410), 'OffersUnsupported'],
     ['500', reply(500), 'OffersError'],
     ['a refused connection', REFUSED, 'OffersError'],
-    ['200 that is not JSON', reply(200, '{'), 'OffersError'],
+    ['200 that is not JSON', reply(200, '{'), 'OffersError, reported'],
     [
       '200 with an unknown discount type',
       reply(200, [{ id: 1, discountType: 'HALF' }]),
-      'OffersError',
+      'OffersError, reported',
     ],
   ])('GetOffers answered %s', async (_name, answer, outcome) => {
     const { bloc } = offersBloc(answer);
-    const states = await runBloc(bloc, [new GetOffers(7)]);
-    expect(stateNames(states)).toEqual(['OffersLoading', outcome]);
+    expect(await runBlocNames(bloc, [new GetOffers(7)])).toEqual(['OffersLoading', outcome]);
   });
 
   it('keeps the combos in the order received, asked for the restaurant', async () => {

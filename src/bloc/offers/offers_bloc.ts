@@ -1,4 +1,4 @@
-import { GetOffers, OffersEvent } from './offers_event';
+import type { GetOffers, OffersEvent } from './offers_event';
 import {
   OffersError,
   OffersInit,
@@ -10,6 +10,7 @@ import {
 import { ItemsGroup } from '../../models/items_group';
 import { JsonReader } from '../../models/json_reader';
 import { MenuService, menuService } from '../../services/menu_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** A restaurant's combos, for the menu header and the offers list. */
@@ -19,26 +20,30 @@ export class OffersBloc extends Bloc<OffersEvent, OffersState> {
   }
 
   protected async *mapEventToState(event: OffersEvent): AsyncGenerator<OffersState> {
-    if (!(event instanceof GetOffers)) return;
-    yield new OffersLoading();
-    yield await this.getOffers(event);
+    switch (event.type) {
+      case 'GetOffers':
+        yield new OffersLoading();
+        yield await this.getOffers(event);
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  // The header then shows the cover picture instead of a progress indicator.
+  protected failureState(): OffersState {
+    return new OffersError();
   }
 
   private async getOffers(event: GetOffers): Promise<OffersState> {
-    try {
-      const response = await this.service.getOffers(event.id);
-      switch (response.status) {
-        case 200:
-          return new OffersSuccess(JsonReader.parseRecords(response.body, ItemsGroup.fromJson));
-        case 410:
-          return new OffersUnsupported();
-        default:
-          return new OffersError();
-      }
-    } catch (error) {
-      // Reported; the header then shows the cover picture instead of a progress indicator.
-      Bloc.onError(error, this as never, event);
-      return new OffersError();
+    const response = await this.service.getOffers(event.id);
+    switch (response.status) {
+      case 200:
+        return new OffersSuccess(JsonReader.parseRecords(response.body, ItemsGroup.fromJson));
+      case 410:
+        return new OffersUnsupported();
+      default:
+        return new OffersError();
     }
   }
 }

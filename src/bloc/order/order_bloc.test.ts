@@ -15,9 +15,8 @@ import { Order } from '../../models/order';
 import { OrderItem } from '../../models/order_item';
 import { OrdersService } from '../../services/orders_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames, stateNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
-import { Bloc } from '../bloc';
 
 const LINE = { id: 31, item: { id: 101 }, itemCount: 1, client: { id: 4 }, singleItemType: true };
 const ORDER = { id: 9, status: 'CREATED', type: 'DELIVERY', items: [LINE], walletAmount: 0.0 };
@@ -50,13 +49,13 @@ const ANSWERS: [string, HttpResponse, (event: string) => string][] = [
   ['410', reply(410), () => 'OrderError'],
   ['500', reply(500), () => 'OrderError'],
   ['a refused connection', REFUSED, () => 'OrderError'],
-  ['200 that is not JSON', reply(200, 'Internal'), () => 'OrderError'],
+  ['200 that is not JSON', reply(200, 'Internal'), () => 'OrderError, reported'],
   [
     '200 with an unknown order status',
     reply(200, { ...ORDER, status: 'LOST' }),
-    () => 'OrderError',
+    () => 'OrderError, reported',
   ],
-  ['200 without "items"', reply(200, { id: 9, status: 'CREATED' }), () => 'OrderError'],
+  ['200 without "items"', reply(200, { id: 9, status: 'CREATED' }), () => 'OrderError, reported'],
 ];
 
 describe('OrderBloc', () => {
@@ -69,8 +68,7 @@ describe('OrderBloc', () => {
     ),
   )('%s answered %s', async (_event, _answer, make, answer, outcome) => {
     const { bloc } = orderBloc(answer);
-    const states = await runBloc(bloc, [make()]);
-    expect(stateNames(states)).toEqual(['OrderLoading', outcome]);
+    expect(await runBlocNames(bloc, [make()])).toEqual(['OrderLoading', outcome]);
   });
 
   it.each([
@@ -90,12 +88,11 @@ describe('OrderBloc', () => {
   ])('reports a stored order type that is %s and shows the failure', async (_name, stored) => {
     if (stored === undefined) await SharedPrefsHandler.remove('ORDER_TYPE');
     else await SharedPrefsHandler.set('ORDER_TYPE', stored);
-    const onError = jest.spyOn(Bloc, 'onError').mockImplementation(() => {});
     const { bloc } = orderBloc(reply(200, ORDER));
-    const states = await runBloc(bloc, [new GetCurrentOrder()]);
-    expect(stateNames(states)).toEqual(['OrderLoading', 'OrderError']);
-    expect(onError).toHaveBeenCalledTimes(1);
-    onError.mockRestore();
+    expect(await runBlocNames(bloc, [new GetCurrentOrder()])).toEqual([
+      'OrderLoading',
+      'OrderError, reported',
+    ]);
   });
 
   it('asks for the stored user, and for a guest with "null"', async () => {

@@ -1,11 +1,4 @@
-import {
-  AddItem,
-  DecrementItem,
-  GetCurrentOrder,
-  IncrementItem,
-  OrderEvent,
-  UpdateOrder,
-} from './order_event';
+import { AddItem, OrderEvent } from './order_event';
 import {
   OrderEmpty,
   OrderError,
@@ -17,11 +10,16 @@ import {
 } from './order_state';
 import { ORDER_TYPES, OrderType } from '../../constants/order_type';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
+import { copyWith } from '../../models/copy_with';
 import { JsonReader } from '../../models/json_reader';
 import { Order } from '../../models/order';
 import { OrdersService, ordersService } from '../../services/orders_service';
+import { assertNever } from '../../utils/assert_never';
 import type { HttpResponse } from '../../utils/http/http_client';
 import { Bloc } from '../bloc';
+
+/** What the answer to a line change or a fetch means; only a fetch may find no cart. */
+type Asked = 'add' | 'change' | 'fetch';
 
 /**
  * The user's current order (the cart). Every change is answered by the backend with the whole
@@ -33,52 +31,60 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   }
 
   protected async *mapEventToState(event: OrderEvent): AsyncGenerator<OrderState> {
-    if (event instanceof UpdateOrder) {
-      yield new OrderLoading();
-      yield new OrderSuccess(event.order);
-      return;
-    }
-    // The add marker carries no line: there is nothing to add.
-    if (event instanceof AddItem && event.orderItem === undefined) return;
-    yield new OrderLoading();
-    yield await this.outcome(event);
-  }
-
-  private async outcome(event: Exclude<OrderEvent, UpdateOrder>): Promise<OrderState> {
-    try {
-      const response = await this.request(event);
-      switch (response.status) {
-        case 200: {
-          const order = await this.decode(response.body);
-          return new OrderSuccess(order, event instanceof AddItem ? new AddItem() : undefined);
-        }
-        case 401:
-          return new OrderUnauthorized();
-        case 404:
-          return event instanceof GetCurrentOrder ? new OrderEmpty() : new OrderError();
-        default:
-          return new OrderError();
+    switch (event.type) {
+      case 'UpdateOrder':
+        yield new OrderLoading();
+        yield new OrderSuccess(event.order);
+        return;
+      case 'AddItem':
+        // The add marker carries no line: there is nothing to add.
+        if (event.orderItem === undefined) return;
+        yield new OrderLoading();
+        yield await this.outcome(await this.service.addItem(event.orderItem), 'add');
+        return;
+      case 'IncrementItem':
+        yield new OrderLoading();
+        yield await this.outcome(await this.service.incrementItem(event.orderItem), 'change');
+        return;
+      case 'DecrementItem':
+        yield new OrderLoading();
+        yield await this.outcome(await this.service.decrementItem(event.orderItem), 'change');
+        return;
+      case 'GetCurrentOrder': {
+        yield new OrderLoading();
+        const userId = await SharedPrefsHandler.get('USER_ID');
+        yield await this.outcome(await this.service.getCurrentOrder(userId), 'fetch');
+        return;
       }
-    } catch (error) {
-      // Reported, and ended with the error state: the item screens hold a loading dialog open
-      // until an outcome arrives.
-      Bloc.onError(error, this as never, event);
-      return new OrderError();
+      default:
+        assertNever(event);
     }
   }
 
-  private async request(event: Exclude<OrderEvent, UpdateOrder>): Promise<HttpResponse> {
-    if (event instanceof AddItem) return this.service.addItem(event.orderItem!);
-    if (event instanceof IncrementItem) return this.service.incrementItem(event.orderItem);
-    if (event instanceof DecrementItem) return this.service.decrementItem(event.orderItem);
-    return this.service.getCurrentOrder(await SharedPrefsHandler.get('USER_ID'));
+  // The item screens hold a loading dialog open until an outcome arrives.
+  protected failureState(): OrderState {
+    return new OrderError();
+  }
+
+  private async outcome(response: HttpResponse, asked: Asked): Promise<OrderState> {
+    switch (response.status) {
+      case 200: {
+        const order = await this.decode(response.body);
+        return new OrderSuccess(order, asked === 'add' ? new AddItem() : undefined);
+      }
+      case 401:
+        return new OrderUnauthorized();
+      case 404:
+        return asked === 'fetch' ? new OrderEmpty() : new OrderError();
+      default:
+        return new OrderError();
+    }
   }
 
   /** The backend's order type is replaced by the user's current choice of delivery or pickup. */
   private async decode(body: string): Promise<Order> {
     const order = JsonReader.parseRecord(body, Order.fromJson);
-    order.type = orderType(await SharedPrefsHandler.get('ORDER_TYPE'));
-    return order;
+    return copyWith(order, { type: orderType(await SharedPrefsHandler.get('ORDER_TYPE')) });
   }
 }
 

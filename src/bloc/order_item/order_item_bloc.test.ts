@@ -3,7 +3,7 @@ import { GetOrderItem, ResetOrderItem } from './order_item_event';
 import { OrderItemSuccess } from './order_item_state';
 import { OrdersService } from '../../services/orders_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames, stateNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
 
 const CART_LINE = {
@@ -29,16 +29,15 @@ describe('OrderItemBloc', () => {
     ['410', reply(410), 'OrderItemUnsupported'],
     ['500', reply(500), 'OrderItemError'],
     ['a refused connection', REFUSED, 'OrderItemError'],
-    ['200 that is not JSON', reply(200, '[1'), 'OrderItemError'],
+    ['200 that is not JSON', reply(200, '[1'), 'OrderItemError, reported'],
     [
       '200 with an attribute list that is an object',
       reply(200, { ...CART_LINE, selectedAttributes: {} }),
-      'OrderItemError',
+      'OrderItemError, reported',
     ],
   ])('GetOrderItem answered %s', async (_name, answer, outcome) => {
     const { bloc } = orderItemBloc(answer);
-    const states = await runBloc(bloc, [new GetOrderItem(31)]);
-    expect(stateNames(states)).toEqual(['OrderItemLoading', outcome]);
+    expect(await runBlocNames(bloc, [new GetOrderItem(31)])).toEqual(['OrderItemLoading', outcome]);
   });
 
   it('fetches the cart line with its choices, then resets for the next editor', async () => {

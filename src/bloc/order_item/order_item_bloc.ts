@@ -1,4 +1,4 @@
-import { GetOrderItem, OrderItemEvent, ResetOrderItem } from './order_item_event';
+import type { GetOrderItem, OrderItemEvent } from './order_item_event';
 import {
   OrderItemError,
   OrderItemInit,
@@ -10,6 +10,7 @@ import {
 import { JsonReader } from '../../models/json_reader';
 import { OrderItem } from '../../models/order_item';
 import { OrdersService, ordersService } from '../../services/orders_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** One cart line with its current choices, for the line editors. */
@@ -19,29 +20,33 @@ export class OrderItemBloc extends Bloc<OrderItemEvent, OrderItemState> {
   }
 
   protected async *mapEventToState(event: OrderItemEvent): AsyncGenerator<OrderItemState> {
-    if (event instanceof ResetOrderItem) {
-      yield new OrderItemInit();
-    } else if (event instanceof GetOrderItem) {
-      yield new OrderItemLoading();
-      yield await this.getOrderItem(event);
+    switch (event.type) {
+      case 'ResetOrderItem':
+        yield new OrderItemInit();
+        return;
+      case 'GetOrderItem':
+        yield new OrderItemLoading();
+        yield await this.getOrderItem(event);
+        return;
+      default:
+        assertNever(event);
     }
   }
 
+  // The editor then shows its empty page instead of a progress indicator forever.
+  protected failureState(): OrderItemState {
+    return new OrderItemError();
+  }
+
   private async getOrderItem(event: GetOrderItem): Promise<OrderItemState> {
-    try {
-      const response = await this.service.getOrderItem(event.orderItemId);
-      switch (response.status) {
-        case 200:
-          return new OrderItemSuccess(JsonReader.parseRecord(response.body, OrderItem.fromJson));
-        case 410:
-          return new OrderItemUnsupported();
-        default:
-          return new OrderItemError();
-      }
-    } catch (error) {
-      // Reported; the editor then shows its empty page instead of a progress indicator forever.
-      Bloc.onError(error, this as never, event);
-      return new OrderItemError();
+    const response = await this.service.getOrderItem(event.orderItemId);
+    switch (response.status) {
+      case 200:
+        return new OrderItemSuccess(JsonReader.parseRecord(response.body, OrderItem.fromJson));
+      case 410:
+        return new OrderItemUnsupported();
+      default:
+        return new OrderItemError();
     }
   }
 }

@@ -4,7 +4,7 @@ import { OrderTrackingSuccess } from './order_tracking_state';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { OrdersService } from '../../services/orders_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
 
 const TRACKINGS = [
@@ -32,21 +32,23 @@ describe('OrderTrackingBloc', () => {
     ['410', reply(410), 'OrderTrackingError'],
     ['500', reply(500), 'OrderTrackingError'],
     ['a refused connection', REFUSED, 'OrderTrackingError'],
-    ['200 that is not JSON', reply(200, 'PENDING'), 'OrderTrackingError'],
+    ['200 that is not JSON', reply(200, 'PENDING, reported'), 'OrderTrackingError, reported'],
     [
       '200 with an unknown status',
       reply(200, [{ clientId: 4, status: 'LOST' }]),
-      'OrderTrackingError',
+      'OrderTrackingError, reported',
     ],
     [
       '200 with a time in seconds as text',
       reply(200, [{ status: 'PENDING', requestTime: '1700000000' }]),
-      'OrderTrackingError',
+      'OrderTrackingError, reported',
     ],
   ])('GetOrderTracking answered %s', async (_name, answer, outcome) => {
     const { bloc } = trackingBloc(answer);
-    const states = await runBloc(bloc, [new GetOrderTracking(9)]);
-    expect(stateNames(states)).toEqual(['OrderTrackingLoading', outcome]);
+    expect(await runBlocNames(bloc, [new GetOrderTracking(9)])).toEqual([
+      'OrderTrackingLoading',
+      outcome,
+    ]);
   });
 
   it('asks without a cookie and keeps the restaurants in the order received', async () => {

@@ -4,7 +4,7 @@ import { OrdersSuccess } from './orders_state';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { OrdersService } from '../../services/orders_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
 
 const ORDERS = [
@@ -29,16 +29,15 @@ describe('OrdersBloc', () => {
     ['410', reply(410), 'OrdersError'],
     ['500', reply(500), 'OrdersError'],
     ['a refused connection', REFUSED, 'OrdersError'],
-    ['200 that is not JSON', reply(200, '[{'), 'OrdersError'],
+    ['200 that is not JSON', reply(200, '[{'), 'OrdersError, reported'],
     [
       '200 with an unknown order status',
       reply(200, [{ id: 1, status: 'LOST', items: [] }]),
-      'OrdersError',
+      'OrdersError, reported',
     ],
   ])('GetOrders answered %s', async (_name, answer, outcome) => {
     const { bloc } = ordersBloc(answer);
-    const states = await runBloc(bloc, [new GetOrders()]);
-    expect(stateNames(states)).toEqual(['OrdersLoading', outcome]);
+    expect(await runBlocNames(bloc, [new GetOrders()])).toEqual(['OrdersLoading', outcome]);
   });
 
   it("lists the stored user's orders in the order received", async () => {

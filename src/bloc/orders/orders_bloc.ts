@@ -1,9 +1,10 @@
-import { GetOrders, OrdersEvent } from './orders_event';
+import type { GetOrders, OrdersEvent } from './orders_event';
 import { OrdersError, OrdersInit, OrdersLoading, OrdersState, OrdersSuccess } from './orders_state';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { JsonReader } from '../../models/json_reader';
 import { Order } from '../../models/order';
 import { OrdersService, ordersService } from '../../services/orders_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** The signed-in user's orders, for the history. An expired login is a plain failure here. */
@@ -13,20 +14,24 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   }
 
   protected async *mapEventToState(event: OrdersEvent): AsyncGenerator<OrdersState> {
-    if (!(event instanceof GetOrders)) return;
-    yield new OrdersLoading();
-    yield await this.getOrders(event);
+    switch (event.type) {
+      case 'GetOrders':
+        yield new OrdersLoading();
+        yield await this.getOrders(event);
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  // The history then leaves its progress indicator.
+  protected failureState(): OrdersState {
+    return new OrdersError();
   }
 
   private async getOrders(event: GetOrders): Promise<OrdersState> {
-    try {
-      const response = await this.service.getOrders(await SharedPrefsHandler.get('USER_ID'));
-      if (response.status !== 200) return new OrdersError();
-      return new OrdersSuccess(JsonReader.parseRecords(response.body, Order.fromJson));
-    } catch (error) {
-      // Reported; the history then leaves its progress indicator.
-      Bloc.onError(error, this as never, event);
-      return new OrdersError();
-    }
+    const response = await this.service.getOrders(await SharedPrefsHandler.get('USER_ID'));
+    if (response.status !== 200) return new OrdersError();
+    return new OrdersSuccess(JsonReader.parseRecords(response.body, Order.fromJson));
   }
 }

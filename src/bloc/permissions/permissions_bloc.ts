@@ -1,10 +1,11 @@
-import { GetLocationPermissions, PermissionsEvent } from './permissions_event';
+import type { PermissionsEvent } from './permissions_event';
 import {
   PermissionsInit,
   PermissionsLocationDenied,
   PermissionsLocationGranted,
   PermissionsState,
 } from './permissions_state';
+import { assertNever } from '../../utils/assert_never';
 import { platformPositioning } from '../../utils/location/platform_positioning';
 import type {
   LocationPermission,
@@ -24,20 +25,27 @@ export class PermissionsBloc extends Bloc<PermissionsEvent, PermissionsState> {
 
   protected async *mapEventToState(event: PermissionsEvent): AsyncGenerator<PermissionsState> {
     this.positioning ??= platformPositioning();
-    if (event instanceof GetLocationPermissions) {
-      if (!(await this.positioning.isLocationServiceEnabled())) {
-        yield new PermissionsLocationDenied();
+    switch (event.type) {
+      case 'GetLocationPermissions': {
+        if (!(await this.positioning.isLocationServiceEnabled())) {
+          yield new PermissionsLocationDenied();
+          return;
+        }
+        // Not asked yet counts as granted: reading the position then brings up the prompt.
+        const permission = await this.positioning.checkPermission();
+        yield refused(permission)
+          ? new PermissionsLocationDenied()
+          : new PermissionsLocationGranted();
         return;
       }
-      // Not asked yet counts as granted: reading the position then brings up the prompt.
-      const permission = await this.positioning.checkPermission();
-      yield refused(permission)
-        ? new PermissionsLocationDenied()
-        : new PermissionsLocationGranted();
-      return;
+      case 'RequestLocationPermissions':
+        // A second refusal leaves the screen as it is.
+        if (!refused(await this.positioning.requestPermission())) {
+          yield new PermissionsLocationGranted();
+        }
+        return;
+      default:
+        assertNever(event);
     }
-    // A second refusal leaves the screen as it is.
-    if (!refused(await this.positioning.requestPermission()))
-      yield new PermissionsLocationGranted();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangePhone, PhoneEvent } from './phone_event';
+import type { PhoneEvent } from './phone_event';
 import {
   ChangePhoneSuccess,
   PhoneError,
@@ -10,6 +10,8 @@ import {
 } from './phone_state';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { UserService, userService } from '../../services/user_service';
+import { assertNever } from '../../utils/assert_never';
+import type { HttpResponse } from '../../utils/http/http_client';
 import { Bloc } from '../bloc';
 
 /** Confirms the user's phone number by a code the backend sends to it. */
@@ -19,26 +21,38 @@ export class PhoneBloc extends Bloc<PhoneEvent, PhoneState> {
   }
 
   protected async *mapEventToState(event: PhoneEvent): AsyncGenerator<PhoneState> {
-    yield new PhoneLoading();
-    try {
-      const userId = await SharedPrefsHandler.get('USER_ID');
-      const change = event instanceof ChangePhone;
-      const response = change
-        ? await this.service.changePhone(userId, event.phone)
-        : await this.service.validatePhone(userId, event.code);
-      switch (response.status) {
-        case 204:
-          yield change ? new ChangePhoneSuccess() : new ValidatePhoneSuccess();
-          return;
-        case 410:
-          yield new PhoneUnsupported();
-          return;
-        default:
-          yield new PhoneError();
+    switch (event.type) {
+      case 'ChangePhone': {
+        yield new PhoneLoading();
+        const userId = await SharedPrefsHandler.get('USER_ID');
+        const response = await this.service.changePhone(userId, event.phone);
+        yield outcome(response, () => new ChangePhoneSuccess());
+        return;
       }
-    } catch (error) {
-      Bloc.onError(error, this as never, event);
-      yield new PhoneError();
+      case 'ValidatePhone': {
+        yield new PhoneLoading();
+        const userId = await SharedPrefsHandler.get('USER_ID');
+        const response = await this.service.validatePhone(userId, event.code);
+        yield outcome(response, () => new ValidatePhoneSuccess());
+        return;
+      }
+      default:
+        assertNever(event);
     }
+  }
+
+  protected failureState(): PhoneState {
+    return new PhoneError();
+  }
+}
+
+function outcome(response: HttpResponse, success: () => PhoneState): PhoneState {
+  switch (response.status) {
+    case 204:
+      return success();
+    case 410:
+      return new PhoneUnsupported();
+    default:
+      return new PhoneError();
   }
 }

@@ -4,9 +4,8 @@ import { AddressLoaded, PlacesSuccess } from './places_state';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { PlacesService } from '../../services/places_service';
 import { FakeAnswer, FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
-import { Bloc } from '../bloc';
 
 const PLACES = [
   { placeId: 'p2', mainText: 'Calea Victoriei', secondaryText: 'București' },
@@ -26,7 +25,6 @@ const sessionOf = (url: string) => new URL(url).searchParams.get('session');
 describe('PlacesBloc', () => {
   beforeEach(async () => {
     await SharedPrefsHandler.remove('PLACES_SESSION_ID');
-    jest.spyOn(Bloc, 'onError').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -47,7 +45,7 @@ describe('PlacesBloc', () => {
       'suggestions 200 not a list',
       new GetSuggestions('C'),
       reply(200, {}),
-      ['PlacesLoading', 'PlacesError'],
+      ['PlacesLoading', 'PlacesError, reported'],
     ],
     ['suggestions 500', new GetSuggestions('C'), reply(500), ['PlacesLoading', 'PlacesError']],
     ['suggestions refused', new GetSuggestions('C'), REFUSED, ['PlacesLoading', 'PlacesError']],
@@ -63,11 +61,11 @@ describe('PlacesBloc', () => {
       'address 200 not an address',
       new GetAddress('p2'),
       reply(200, '[]'),
-      ['GetAddressLoading', 'PlacesError'],
+      ['GetAddressLoading', 'PlacesError, reported'],
     ],
   ])('%s', async (_name, event, answer, expected) => {
     const { bloc } = placesBloc(answer);
-    expect(stateNames(await runBloc(bloc, [event]))).toEqual(expected);
+    expect(await runBlocNames(bloc, [event])).toEqual(expected);
   });
 
   it('keeps the suggestions and the resolved address as received', async () => {

@@ -1,4 +1,4 @@
-import { GetAddress, GetSuggestions, PlacesEvent } from './places_event';
+import type { GetAddress, GetSuggestions, PlacesEvent } from './places_event';
 import {
   AddressLoaded,
   GetAddressLoading,
@@ -13,6 +13,7 @@ import { Address } from '../../models/address';
 import { JsonReader } from '../../models/json_reader';
 import { Place } from '../../models/place';
 import { PlacesService, placesService } from '../../services/places_service';
+import { assertNever } from '../../utils/assert_never';
 import { randomUuid, UuidGenerator } from '../../utils/uuid';
 import { Bloc } from '../bloc';
 
@@ -30,13 +31,23 @@ export class PlacesBloc extends Bloc<PlacesEvent, PlacesState> {
   }
 
   protected async *mapEventToState(event: PlacesEvent): AsyncGenerator<PlacesState> {
-    if (event instanceof GetSuggestions) {
-      yield new PlacesLoading();
-      yield await this.outcome(event, () => this.getSuggestions(event));
-    } else if (event instanceof GetAddress) {
-      yield new GetAddressLoading();
-      yield await this.outcome(event, () => this.getAddress(event));
+    switch (event.type) {
+      case 'GetSuggestions':
+        yield new PlacesLoading();
+        yield await this.getSuggestions(event);
+        return;
+      case 'GetAddress':
+        yield new GetAddressLoading();
+        yield await this.getAddress(event);
+        return;
+      default:
+        assertNever(event);
     }
+  }
+
+  // A body that does not decode is shown as a failed search.
+  protected failureState(): PlacesState {
+    return new PlacesError();
   }
 
   private async getSuggestions(event: GetSuggestions): Promise<PlacesState> {
@@ -57,15 +68,5 @@ export class PlacesBloc extends Bloc<PlacesEvent, PlacesState> {
     if (response.status !== 200) return new PlacesError();
     await SharedPrefsHandler.remove('PLACES_SESSION_ID');
     return new AddressLoaded(JsonReader.parseRecord(response.body, Address.fromJson));
-  }
-
-  /** A body that does not decode is reported and shown as a failed search. */
-  private async outcome(event: PlacesEvent, handle: () => Promise<PlacesState>) {
-    try {
-      return await handle();
-    } catch (error) {
-      Bloc.onError(error, this as never, event);
-      return new PlacesError();
-    }
   }
 }

@@ -3,10 +3,9 @@ import { GetCurrentPosition } from './position_event';
 import { PositionSuccess } from './position_state';
 import { GoogleMapsService } from '../../services/google_maps_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
 import type { PositioningService } from '../../utils/location/positioning_service';
-import { Bloc } from '../bloc';
 
 const HERE = { latitude: 44.4355, longitude: 26.1017 };
 
@@ -38,7 +37,6 @@ function positionBloc(answer: HttpResponse, position = async () => HERE) {
 }
 
 describe('PositionBloc', () => {
-  beforeEach(() => jest.spyOn(Bloc, 'onError').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, HttpResponse, string]>([
@@ -59,18 +57,18 @@ describe('PositionBloc', () => {
     [
       'a refused key (the answer holds no results key)',
       reply(200, { status: 'REQUEST_DENIED' }),
-      'PositionError',
+      'PositionError, reported',
     ],
     [
       'a component of the wrong shape',
       reply(200, { results: [{ address_components: [{ types: [] }] }] }),
-      'PositionError',
+      'PositionError, reported',
     ],
     ['403', reply(403), 'PositionError'],
     ['a refused connection', REFUSED, 'PositionError'],
   ])('geocoding answered with %s', async (_name, answer, outcome) => {
     const { bloc } = positionBloc(answer);
-    expect(stateNames(await runBloc(bloc, [new GetCurrentPosition()]))).toEqual([outcome]);
+    expect(await runBlocNames(bloc, [new GetCurrentPosition()])).toEqual([outcome]);
   });
 
   it('keeps the position coordinates and takes the first matching part of each kind', async () => {
@@ -105,7 +103,9 @@ describe('PositionBloc', () => {
     const { bloc, http } = positionBloc(geocoded(result(STREET, NUMBER, CITY)), async () => {
       throw new Error('location services are off');
     });
-    expect(stateNames(await runBloc(bloc, [new GetCurrentPosition()]))).toEqual(['PositionError']);
+    expect(await runBlocNames(bloc, [new GetCurrentPosition()])).toEqual([
+      'PositionError, reported',
+    ]);
     expect(http.requests).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { Address } from '../../models/address';
 import { GeocodingResponse } from '../../models/geocoding_response';
 import { JsonReader } from '../../models/json_reader';
 import { GoogleMapsService, googleMapsService } from '../../services/google_maps_service';
+import { assertNever } from '../../utils/assert_never';
 import { platformPositioning } from '../../utils/location/platform_positioning';
 import type { PositioningService } from '../../utils/location/positioning_service';
 import { Bloc } from '../bloc';
@@ -22,13 +23,18 @@ export class PositionBloc extends Bloc<PositionEvent, PositionState> {
   }
 
   protected async *mapEventToState(event: PositionEvent): AsyncGenerator<PositionState> {
-    try {
-      yield (await this.locate()) ?? new PositionError();
-    } catch (error) {
-      // Position or geocoding failures of any kind end in the error dialog.
-      Bloc.onError(error, this as never, event);
-      yield new PositionError();
+    switch (event.type) {
+      case 'GetCurrentPosition':
+        yield (await this.locate()) ?? new PositionError();
+        return;
+      default:
+        assertNever(event.type);
     }
+  }
+
+  // Position or geocoding failures of any kind end in the error dialog.
+  protected failureState(): PositionState {
+    return new PositionError();
   }
 
   private async locate(): Promise<PositionSuccess | null> {

@@ -9,6 +9,7 @@ import {
 } from './referral_state';
 import { JsonReader, parseJson } from '../../models/json_reader';
 import { ReferralService, referralService } from '../../services/referral_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 export class ReferralBloc extends Bloc<ReferralEvent, ReferralState> {
@@ -17,23 +18,30 @@ export class ReferralBloc extends Bloc<ReferralEvent, ReferralState> {
   }
 
   protected async *mapEventToState(event: ReferralEvent): AsyncGenerator<ReferralState> {
-    yield new ReferralLoading();
-    try {
-      const response = await this.service.createReferralLink();
-      switch (response.status) {
-        case 200:
-          yield new ReferralSuccess(JsonReader.of(parseJson(response.body)).string('referralUrl'));
-          return;
-        case 401:
-          yield new ReferralUnauthorized();
-          return;
-        default:
-          yield new ReferralError();
-      }
-    } catch (error) {
-      // Reported, and shown as a failure so the waiting dialog closes.
-      Bloc.onError(error, this as never, event);
-      yield new ReferralError();
+    switch (event.type) {
+      case 'CreateReferralLink':
+        yield new ReferralLoading();
+        yield await this.createReferralLink();
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  // Shown as a failure so the waiting dialog closes.
+  protected failureState(): ReferralState {
+    return new ReferralError();
+  }
+
+  private async createReferralLink(): Promise<ReferralState> {
+    const response = await this.service.createReferralLink();
+    switch (response.status) {
+      case 200:
+        return new ReferralSuccess(JsonReader.of(parseJson(response.body)).string('referralUrl'));
+      case 401:
+        return new ReferralUnauthorized();
+      default:
+        return new ReferralError();
     }
   }
 }

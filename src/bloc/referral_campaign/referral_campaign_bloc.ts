@@ -10,6 +10,7 @@ import {
 import { JsonReader } from '../../models/json_reader';
 import { ReferralCampaign } from '../../models/referral_campaign';
 import { ReferralService, referralService } from '../../services/referral_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 export class ReferralCampaignBloc extends Bloc<ReferralCampaignEvent, ReferralCampaignState> {
@@ -20,24 +21,31 @@ export class ReferralCampaignBloc extends Bloc<ReferralCampaignEvent, ReferralCa
   protected async *mapEventToState(
     event: ReferralCampaignEvent,
   ): AsyncGenerator<ReferralCampaignState> {
-    yield new ReferralCampaignLoading();
-    try {
-      const response = await this.service.getReferralCampaign();
-      switch (response.status) {
-        case 200:
-          // Decoded only to check the answer's shape; a 200 alone means a campaign runs.
-          JsonReader.parseRecord(response.body, ReferralCampaign.fromJson);
-          yield new ReferralCampaignSuccess();
-          return;
-        case 401:
-          yield new ReferralCampaignUnauthorized();
-          return;
-        default:
-          yield new ReferralCampaignError();
-      }
-    } catch (error) {
-      Bloc.onError(error, this as never, event);
-      yield new ReferralCampaignError();
+    switch (event.type) {
+      case 'GetReferralCampaign':
+        yield new ReferralCampaignLoading();
+        yield await this.getReferralCampaign();
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  protected failureState(): ReferralCampaignState {
+    return new ReferralCampaignError();
+  }
+
+  private async getReferralCampaign(): Promise<ReferralCampaignState> {
+    const response = await this.service.getReferralCampaign();
+    switch (response.status) {
+      case 200:
+        // Decoded only to check the answer's shape; a 200 alone means a campaign runs.
+        JsonReader.parseRecord(response.body, ReferralCampaign.fromJson);
+        return new ReferralCampaignSuccess();
+      case 401:
+        return new ReferralCampaignUnauthorized();
+      default:
+        return new ReferralCampaignError();
     }
   }
 }

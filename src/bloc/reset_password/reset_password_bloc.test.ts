@@ -2,7 +2,7 @@ import { ResetPasswordBloc } from './reset_password_bloc';
 import { ResetPassword } from './reset_password_event';
 import { ResetPasswordService } from '../../services/reset_password_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBlocNames } from '../../test/run_bloc';
 
 describe('ResetPasswordBloc', () => {
   it.each([
@@ -13,7 +13,9 @@ describe('ResetPasswordBloc', () => {
     ['a refused connection', REFUSED, 'ResetPasswordError'],
   ])('answered %s', async (_name, answer, outcome) => {
     const bloc = new ResetPasswordBloc(new ResetPasswordService(new FakeHttpClient(answer)));
-    const states = await runBloc(bloc, [new ResetPassword('ana@quorvi.test')]);
-    expect(stateNames(states)).toEqual(['ResetPasswordLoading', outcome]);
+    expect(await runBlocNames(bloc, [new ResetPassword('ana@quorvi.test')])).toEqual([
+      'ResetPasswordLoading',
+      outcome,
+    ]);
   });
 });

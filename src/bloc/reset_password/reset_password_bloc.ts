@@ -1,4 +1,4 @@
-import type { ResetPasswordEvent } from './reset_password_event';
+import type { ResetPassword, ResetPasswordEvent } from './reset_password_event';
 import {
   ResetPasswordError,
   ResetPasswordInit,
@@ -8,6 +8,7 @@ import {
   ResetPasswordUnsupported,
 } from './reset_password_state';
 import { ResetPasswordService, resetPasswordService } from '../../services/reset_password_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** Belongs to the password-reset screen. */
@@ -17,22 +18,29 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
   }
 
   protected async *mapEventToState(event: ResetPasswordEvent): AsyncGenerator<ResetPasswordState> {
-    yield new ResetPasswordLoading();
-    try {
-      const response = await this.service.resetPassword(event.email);
-      switch (response.status) {
-        case 200:
-          yield new ResetPasswordSuccess();
-          return;
-        case 410:
-          yield new ResetPasswordUnsupported();
-          return;
-        default:
-          yield new ResetPasswordError();
-      }
-    } catch (error) {
-      Bloc.onError(error, this as never, event);
-      yield new ResetPasswordError();
+    switch (event.type) {
+      case 'ResetPassword':
+        yield new ResetPasswordLoading();
+        yield await this.resetPassword(event);
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  protected failureState(): ResetPasswordState {
+    return new ResetPasswordError();
+  }
+
+  private async resetPassword(event: ResetPassword): Promise<ResetPasswordState> {
+    const response = await this.service.resetPassword(event.email);
+    switch (response.status) {
+      case 200:
+        return new ResetPasswordSuccess();
+      case 410:
+        return new ResetPasswordUnsupported();
+      default:
+        return new ResetPasswordError();
     }
   }
 }

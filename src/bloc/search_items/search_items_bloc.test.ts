@@ -3,7 +3,7 @@ import { ResetSearch, SearchItems } from './search_items_event';
 import { SearchItemsSuccess } from './search_items_state';
 import { SearchService } from '../../services/search_items_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames, stateNames } from '../../test/run_bloc';
 import type { HttpRequest, HttpResponse } from '../../utils/http/http_client';
 
 const ITEMS = [
@@ -26,12 +26,18 @@ describe('SearchItemsBloc', () => {
     ['410, unlike the menu components', reply(410), 'SearchItemsError'],
     ['500', reply(500), 'SearchItemsError'],
     ['a refused connection', REFUSED, 'SearchItemsError'],
-    ['200 that is not JSON', reply(200, 'pizza'), 'SearchItemsError'],
-    ['200 with an item of the wrong shape', reply(200, [{ id: 5, name: 7 }]), 'SearchItemsError'],
+    ['200 that is not JSON', reply(200, 'pizza'), 'SearchItemsError, reported'],
+    [
+      '200 with an item of the wrong shape',
+      reply(200, [{ id: 5, name: 7 }]),
+      'SearchItemsError, reported',
+    ],
   ])('SearchItems answered %s', async (_name, answer, outcome) => {
     const { bloc } = searchBloc(answer);
-    const states = await runBloc(bloc, [new SearchItems(4, 'pizza')]);
-    expect(stateNames(states)).toEqual(['SearchItemsLoading', outcome]);
+    expect(await runBlocNames(bloc, [new SearchItems(4, 'pizza')])).toEqual([
+      'SearchItemsLoading',
+      outcome,
+    ]);
   });
 
   it('keeps the items in the order received', async () => {

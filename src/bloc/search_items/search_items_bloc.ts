@@ -1,4 +1,4 @@
-import { ResetSearch, SearchItems, SearchItemsEvent } from './search_items_event';
+import type { SearchItems, SearchItemsEvent } from './search_items_event';
 import {
   SearchItemsError,
   SearchItemsInit,
@@ -9,6 +9,7 @@ import {
 import { Item } from '../../models/item';
 import { JsonReader } from '../../models/json_reader';
 import { SearchService, searchService } from '../../services/search_items_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** Item suggestions of one restaurant; every answer but 200, 410 included, is a failure. */
@@ -18,23 +19,27 @@ export class SearchItemsBloc extends Bloc<SearchItemsEvent, SearchItemsState> {
   }
 
   protected async *mapEventToState(event: SearchItemsEvent): AsyncGenerator<SearchItemsState> {
-    if (event instanceof ResetSearch) {
-      yield new SearchItemsInit();
-    } else if (event instanceof SearchItems) {
-      yield new SearchItemsLoading();
-      yield await this.search(event);
+    switch (event.type) {
+      case 'ResetSearch':
+        yield new SearchItemsInit();
+        return;
+      case 'SearchItems':
+        yield new SearchItemsLoading();
+        yield await this.search(event);
+        return;
+      default:
+        assertNever(event);
     }
   }
 
+  // Shown as a failure rather than a progress indicator that never ends.
+  protected failureState(): SearchItemsState {
+    return new SearchItemsError();
+  }
+
   private async search(event: SearchItems): Promise<SearchItemsState> {
-    try {
-      const response = await this.service.searchItems(event.clientId, event.query);
-      if (response.status !== 200) return new SearchItemsError();
-      return new SearchItemsSuccess(JsonReader.parseRecords(response.body, Item.fromJson));
-    } catch (error) {
-      // Reported, and shown as a failure rather than a progress indicator that never ends.
-      Bloc.onError(error, this as never, event);
-      return new SearchItemsError();
-    }
+    const response = await this.service.searchItems(event.clientId, event.query);
+    if (response.status !== 200) return new SearchItemsError();
+    return new SearchItemsSuccess(JsonReader.parseRecords(response.body, Item.fromJson));
   }
 }

@@ -6,7 +6,7 @@ import { Order } from '../../models/order';
 import { User } from '../../models/user';
 import { OrdersService } from '../../services/orders_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
 
 const REDIRECT = { redirectUrl: 'https://pay.test/start?o=9&sig=a%2Fb' };
@@ -31,15 +31,22 @@ describe('SendOrderBloc', () => {
     ['410', reply(410), 'SendOrderError', false],
     ['500', reply(500, OVERBUDGET), 'SendOrderError', false],
     ['a refused connection', REFUSED, 'SendOrderError', false],
-    ['200 that is not JSON', reply(200, '<html>'), 'SendOrderError', false],
-    ['200 without "redirectUrl"', reply(200, { url: 'x' }), 'SendOrderError', false],
-    ['400 whose body is not a refusal', reply(400, 'Bad Request'), 'SendOrderError', false],
+    ['200 that is not JSON', reply(200, '<html>'), 'SendOrderError, reported', false],
+    ['200 without "redirectUrl"', reply(200, { url: 'x' }), 'SendOrderError, reported', false],
+    [
+      '400 whose body is not a refusal',
+      reply(400, 'Bad Request'),
+      'SendOrderError, reported',
+      false,
+    ],
   ])('SendOrder answered %s', async (_name, answer, outcome, withReasons) => {
     const { bloc } = sendOrderBloc(answer);
-    const states = await runBloc(bloc, [new SendOrder(order())]);
-    expect(stateNames(states)).toEqual(['SendOrderLoading', outcome]);
-    if (outcome === 'SendOrderError') {
-      expect((states[1] as SendOrderError).badRequestResponse !== undefined).toBe(withReasons);
+    expect(await runBlocNames(bloc, [new SendOrder(order())])).toEqual([
+      'SendOrderLoading',
+      outcome,
+    ]);
+    if (bloc.state instanceof SendOrderError) {
+      expect(bloc.state.badRequestResponse !== undefined).toBe(withReasons);
     }
   });
 
@@ -68,8 +75,10 @@ describe('SendOrderBloc', () => {
 
   it('ends an order without a user in the error state, sending nothing', async () => {
     const { bloc, http } = sendOrderBloc(reply(200, REDIRECT));
-    const states = await runBloc(bloc, [new SendOrder(order({ user: undefined }))]);
-    expect(stateNames(states)).toEqual(['SendOrderLoading', 'SendOrderError']);
+    expect(await runBlocNames(bloc, [new SendOrder(order({ user: undefined }))])).toEqual([
+      'SendOrderLoading',
+      'SendOrderError, reported',
+    ]);
     expect(http.requests).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { SendOrder, SendOrderEvent } from './send_order_event';
+import type { SendOrder, SendOrderEvent } from './send_order_event';
 import {
   SendOrderError,
   SendOrderInit,
@@ -8,9 +8,11 @@ import {
   SendOrderUnauthorized,
 } from './send_order_state';
 import { BadRequestResponse } from '../../models/bad_request_response';
+import { copyWith } from '../../models/copy_with';
 import { Customer } from '../../models/customer';
 import { JsonReader } from '../../models/json_reader';
 import { OrdersService, ordersService } from '../../services/orders_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** Sends the finished order and reports where the payment continues. */
@@ -20,37 +22,41 @@ export class SendOrderBloc extends Bloc<SendOrderEvent, SendOrderState> {
   }
 
   protected async *mapEventToState(event: SendOrderEvent): AsyncGenerator<SendOrderState> {
-    if (!(event instanceof SendOrder)) return;
-    yield new SendOrderLoading();
-    yield await this.send(event);
+    switch (event.type) {
+      case 'SendOrder':
+        yield new SendOrderLoading();
+        yield await this.send(event);
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  // Shown as a failure without detail: the checkout's loading dialog must close, and a
+  // refusal whose reasons cannot be read has none to show.
+  protected failureState(): SendOrderState {
+    return new SendOrderError();
   }
 
   private async send(event: SendOrder): Promise<SendOrderState> {
-    try {
-      const { order } = event;
-      if (order.user === undefined) throw new Error('the order has no user');
-      // Rebuilt at every send, so the customer always matches the user's current details.
-      order.customer = Customer.fromUser(order.user);
-      const response = await this.service.sendOrder(order);
-      switch (response.status) {
-        case 200:
-          return new SendOrderSuccess(
-            JsonReader.decode(response.body, (r) => r.string('redirectUrl')),
-          );
-        case 401:
-          return new SendOrderUnauthorized();
-        case 400:
-          return new SendOrderError(
-            JsonReader.parseRecord(response.body, BadRequestResponse.fromJson),
-          );
-        default:
-          return new SendOrderError();
-      }
-    } catch (error) {
-      // Reported, and shown as a failure without detail: the checkout's loading dialog must
-      // close, and a refusal whose reasons cannot be read has none to show.
-      Bloc.onError(error, this as never, event);
-      return new SendOrderError();
+    const { user } = event.order;
+    if (user === undefined) throw new Error('the order has no user');
+    // Rebuilt at every send, so the customer always matches the user's current details.
+    const order = copyWith(event.order, { customer: Customer.fromUser(user) });
+    const response = await this.service.sendOrder(order);
+    switch (response.status) {
+      case 200:
+        return new SendOrderSuccess(
+          JsonReader.decode(response.body, (r) => r.string('redirectUrl')),
+        );
+      case 401:
+        return new SendOrderUnauthorized();
+      case 400:
+        return new SendOrderError(
+          JsonReader.parseRecord(response.body, BadRequestResponse.fromJson),
+        );
+      default:
+        return new SendOrderError();
     }
   }
 }

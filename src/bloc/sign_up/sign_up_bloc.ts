@@ -1,4 +1,4 @@
-import type { SignUpEvent } from './sign_up_event';
+import type { SignUp, SignUpEvent } from './sign_up_event';
 import {
   SignUpError,
   SignUpInit,
@@ -11,6 +11,7 @@ import { BadRequestResponse } from '../../models/bad_request_response';
 import { JsonReader } from '../../models/json_reader';
 import { User } from '../../models/user';
 import { SignUpService, signUpService } from '../../services/sign_up_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 const EMAIL_IN_USE = 'user.email.alreadyinuse';
@@ -22,30 +23,36 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
   }
 
   protected async *mapEventToState(event: SignUpEvent): AsyncGenerator<SignUpState> {
-    yield new SignUpLoading();
-    try {
-      const response = await this.service.register(event.user);
-      switch (response.status) {
-        case 201:
-          JsonReader.parseRecord(response.body, User.fromJson);
-          yield new SignUpSuccess();
-          return;
-        case 410:
-          yield new SignUpUnsupported();
-          return;
-        case 400: {
-          const refusal = JsonReader.parseRecord(response.body, BadRequestResponse.fromJson);
-          const inUse = refusal.errors.some((error) => error.code === EMAIL_IN_USE);
-          yield new SignUpError(inUse ? 'email_exists' : 'error');
-          return;
-        }
-        default:
-          yield new SignUpError('error');
+    switch (event.type) {
+      case 'SignUp':
+        yield new SignUpLoading();
+        yield await this.signUp(event);
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  // Shown as the general failure so the waiting dialog closes.
+  protected failureState(): SignUpState {
+    return new SignUpError('error');
+  }
+
+  private async signUp(event: SignUp): Promise<SignUpState> {
+    const response = await this.service.register(event.user);
+    switch (response.status) {
+      case 201:
+        JsonReader.parseRecord(response.body, User.fromJson);
+        return new SignUpSuccess();
+      case 410:
+        return new SignUpUnsupported();
+      case 400: {
+        const refusal = JsonReader.parseRecord(response.body, BadRequestResponse.fromJson);
+        const inUse = refusal.errors.some((error) => error.code === EMAIL_IN_USE);
+        return new SignUpError(inUse ? 'email_exists' : 'error');
       }
-    } catch (error) {
-      // Reported, and shown as the general failure so the waiting dialog closes.
-      Bloc.onError(error, this as never, event);
-      yield new SignUpError('error');
+      default:
+        return new SignUpError('error');
     }
   }
 }

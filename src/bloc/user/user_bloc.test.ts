@@ -5,9 +5,8 @@ import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { User } from '../../models/user';
 import { UserService } from '../../services/user_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
-import { Bloc } from '../bloc';
 
 const USER = { id: 57, firstName: 'Ana', email: 'ana@quorvi.test' };
 
@@ -20,7 +19,6 @@ beforeEach(async () => {
   await SharedPrefsHandler.set('SESSION_ID', 's');
   await SharedPrefsHandler.set('REMEMBER_ME', 'r');
   await SharedPrefsHandler.set('USER_ID', '57');
-  jest.spyOn(Bloc, 'onError').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -36,7 +34,7 @@ describe('UserBloc', () => {
     ['GetUser 401 (signed out)', getUser, [reply(401)], 'UserError'],
     ['GetUser 410', getUser, [reply(410)], 'UserUnsupported'],
     ['GetUser refused', getUser, [REFUSED], 'UserError'],
-    ['GetUser 200 not a user', getUser, [reply(200, '[1]')], 'UserError'],
+    ['GetUser 200 not a user', getUser, [reply(200, '[1]')], 'UserError, reported'],
     ['UpdateUser 200', update, [reply(200, USER)], 'UserSuccess'],
     ['UpdateUser 410', update, [reply(410)], 'UserUnsupported'],
     ['UpdateUser 500', update, [reply(500)], 'UserError'],
@@ -53,7 +51,7 @@ describe('UserBloc', () => {
     ['DeleteUser refused', remove, [REFUSED], 'UserError'],
   ])('%s', async (_name, event, answers, outcome) => {
     const { bloc } = userBloc(...answers);
-    expect(stateNames(await runBloc(bloc, [event]))).toEqual(['UserLoading', outcome]);
+    expect(await runBlocNames(bloc, [event])).toEqual(['UserLoading', outcome]);
   });
 
   it("shows the backend's answer to an update, not the edited record", async () => {

@@ -1,4 +1,4 @@
-import { ChangePassword, DeleteUser, GetUser, UpdateUser, UserEvent } from './user_event';
+import type { UserEvent } from './user_event';
 import {
   UserDeleted,
   UserError,
@@ -12,6 +12,7 @@ import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { JsonReader } from '../../models/json_reader';
 import { User } from '../../models/user';
 import { UserService, userService } from '../../services/user_service';
+import { assertNever } from '../../utils/assert_never';
 import type { HttpResponse } from '../../utils/http/http_client';
 import { Bloc } from '../bloc';
 
@@ -23,38 +24,44 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   protected async *mapEventToState(event: UserEvent): AsyncGenerator<UserState> {
     yield new UserLoading();
-    try {
-      yield await this.handle(event);
-    } catch (error) {
-      // Reported, and shown as a failure so the waiting dialog closes.
-      Bloc.onError(error, this as never, event);
-      yield new UserError();
+    switch (event.type) {
+      case 'GetUser':
+        yield await this.loadUser();
+        return;
+      case 'UpdateUser': {
+        const userId = await SharedPrefsHandler.get('USER_ID');
+        yield userOutcome(await this.service.updateUser(userId, event.user));
+        return;
+      }
+      case 'ChangePassword': {
+        const response = await this.service.changePassword(
+          event.email,
+          event.newPassword,
+          event.confirmPassword,
+        );
+        // The change is confirmed to the screen by the reloaded user.
+        if (response.status === 204) yield await this.loadUser();
+        else yield response.status === 410 ? new UserUnsupported() : new UserError();
+        return;
+      }
+      case 'DeleteUser': {
+        const userId = await SharedPrefsHandler.get('USER_ID');
+        const response = await this.service.deleteUser(userId);
+        if (response.status !== 200 && response.status !== 204) {
+          yield new UserError();
+          return;
+        }
+        await SharedPrefsHandler.removeLoginData();
+        yield new UserDeleted();
+        return;
+      }
+      default:
+        assertNever(event);
     }
   }
 
-  private async handle(event: UserEvent): Promise<UserState> {
-    if (event instanceof GetUser) return this.loadUser();
-    if (event instanceof UpdateUser) {
-      const userId = await SharedPrefsHandler.get('USER_ID');
-      return userOutcome(await this.service.updateUser(userId, event.user));
-    }
-    if (event instanceof ChangePassword) {
-      const response = await this.service.changePassword(
-        event.email,
-        event.newPassword,
-        event.confirmPassword,
-      );
-      // The change is confirmed to the screen by the reloaded user.
-      if (response.status === 204) return this.loadUser();
-      return response.status === 410 ? new UserUnsupported() : new UserError();
-    }
-    if (event instanceof DeleteUser) {
-      const userId = await SharedPrefsHandler.get('USER_ID');
-      const response = await this.service.deleteUser(userId);
-      if (response.status !== 200 && response.status !== 204) return new UserError();
-      await SharedPrefsHandler.removeLoginData();
-      return new UserDeleted();
-    }
+  // Shown as a failure so the waiting dialog closes.
+  protected failureState(): UserState {
     return new UserError();
   }
 

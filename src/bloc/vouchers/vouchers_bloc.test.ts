@@ -3,7 +3,7 @@ import { ValidateVoucher } from './vouchers_event';
 import { VouchersSuccess } from './vouchers_state';
 import { VouchersService } from '../../services/vouchers_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
-import { runBloc, stateNames } from '../../test/run_bloc';
+import { runBloc, runBlocNames } from '../../test/run_bloc';
 import type { HttpResponse } from '../../utils/http/http_client';
 
 const VOUCHER = { id: 2, code: 'VARA 10%', discount: 10.0, discountType: 'PERCENTAGE' };
@@ -22,16 +22,18 @@ describe('VouchersBloc', () => {
     ['410', reply(410), 'VouchersError'],
     ['500', reply(500), 'VouchersError'],
     ['a refused connection', REFUSED, 'VouchersError'],
-    ['200 that is not JSON', reply(200, 'VARA'), 'VouchersError'],
+    ['200 that is not JSON', reply(200, 'VARA'), 'VouchersError, reported'],
     [
       '200 with an unknown discount type',
       reply(200, { ...VOUCHER, discountType: 'GIFT' }),
-      'VouchersError',
+      'VouchersError, reported',
     ],
   ])('ValidateVoucher answered %s', async (_name, answer, outcome) => {
     const { bloc } = vouchersBloc(answer);
-    const states = await runBloc(bloc, [new ValidateVoucher('VARA 10%')]);
-    expect(stateNames(states)).toEqual(['VouchersLoading', outcome]);
+    expect(await runBlocNames(bloc, [new ValidateVoucher('VARA 10%')])).toEqual([
+      'VouchersLoading',
+      outcome,
+    ]);
   });
 
   it('checks the code as typed and hands on the accepted voucher', async () => {

@@ -1,4 +1,4 @@
-import { ValidateVoucher, VouchersEvent } from './vouchers_event';
+import type { ValidateVoucher, VouchersEvent } from './vouchers_event';
 import {
   VouchersError,
   VouchersInit,
@@ -9,6 +9,7 @@ import {
 import { JsonReader } from '../../models/json_reader';
 import { Voucher } from '../../models/voucher';
 import { VouchersService, vouchersService } from '../../services/vouchers_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** Checks a voucher code; the checkout applies an accepted one to the order itself. */
@@ -18,20 +19,24 @@ export class VouchersBloc extends Bloc<VouchersEvent, VouchersState> {
   }
 
   protected async *mapEventToState(event: VouchersEvent): AsyncGenerator<VouchersState> {
-    if (!(event instanceof ValidateVoucher)) return;
-    yield new VouchersLoading();
-    yield await this.validate(event);
+    switch (event.type) {
+      case 'ValidateVoucher':
+        yield new VouchersLoading();
+        yield await this.validate(event);
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  // A voucher that cannot be read is not accepted.
+  protected failureState(): VouchersState {
+    return new VouchersError();
   }
 
   private async validate(event: ValidateVoucher): Promise<VouchersState> {
-    try {
-      const response = await this.service.validateVoucher(event.code);
-      if (response.status !== 200) return new VouchersError();
-      return new VouchersSuccess(JsonReader.parseRecord(response.body, Voucher.fromJson));
-    } catch (error) {
-      // Reported; a voucher that cannot be read is not accepted.
-      Bloc.onError(error, this as never, event);
-      return new VouchersError();
-    }
+    const response = await this.service.validateVoucher(event.code);
+    if (response.status !== 200) return new VouchersError();
+    return new VouchersSuccess(JsonReader.parseRecord(response.body, Voucher.fromJson));
   }
 }

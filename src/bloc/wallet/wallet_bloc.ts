@@ -3,6 +3,7 @@ import { WalletError, WalletInit, WalletLoading, WalletState, WalletSuccess } fr
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { JsonDecodeError, JsonReader, parseJson } from '../../models/json_reader';
 import { WalletService, walletService } from '../../services/wallet_service';
+import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
 
 /** A decimal number written as text, as the backend may send the balance ("12.50"). */
@@ -22,17 +23,26 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   }
 
   protected async *mapEventToState(event: WalletEvent): AsyncGenerator<WalletState> {
-    yield new WalletLoading();
-    try {
-      const userId = await SharedPrefsHandler.get('USER_ID');
-      const response = await this.service.getWalletAmount(userId);
-      yield response.status === 200
-        ? new WalletSuccess(walletAmount(response.body))
-        : new WalletError();
-    } catch (error) {
-      // Reported, and shown as a failure rather than a progress indicator that never ends.
-      Bloc.onError(error, this as never, event);
-      yield new WalletError();
+    switch (event.type) {
+      case 'GetWallet':
+        yield new WalletLoading();
+        yield await this.getWallet();
+        return;
+      default:
+        assertNever(event.type);
     }
+  }
+
+  // Shown as a failure rather than a progress indicator that never ends.
+  protected failureState(): WalletState {
+    return new WalletError();
+  }
+
+  private async getWallet(): Promise<WalletState> {
+    const userId = await SharedPrefsHandler.get('USER_ID');
+    const response = await this.service.getWalletAmount(userId);
+    return response.status === 200
+      ? new WalletSuccess(walletAmount(response.body))
+      : new WalletError();
   }
 }

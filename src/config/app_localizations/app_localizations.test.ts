@@ -108,3 +108,18 @@ describe('the language tables', () => {
     }
   });
 });
+
+describe('the localization modules', () => {
+  // They imported each other: whichever loaded second found the first half made, and loading
+  // the delegate first failed outright.
+  it.each([
+    ['the delegate', './app_localizations_delegate'],
+    ['the table', './app_localizations'],
+  ])('load with %s first', (_name, first) => {
+    jest.isolateModules(() => {
+      require(first);
+      const loaded = require('./app_localizations') as typeof import('./app_localizations');
+      expect(loaded.AppLocalizations.delegate.isSupported({ languageCode: 'ro' })).toBe(true);
+    });
+  });
+});

@@ -1,6 +1,7 @@
 import type en from '../../../assets/i18n/en.json';
 import { canonicalLanguage, Locale } from '../locale';
 import { AppLocalizationsDelegate } from './app_localizations_delegate';
+import { bundledTables, type TableSource } from './bundled_tables';
 
 /** Every key of the English table; looking up anything else fails the typecheck. */
 export type LocalizationKey = keyof typeof en;
@@ -10,11 +11,10 @@ export type Placeholders = Readonly<Record<string, string>>;
 
 export type LocalizationTable = Readonly<Record<string, string>>;
 
-/** Loads the table of a language ("ro", "en") as JSON text or an already decoded value. */
-export type TableSource = (languageCode: string) => Promise<unknown>;
-
 export class AppLocalizations {
-  static readonly delegate = new AppLocalizationsDelegate();
+  static readonly delegate = new AppLocalizationsDelegate(
+    (locale) => new AppLocalizations(locale, bundledTables),
+  );
 
   private table: LocalizationTable = {};
 

@@ -1,4 +1,5 @@
-import type { TableSource } from './app_localizations';
+/** Loads the table of a language ("ro", "en") as JSON text or an already decoded value. */
+export type TableSource = (languageCode: string) => Promise<unknown>;
 
 /** The tables shipped in the bundle: "assets/i18n/ro.json" and "assets/i18n/en.json". */
 export const bundledTables: TableSource = async (languageCode) => {

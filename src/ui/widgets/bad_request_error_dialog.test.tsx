@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { BadRequestErrorDialog, badRequestErrorKey } from './bad_request_error_dialog';
 import { LocalizationsProvider } from '../../config/app_localizations/localizations_context';
 import { BadRequestError } from '../../models/bad_request_error';
-import { englishLocalizations } from '../../utils/navigation/test_app';
+import { loadTexts } from '../../test/screen_testing';
 
 describe('BadRequestErrorDialog', () => {
   it.each([
@@ -25,7 +25,7 @@ describe('BadRequestErrorDialog', () => {
     ],
     ['no refusal', [], []],
   ])('%s', async (_name, codes, keys) => {
-    const l = await englishLocalizations();
+    const l = await loadTexts();
     render(
       <LocalizationsProvider value={l}>
         <BadRequestErrorDialog

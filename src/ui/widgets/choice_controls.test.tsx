@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CustomDropdown } from './custom_dropdown';
 import { CustomPicker } from './custom_picker';
 import { PICKER_ROW_HEIGHT } from './picker_item';
 import { createComponentRegistry } from '../../config/component_registry';
+import { eventually, renderApp, rootRoutes } from '../../test/screen_testing';
 import { rootNavigator } from '../../utils/navigation/navigator';
-import { renderApp, rootRouteNames } from '../../utils/navigation/test_app';
-
-jest.mock('../../utils/push/push_service', () => ({
-  pushService: require('../../utils/navigation/test_app').quietPush,
-}));
 
 const ROWS = ['11:00', '11:30', '12:00', '12:30', '13:00'].map((label, hour) => ({
   label,
@@ -78,7 +74,7 @@ describe('CustomDropdown', () => {
     );
 
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Pickup' })));
-    await waitFor(() => expect(chosen).toEqual(['PICKUP']));
-    expect(rootRouteNames()).toEqual(['welcome', 'page']);
+    await eventually(() => expect(chosen).toEqual(['PICKUP']));
+    expect(rootRoutes()).toEqual(['welcome', 'page']);
   });
 });

@@ -1,8 +1,9 @@
-import { Component, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, type ErrorInfo, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { FailureScreen } from './failure_screen';
 import { RestartContext } from './restart_context';
-import { buttons, colors, font } from '../../config/theme';
+import { reportFailure } from '../../utils/failure_reporter';
 
 interface State {
   failed: boolean;
@@ -10,14 +11,18 @@ interface State {
 }
 
 /**
- * A render error anywhere below shows this screen with a way back to the start instead of a
- * blank page. Its texts are fixed, in both languages: the failure may be in the localization.
+ * A render error anywhere below is reported and shows the failure screen with a way back to
+ * the start instead of a blank page.
  */
 export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    reportFailure({ error, origin: 'render', componentStack: info.componentStack ?? undefined });
   }
 
   private restart = () => {
@@ -34,33 +39,10 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
         </RestartContext.Provider>
       );
     }
-    return (
-      <View style={styles.screen} accessibilityRole="alert">
-        <Text style={styles.title}>Ne pare rău, ceva n-a mers.</Text>
-        <Text style={styles.subtitle}>Sorry, something went wrong.</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Înapoi la început / Back to start"
-          onPress={this.restart}
-          style={[buttons.elevated.container, styles.button]}
-        >
-          <Text style={buttons.elevated.label}>Înapoi la început / Back to start</Text>
-        </Pressable>
-      </View>
-    );
+    return <FailureScreen action="Înapoi la început / Back to start" onPress={this.restart} />;
   }
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.background,
-  },
-  title: { ...font(20, 600), textAlign: 'center' },
-  subtitle: { ...font(16, 400, colors.grey), textAlign: 'center', marginTop: 8 },
-  button: { marginTop: 32, alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -5,7 +5,6 @@ import { TextButton } from './text_button';
 import { useLocalizations } from '../../config/app_localizations/localizations_context';
 import { colors } from '../../config/theme';
 import { ItemSelectionHandler } from '../../handlers/item_selection_handler';
-import type { Attribute } from '../../models/attribute';
 import type { OrderItem } from '../../models/order_item';
 import { showDialog } from '../../utils/navigation/dialog_route';
 import { ItemContent } from '../pages/home/widgets/item_content';
@@ -19,14 +18,14 @@ import { ItemContent } from '../pages/home/widgets/item_content';
 export function ItemScaffold({
   itemsGroupSelection,
   orderItem,
-  selection,
   slotSize,
+  onChange,
   onSubmit,
 }: {
   itemsGroupSelection: boolean;
   orderItem: OrderItem;
-  selection: Attribute[];
   slotSize?: string;
+  onChange: (change: (line: OrderItem) => OrderItem) => void;
   onSubmit: (line: OrderItem) => void;
 }) {
   const t = useLocalizations();
@@ -45,8 +44,8 @@ export function ItemScaffold({
       <ItemContent
         itemsGroupSelection={itemsGroupSelection}
         orderItem={orderItem}
-        selection={selection}
         slotSize={slotSize}
+        onChange={onChange}
         onAdd={onAdd}
       />
     </View>

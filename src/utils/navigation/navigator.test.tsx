@@ -16,13 +16,13 @@ import { Bloc } from '../../bloc/bloc';
 import type { DialogParams, PageParams, RouteArg } from '../../config/route_params';
 import { BlocProvider, useBloc } from '../bloc_provider';
 
-class CounterBloc extends Bloc<number, number> {
+class CounterBloc extends Bloc<{ type: 'Set'; value: number }, number> {
   constructor(readonly label: string) {
     super(0);
   }
 
-  protected async *mapEventToState(event: number): AsyncGenerator<number> {
-    yield event;
+  protected async *mapEventToState({ value }: { value: number }): AsyncGenerator<number> {
+    yield value;
   }
 }
 

@@ -189,12 +189,6 @@ export function useNavigator(): Navigator {
   return useMemo(() => new Navigator(() => stackOf(navigation), scope), [navigation, scope]);
 }
 
-/** Whether the named route is in the route table (a screen not built yet is not). */
-export function hasRoute(name: RouteName): boolean {
-  const state = rootHandle.getState();
-  return state !== undefined && state.routeNames.includes(name);
-}
-
 /** Dispatches an action to the root stack itself, wherever the focus is. */
 export function dispatchOnRoot(action: NavigationAction): void {
   const key = rootHandle.getState()?.key;

@@ -7,6 +7,7 @@ import { useLocalizations } from '../../../config/app_localizations/localization
 import type { RouteScreenProps } from '../../../config/route_params';
 import { colors, font } from '../../../config/theme';
 import type { Address } from '../../../models/address';
+import { copyWith } from '../../../models/copy_with';
 import { useBloc } from '../../../utils/bloc_provider';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
@@ -14,9 +15,9 @@ import { ElevatedButton } from '../../widgets/elevated_button';
 import { useTextController } from '../../widgets/form';
 
 /** The picked place itself, with the typed details as its second line (an empty text too). */
+/** The picked place with the details typed; the place shown stays as it was. */
 function withDetails(address: Address, details: string): Address {
-  address.addressLine2 = details;
-  return address;
+  return copyWith(address, { addressLine2: details });
 }
 
 /**

@@ -1,26 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Bloc } from '../../../bloc/bloc';
 import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
 import { GetSharedPrefs } from '../../../bloc/shared_prefs/shared_prefs_event';
 import { createComponentRegistry } from '../../../config/component_registry';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Address } from '../../../models/address';
 import { reply } from '../../../test/fake_http';
+import { testBackend } from '../../../test/platform_doubles';
+import { eventually, renderApp, rootRoutes } from '../../../test/screen_testing';
 import type {
   LocationPermission,
   PositioningService,
 } from '../../../utils/location/positioning_service';
 import { rootNavigator } from '../../../utils/navigation/navigator';
-import { FakeBackend, renderApp, rootRouteNames } from '../../../utils/navigation/test_app';
 import { MemorySettingsBackend } from '../../../utils/settings_store';
-
-const mockBackend = new FakeBackend();
-jest.mock('../../../utils/http/platform_http_client', () => ({
-  createPlatformHttpClient: () => mockBackend,
-}));
-jest.mock('../../../utils/push/push_service', () => ({
-  pushService: require('../../../utils/navigation/test_app').quietPush,
-}));
 
 const mockPositioning: PositioningService & { answers: LocationPermission[] } = {
   answers: [],
@@ -54,9 +48,12 @@ const GEOCODED = {
   ],
 };
 
+/** The application-wide components of the test's app. */
+let blocs: Bloc<any, any>[] = [];
+
 async function start(initialRoute: 'welcome' | 'main', afterStart?: () => void) {
   SharedPrefsHandler.setBackend(() => new MemorySettingsBackend());
-  const blocs = createComponentRegistry();
+  blocs = createComponentRegistry();
   const prefs = blocs.find((bloc) => bloc instanceof SharedPrefsBloc) as SharedPrefsBloc;
   prefs.add(new GetSharedPrefs());
   await prefs.idle();
@@ -64,12 +61,13 @@ async function start(initialRoute: 'welcome' | 'main', afterStart?: () => void) 
   await act(async () => afterStart?.());
 }
 
+/** Once the routes are these, the screens' first requests are answered too. */
 async function routesSettle(expected: string[]) {
-  await waitFor(() => expect(rootRouteNames()).toEqual(expected));
+  await eventually(() => expect(rootRoutes()).toEqual(expected), blocs);
 }
 
 const suggestionRequests = () =>
-  mockBackend.calls.filter((call) => call === 'GET /rest/places/suggestions');
+  testBackend.calls.filter((call) => call.startsWith('GET /rest/places/suggestions?'));
 
 beforeEach(() => {
   mockPositioning.answers = [];
@@ -78,7 +76,7 @@ beforeEach(() => {
 describe('StreetPage', () => {
   it('searches once, a second after the last keystroke', async () => {
     jest.useFakeTimers();
-    mockBackend.serve(['GET', /^\/rest\/places\/suggestions$/, () => reply(200, [PLACE])]);
+    testBackend.serve(['GET', /^\/rest\/places\/suggestions$/, () => reply(200, [PLACE])]);
     await start('welcome', () => rootNavigator.pushNamed('street', false));
     const field = screen.getByLabelText('Street, number, city');
     for (const text of ['L', 'Li', 'Lip', 'Lips', 'Lipsc']) {
@@ -87,22 +85,24 @@ describe('StreetPage', () => {
     }
     expect(suggestionRequests()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(700));
-    await waitFor(() => expect(suggestionRequests()).toHaveLength(1));
-    expect(new URL(mockBackend.requests[0].url).searchParams.get('input')).toBe('Lipsc');
+    await eventually(() => expect(suggestionRequests()).toHaveLength(1));
+    expect(new URL(testBackend.requests[0].url).searchParams.get('input')).toBe('Lipsc');
     jest.useRealTimers();
   });
 
   it('writes the chosen order type at once', async () => {
-    mockBackend.serve();
+    testBackend.serve();
     await start('welcome', () => rootNavigator.pushNamed('street', false));
-    await waitFor(async () => expect(await SharedPrefsHandler.get('ORDER_TYPE')).toBe('DELIVERY'));
+    await eventually(async () =>
+      expect(await SharedPrefsHandler.get('ORDER_TYPE')).toBe('DELIVERY'),
+    );
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Pickup' })));
     expect(await SharedPrefsHandler.get('ORDER_TYPE')).toBe('PICKUP');
   });
 
   it('a guest: pick a place, add the floor, save (kept on the device), then main alone', async () => {
     jest.useFakeTimers();
-    mockBackend.serve(
+    testBackend.serve(
       ['GET', /^\/rest\/places\/suggestions$/, () => reply(200, [PLACE])],
       ['GET', /^\/rest\/places\/p-1$/, () => reply(200, RESOLVED)],
       ['POST', /^\/rest\/users\/null\/delivery-addresses$/, () => reply(401)],
@@ -113,10 +113,10 @@ describe('StreetPage', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
     const place = await screen.findByRole('button', { name: 'Strada Lipscani 12 București' });
-    await act(async () => fireEvent.press(place));
+    fireEvent.press(place);
     await routesSettle(['welcome', 'street', 'building']);
     fireEvent.changeText(screen.getByLabelText('Floor, apartment'), 'et. 3, ap. 12');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await routesSettle(['main']);
     const kept = JSON.parse((await SharedPrefsHandler.get('ADDRESS')) ?? '{}');
     expect([kept.addressLine2, kept.selected]).toEqual(['et. 3, ap. 12', true]);
@@ -124,7 +124,7 @@ describe('StreetPage', () => {
 
   it('a second tap on a place while it is being resolved opens one building screen', async () => {
     jest.useFakeTimers();
-    mockBackend.serve(
+    testBackend.serve(
       ['GET', /^\/rest\/places\/suggestions$/, () => reply(200, [PLACE])],
       ['GET', /^\/rest\/places\/p-1$/, () => reply(200, RESOLVED)],
     );
@@ -139,8 +139,10 @@ describe('StreetPage', () => {
     });
     await routesSettle(['welcome', 'street', 'building']);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(rootRouteNames()).toEqual(['welcome', 'street', 'building']);
-    expect(mockBackend.calls.filter((call) => call === 'GET /rest/places/p-1')).toHaveLength(1);
+    expect(rootRoutes()).toEqual(['welcome', 'street', 'building']);
+    expect(
+      testBackend.calls.filter((call) => call.startsWith('GET /rest/places/p-1?')),
+    ).toHaveLength(1);
   });
 
   it.each([
@@ -150,7 +152,7 @@ describe('StreetPage', () => {
     'a second tap on the current location before the first is answered, %s',
     async (_name, answer, top) => {
       mockPositioning.answers = [answer, answer];
-      mockBackend.serve(['GET', /\/geocode\/json$/, () => reply(200, GEOCODED)]);
+      testBackend.serve(['GET', /\/geocode\/json$/, () => reply(200, GEOCODED)]);
       await start('welcome', () => rootNavigator.pushNamed('street', false));
       const current = screen.getByRole('button', { name: 'Use my current location' });
       await act(async () => {
@@ -159,13 +161,13 @@ describe('StreetPage', () => {
       });
       await routesSettle(['welcome', 'street', ...top]);
       await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(rootRouteNames()).toEqual(['welcome', 'street', ...top]);
+      expect(rootRoutes()).toEqual(['welcome', 'street', ...top]);
     },
   );
 
   it('another address: saving closes four routes and asks for the restaurants again', async () => {
     const saved = { ...RESOLVED, id: 9, addressLine2: '', selected: true };
-    mockBackend.serve(
+    testBackend.serve(
       ['POST', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, [saved])],
       ['GET', /^\/rest\/clients\//, () => reply(200, [])],
     );
@@ -178,10 +180,12 @@ describe('StreetPage', () => {
     });
     await routesSettle(['main', 'welcome', 'street', 'building']);
     expect(screen.queryByRole('radio', { name: 'Pickup' })).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await routesSettle(['main']);
-    await waitFor(() =>
-      expect(mockBackend.calls).toContain('GET /rest/clients/categories/restaurant'),
+    await eventually(() =>
+      expect(testBackend.calls).toContain(
+        'GET /rest/clients/categories/restaurant?lat=44.431&lng=26.101&pickup=false',
+      ),
     );
   });
 
@@ -195,7 +199,7 @@ describe('StreetPage', () => {
       1,
     ],
   ])('another address from the address list, %s', async (_name, answer, expected, errors) => {
-    mockBackend.serve(
+    testBackend.serve(
       ['POST', /^\/rest\/users\/7\/delivery-addresses$/, () => answer],
       ['GET', /^\/rest\/clients\//, () => reply(200, [])],
     );
@@ -206,31 +210,31 @@ describe('StreetPage', () => {
       rootNavigator.pushNamed('building', new Address(RESOLVED));
     });
     await routesSettle(['main', 'manage-addresses', 'street', 'building']);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await routesSettle(expected);
     expect(screen.queryAllByText('Something went wrong. Please try again.')).toHaveLength(errors);
   });
 
   it('a failed save shows the error dialog over the building screen', async () => {
-    mockBackend.serve(['POST', /delivery-addresses$/, () => reply(111)]);
+    testBackend.serve(['POST', /delivery-addresses$/, () => reply(111)]);
     await start('welcome', () => {
       rootNavigator.pushNamed('street', false);
       rootNavigator.pushNamed('building', new Address(RESOLVED));
     });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await routesSettle(['welcome', 'street', 'building', 'dialog']);
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
   });
 
   it('current position: refused, explained, asked again, granted, then the building screen', async () => {
     mockPositioning.answers = ['denied', 'whileInUse'];
-    mockBackend.serve(['GET', /\/geocode\/json$/, () => reply(200, GEOCODED)]);
+    testBackend.serve(['GET', /\/geocode\/json$/, () => reply(200, GEOCODED)]);
     await start('welcome', () => rootNavigator.pushNamed('street', false));
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Use my current location' })),
     );
     await routesSettle(['welcome', 'street', 'dialog']);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await routesSettle(['welcome', 'street', 'building']);
     expect(screen.getByText('Bulevardul Unirii 5')).toBeTruthy();
   });

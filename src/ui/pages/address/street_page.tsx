@@ -13,12 +13,6 @@ import { currentDeliveryAddress } from './current_delivery_address';
 import { OrderTypeButton } from './order_type_button';
 import { PlaceItem } from './place_item';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
-import {
-  AddressError,
-  AddressLoading,
-  AddressSuccess,
-  AddressUnsupported,
-} from '../../../bloc/address/address_state';
 import { ClientsBloc } from '../../../bloc/clients/clients_bloc';
 import { GetClients } from '../../../bloc/clients/clients_event';
 import { PermissionsBloc } from '../../../bloc/permissions/permissions_bloc';
@@ -26,28 +20,18 @@ import {
   GetLocationPermissions,
   RequestLocationPermissions,
 } from '../../../bloc/permissions/permissions_event';
-import {
-  PermissionsLocationDenied,
-  PermissionsLocationGranted,
-} from '../../../bloc/permissions/permissions_state';
 import { PlacesBloc } from '../../../bloc/places/places_bloc';
 import { GetAddress, GetSuggestions } from '../../../bloc/places/places_event';
-import {
-  AddressLoaded,
-  PlacesError,
-  PlacesLoading,
-  PlacesSuccess,
-} from '../../../bloc/places/places_state';
 import { PositionBloc } from '../../../bloc/position/position_bloc';
 import { GetCurrentPosition } from '../../../bloc/position/position_event';
-import { PositionError, PositionSuccess } from '../../../bloc/position/position_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import type { RouteScreenProps } from '../../../config/route_params';
 import { colors, font } from '../../../config/theme';
 import type { OrderType } from '../../../constants/order_type';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import type { Place } from '../../../models/place';
-import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import { assertNever } from '../../../utils/assert_never';
+import { useBloc, useBlocListener, useRequests } from '../../../utils/bloc_provider';
 import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { rootNavigator, useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -78,19 +62,11 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
   const navigator = useNavigator();
   const placesBloc = useBloc(PlacesBloc);
   const permissionsBloc = useBloc(PermissionsBloc);
-  const positionBloc = useBloc(PositionBloc);
-  const addressBloc = useBloc(AddressBloc);
   const clientsBloc = useBloc(ClientsBloc);
   const search = useTextController();
   const [orderType, setOrderType] = useState<OrderType>('DELIVERY');
   const [list, setList] = useState<ListView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  /** True from a tap on a place until the next search: its failure keeps the list. */
-  const resolving = useRef(false);
-  /** True while a tapped place is resolved: a second tap would push a second building screen. */
-  const placePending = useRef(false);
-  /** While a tap on the current location awaits the permission answer, more taps do nothing. */
-  const asking = useRef(false);
 
   useEffect(() => {
     // The screen shows delivery chosen; the stored choice must say the same.
@@ -100,11 +76,47 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
     };
   }, [addAnother]);
 
+  const suggestions = useRequests(placesBloc, (state) => {
+    switch (state.type) {
+      case 'PlacesLoading':
+        setList('loading');
+        return;
+      case 'PlacesSuccess':
+        setList(state.places);
+        return;
+      case 'PlacesError':
+        setList(null);
+        return;
+      case 'PlacesInit':
+      case 'GetAddressLoading':
+      case 'AddressLoaded':
+        return;
+      default:
+        assertNever(state);
+    }
+  });
+  // A place tapped in the list; its failure keeps the list as it is.
+  const place = useRequests(placesBloc, (state) => {
+    switch (state.type) {
+      case 'AddressLoaded':
+        navigator.pushNamed('building', state.address);
+        return;
+      case 'PlacesInit':
+      case 'PlacesLoading':
+      case 'PlacesSuccess':
+      case 'PlacesError':
+      case 'GetAddressLoading':
+        return;
+      default:
+        assertNever(state);
+    }
+  });
+
   const onSearchChanged = (text: string) => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      placesBloc.add(new GetSuggestions(text));
+      suggestions.send(new GetSuggestions(text));
     }, SEARCH_DELAY_MS);
   };
 
@@ -113,58 +125,83 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
     void SharedPrefsHandler.set('ORDER_TYPE', type);
   };
 
-  useBlocListener(placesBloc, (state) => {
-    if (state instanceof PlacesLoading) {
-      resolving.current = false;
-      setList('loading');
-    } else if (state instanceof PlacesSuccess) {
-      resolving.current = false;
-      setList(state.places);
-    } else if (state instanceof PlacesError) {
-      placePending.current = false;
-      if (!resolving.current) setList(null);
-    } else if (state instanceof AddressLoaded) {
-      placePending.current = false;
-      navigator.pushNamed('building', state.address);
+  const position = useRequests(useBloc(PositionBloc), (state) => {
+    switch (state.type) {
+      case 'PositionSuccess':
+        closeDialog();
+        navigator.pushNamed('building', state.address);
+        return;
+      case 'PositionError':
+        closeDialog();
+        void showCustomDialog('location_error_tile', 'location_error_details');
+        return;
+      case 'PositionInit':
+        return;
+      default:
+        assertNever(state);
     }
   });
 
-  useBlocListener(permissionsBloc, (state) => {
-    if (state instanceof PermissionsLocationGranted) {
-      void showLoadingDialog();
-      positionBloc.add(new GetCurrentPosition());
-    } else if (state instanceof PermissionsLocationDenied) {
-      void showCustomDialog('location_access', 'location_rationale').then(() =>
-        permissionsBloc.add(new RequestLocationPermissions()),
-      );
+  const locate = () => {
+    void showLoadingDialog();
+    position.send(new GetCurrentPosition());
+  };
+  // The user's answer to the platform's own prompt; a second refusal leaves the screen as it is.
+  const permissionRequest = useRequests(permissionsBloc, (state) => {
+    switch (state.type) {
+      case 'PermissionsLocationGranted':
+        locate();
+        return;
+      case 'PermissionsInit':
+      case 'PermissionsLocationDenied':
+        return;
+      default:
+        assertNever(state);
+    }
+  });
+  const permissions = useRequests(permissionsBloc, (state) => {
+    switch (state.type) {
+      case 'PermissionsLocationGranted':
+        locate();
+        return;
+      case 'PermissionsLocationDenied':
+        void showCustomDialog('location_access', 'location_rationale').then(() =>
+          permissionRequest.send(new RequestLocationPermissions()),
+        );
+        return;
+      case 'PermissionsInit':
+        return;
+      default:
+        assertNever(state);
     }
   });
 
-  useBlocListener(positionBloc, (state) => {
-    if (state instanceof PositionSuccess) {
-      closeDialog();
-      navigator.pushNamed('building', state.address);
-    } else if (state instanceof PositionError) {
-      closeDialog();
-      void showCustomDialog('location_error_tile', 'location_error_details');
-    }
-  });
-
-  useBlocListener(addressBloc, (state) => {
-    if (state instanceof AddressLoading) {
-      void showLoadingDialog();
-    } else if (state instanceof AddressSuccess) {
-      if (addAnother) {
-        const current = currentDeliveryAddress(state.addresses);
-        if (current !== undefined) clientsBloc.add(new GetClients(current));
-        // The waiting dialog, the building screen, this screen and the address list.
-        rootNavigator.popMany(4);
-      } else {
-        navigator.clearAndGoTo('main');
-      }
-    } else if (state instanceof AddressError || state instanceof AddressUnsupported) {
-      closeDialog();
-      void showErrorDialog();
+  // The save of the building screen above: this screen follows the address component while it
+  // is on top.
+  useBlocListener(useBloc(AddressBloc), (state) => {
+    switch (state.type) {
+      case 'AddressLoading':
+        void showLoadingDialog();
+        return;
+      case 'AddressSuccess':
+        if (addAnother) {
+          const current = currentDeliveryAddress(state.addresses);
+          if (current !== undefined) clientsBloc.add(new GetClients(current));
+          // The waiting dialog, the building screen, this screen and the address list.
+          rootNavigator.popMany(4);
+        } else {
+          navigator.clearAndGoTo('main');
+        }
+        return;
+      case 'AddressError':
+      case 'AddressUnsupported':
+        closeDialog();
+        void showErrorDialog();
+        return;
+      case 'AddressInit':
+        return;
+      default:
+        assertNever(state);
     }
   });
 
@@ -186,12 +223,7 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
           accessibilityLabel={l.text('current_location')}
           onPress={() => {
             // The answer opens the waiting dialog or the explanation, which cover the screen.
-            if (asking.current) return;
-            asking.current = true;
-            permissionsBloc.add(new GetLocationPermissions());
-            void permissionsBloc.idle().then(() => {
-              asking.current = false;
-            });
+            if (!permissions.pending) permissions.send(new GetLocationPermissions());
           }}
           style={({ pressed }) => [styles.currentLocation, pressed && styles.pressed]}
         >
@@ -226,10 +258,10 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
               <PlaceItem
                 place={item}
                 onTap={() => {
-                  if (item.placeId === undefined || placePending.current) return;
-                  placePending.current = true;
-                  resolving.current = true;
-                  placesBloc.add(new GetAddress(item.placeId));
+                  // A second tap while the place is resolved would open a second building screen.
+                  if (item.placeId !== undefined && !place.pending) {
+                    place.send(new GetAddress(item.placeId));
+                  }
                 }}
               />
             )}

@@ -2,7 +2,7 @@
  * @jest-environment ./src/test/time_zone_environment.js
  * @time-zone Europe/Bucharest
  */
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { HistoryPage } from './history_page';
@@ -11,20 +11,12 @@ import { SwitchTab } from '../../../bloc/bottom_navigator/bottom_navigator_event
 import { GetUser } from '../../../bloc/user/user_event';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { ordersService } from '../../../services/orders_service';
+import { appBlocs, type AppBlocs, blocList, settleAll } from '../../../test/app_components';
+import { FakeBackend } from '../../../test/fake_backend';
 import { reply } from '../../../test/fake_http';
+import { lineJson, order, orderJson, SUSHI } from '../../../test/fixtures/orders';
+import { renderInTab, renderMain, tabDepth } from '../../../test/screen_testing';
 import type { HttpResponse } from '../../../utils/http/http_client';
-import { lineJson, order, orderJson, SUSHI } from '../order/fixtures';
-import {
-  appBlocs,
-  type AppBlocs,
-  blocList,
-  FakeBackend,
-  renderInTab,
-  renderMain,
-  screen,
-  settleAll,
-  tabDepth,
-} from '../order/testing';
 
 const USER = { id: 57, email: 'ana@example.ro', fullName: 'Ana Pop', phone: '+40722000111' };
 // 7 March 2025, 09:00 UTC: 11:00 in Bucharest.
@@ -35,19 +27,19 @@ let blocs: AppBlocs;
 
 beforeEach(async () => {
   await SharedPrefsHandler.set('USER_ID', '57');
-  backend = new FakeBackend().on(/^GET \/rest\/users\/57$/, reply(200, USER));
-  blocs = appBlocs(backend.http);
+  backend = new FakeBackend().on('GET', /^\/rest\/users\/57$/, reply(200, USER));
+  blocs = appBlocs(backend);
 });
 
 async function showHistory(answer: HttpResponse, signIn = true) {
-  backend.on(/^GET \/rest\/orders\?userId=57$/, answer);
+  backend.on('GET', /^\/rest\/orders\?userId=57$/, answer);
   await renderMain(HistoryPage, { blocs: blocList(blocs) });
   if (signIn) blocs.userBloc.add(new GetUser());
   await settleAll(blocs);
 }
 
 const ordersAsked = () =>
-  backend.sent.filter((request) => request === 'GET /rest/orders?userId=57');
+  backend.calls.filter((request) => request === 'GET /rest/orders?userId=57');
 
 describe('HistoryPage', () => {
   it('shows a guest the no-orders view, whose button leads to the restaurants', async () => {
@@ -82,7 +74,8 @@ describe('HistoryPage', () => {
   it('asks again when pulled down, also after a failure', async () => {
     await showHistory(reply(500));
     backend.on(
-      /^GET \/rest\/orders\?userId=57$/,
+      'GET',
+      /^\/rest\/orders\?userId=57$/,
       reply(200, [orderJson({ id: 12, status: 'PENDING' })]),
     );
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());

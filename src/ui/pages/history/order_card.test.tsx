@@ -1,8 +1,8 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderCard } from './order_card';
-import { lineJson, order } from '../order/fixtures';
-import { renderPart, screen } from '../order/testing';
+import { lineJson, order } from '../../../test/fixtures/orders';
+import { renderPart } from '../../../test/screen_testing';
 
 describe('OrderCard', () => {
   it('shows the number, the first three lines with their counts, and the total', async () => {

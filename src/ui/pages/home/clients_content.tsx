@@ -5,12 +5,13 @@ import { ClientCard } from './client_card';
 import { ClientsEmpty } from './clients_empty';
 import { openMenu } from './open_menu';
 import { ClientsBloc } from '../../../bloc/clients/clients_bloc';
-import { ClientsError, ClientsLoading, ClientsSuccess } from '../../../bloc/clients/clients_state';
+import { ClientsLoading, ClientsSuccess } from '../../../bloc/clients/clients_state';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
+import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
-import { hasRoute, useNavigator } from '../../../utils/navigation/navigator';
+import { useNavigator } from '../../../utils/navigation/navigator';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { TextButton } from '../../widgets/text_button';
 
@@ -25,13 +26,22 @@ export function ClientsContent() {
   const clientsBloc = useBloc(ClientsBloc);
   const orderBloc = useBloc(OrderBloc);
   const state = useBlocState(clientsBloc);
+  // Whoever asked (this tab, or a new default address chosen on the address screens), the list
+  // shown is the one that failed.
   useBlocListener(clientsBloc, (next) => {
-    if (next instanceof ClientsError) void showErrorDialog();
+    switch (next.type) {
+      case 'ClientsError':
+        void showErrorDialog();
+        return;
+      case 'ClientsInit':
+      case 'ClientsLoading':
+      case 'ClientsSuccess':
+        return;
+      default:
+        assertNever(next);
+    }
   });
-  // The address list is another screen's; until it is part of the app there is nowhere to go.
-  const changeLocation = hasRoute('manage-addresses')
-    ? () => navigator.pushNamed('manage-addresses')
-    : undefined;
+  const changeLocation = () => navigator.pushNamed('manage-addresses');
 
   let body = null;
   if (state instanceof ClientsLoading) {
@@ -53,14 +63,12 @@ export function ClientsContent() {
             <Text style={styles.title} accessibilityRole="header">
               {l.text('close_to_you')}
             </Text>
-            {changeLocation !== undefined && (
-              <TextButton
-                label={l.text('change_location')}
-                onPress={changeLocation}
-                style={styles.change}
-                textStyle={styles.changeText}
-              />
-            )}
+            <TextButton
+              label={l.text('change_location')}
+              onPress={changeLocation}
+              style={styles.change}
+              textStyle={styles.changeText}
+            />
           </View>
         }
         renderItem={({ index }) => (

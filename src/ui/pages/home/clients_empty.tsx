@@ -7,7 +7,7 @@ import { ElevatedButton } from '../../widgets/elevated_button';
 const PICTURE = require('../../../../assets/img/clients_empty.png');
 
 /** No restaurant serves the chosen place: say so and offer another location. */
-export function ClientsEmpty({ onChangeLocation }: { onChangeLocation?: () => void }) {
+export function ClientsEmpty({ onChangeLocation }: { onChangeLocation: () => void }) {
   const l = useLocalizations();
   return (
     <View style={styles.screen}>
@@ -16,13 +16,11 @@ export function ClientsEmpty({ onChangeLocation }: { onChangeLocation?: () => vo
         {l.text('sorry')}
       </Text>
       <Text style={styles.text}>{l.text('no_clients')}</Text>
-      {onChangeLocation !== undefined && (
-        <ElevatedButton
-          label={l.text('change_location')}
-          onPress={onChangeLocation}
-          style={styles.button}
-        />
-      )}
+      <ElevatedButton
+        label={l.text('change_location')}
+        onPress={onChangeLocation}
+        style={styles.button}
+      />
     </View>
   );
 }

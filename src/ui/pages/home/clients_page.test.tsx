@@ -1,28 +1,21 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { SetAddress } from '../../../bloc/address/address_event';
 import { createComponentRegistry } from '../../../config/component_registry';
 import { Address } from '../../../models/address';
 import { reply } from '../../../test/fake_http';
+import { testBackend } from '../../../test/platform_doubles';
+import { eventually, renderApp, rootRoutes } from '../../../test/screen_testing';
 import { handleSystemBack } from '../../../utils/navigation/back_action';
 import { navigationRef } from '../../../utils/navigation/navigator';
-import { FakeBackend, renderApp, rootRouteNames } from '../../../utils/navigation/test_app';
-
-const mockBackend = new FakeBackend();
-jest.mock('../../../utils/http/platform_http_client', () => ({
-  createPlatformHttpClient: () => mockBackend,
-}));
-jest.mock('../../../utils/push/push_service', () => ({
-  pushService: require('../../../utils/navigation/test_app').quietPush,
-}));
 
 const HOME = new Address({ city: 'București', latitude: 44.0, longitude: 26.1, selected: true });
 const OPEN = { id: 1, externalId: 'r1', name: 'Casa Verde', coverUrl: 'https://img.test/1.jpg' };
 const CLOSED = { id: 2, externalId: 'r2', name: 'La Mama', ordersEnabled: false };
 
 async function startOnMain(clients: () => ReturnType<typeof reply>) {
-  mockBackend.serve(
+  testBackend.serve(
     ['GET', /^\/rest\/clients\/categories\/restaurant$/, clients],
     ['GET', /^\/rest\//, () => reply(401)],
   );
@@ -45,12 +38,12 @@ describe('restaurants tab', () => {
     expect(await screen.findByRole('button', { name: 'Casa Verde' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'La Mama, Closed' })).toBeTruthy();
     expect(screen.getAllByText('Closed')).toHaveLength(1);
-    const query = new URL(mockBackend.requests[0].url).search;
+    const query = new URL(testBackend.requests[0].url).search;
     expect(query).toBe('?lat=44.0&lng=26.1&pickup=false');
   });
 
   it('a kept address that becomes current after the main page is built still lists them', async () => {
-    mockBackend.serve(
+    testBackend.serve(
       ['GET', /^\/rest\/clients\/categories\/restaurant$/, () => reply(200, [OPEN])],
       ['GET', /^\/rest\//, () => reply(401)],
     );
@@ -59,7 +52,7 @@ describe('restaurants tab', () => {
     await renderApp({ blocs, initialRoute: 'main' });
     await act(async () => addressBloc.add(new SetAddress(HOME)));
     expect(await screen.findByRole('button', { name: 'Casa Verde' })).toBeTruthy();
-    const lists = mockBackend.requests.filter((request) => request.url.includes('/rest/clients/'));
+    const lists = testBackend.requests.filter((request) => request.url.includes('/rest/clients/'));
     expect(lists).toHaveLength(1);
   });
 
@@ -71,12 +64,12 @@ describe('restaurants tab', () => {
     if (clients.length === 0) expect(await screen.findByText('Sorry!')).toBeTruthy();
     const change = await screen.findByRole('button', { name: 'Change address' });
     await act(async () => fireEvent.press(change));
-    expect(rootRouteNames()).toEqual(['main', 'manage-addresses']);
+    expect(rootRoutes()).toEqual(['main', 'manage-addresses']);
   });
 
   it('a failed request shows the error dialog over an empty tab', async () => {
     await startOnMain(() => reply(111));
-    await waitFor(() => expect(rootRouteNames()).toEqual(['main', 'dialog']));
+    await eventually(() => expect(rootRoutes()).toEqual(['main', 'dialog']));
     expect(screen.queryByRole('button', { name: 'Casa Verde' })).toBeNull();
   });
 
@@ -85,7 +78,10 @@ describe('restaurants tab', () => {
     const closed = await screen.findByRole('button', { name: 'La Mama, Closed' });
     await act(async () => fireEvent.press(closed));
     expect(restaurantsStackLength()).toBe(2);
-    expect(rootRouteNames()).toEqual(['main']);
+    // This backend has no menu for it (401): the failure is told over the menu.
+    expect(rootRoutes()).toEqual(['main', 'dialog']);
+    await act(async () => expect(handleSystemBack()).toBe(true));
+    expect([rootRoutes(), restaurantsStackLength()]).toEqual([['main'], 2]);
     await act(async () => expect(handleSystemBack()).toBe(true));
     expect(restaurantsStackLength()).toBe(1);
   });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { ItemPage } from './item_page';
-import { backend, CLIENT, extra, group, line, ORDER, pizza, simpleItem } from './test_fixtures';
 import { ItemBloc } from '../../../bloc/item/item_bloc';
 import { ItemValidatorBloc } from '../../../bloc/item_validator/item_validator_bloc';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
@@ -11,7 +10,9 @@ import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Client } from '../../../models/client';
 import type { OrderItem } from '../../../models/order_item';
 import { OrdersService } from '../../../services/orders_service';
-import { FakeHttpClient, reply } from '../../../test/fake_http';
+import { FakeBackend } from '../../../test/fake_backend';
+import { reply } from '../../../test/fake_http';
+import { CLIENT, extra, group, line, ORDER, pizza, simpleItem } from '../../../test/fixtures/menu';
 import { renderInTab, rootRoutes, settle, tabDepth } from '../../../test/screen_testing';
 import type { HttpRequest, HttpResponse } from '../../../utils/http/http_client';
 import { type Navigator, useNavigator } from '../../../utils/navigation/navigator';
@@ -33,19 +34,18 @@ async function openItem(
   others: object[] = [],
 ) {
   await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');
-  const http = new FakeHttpClient(
-    backend([
-      [
-        /GET .*order-items\/items\//,
-        (request) => {
-          const id = Number(/items\/(\d+)/.exec(request.url)?.[1]);
-          return reply(200, line(others.find((other) => 'id' in other && other.id === id) ?? item));
-        },
-      ],
-      [/POST .*\/add/, add],
-      [/POST .*\/validate/, validate],
-      [/GET .*\/rest\/orders\/current/, () => reply(200, ORDER)],
-    ]),
+  const http = new FakeBackend(
+    [
+      'GET',
+      /order-items\/items\//,
+      (request) => {
+        const id = Number(/items\/(\d+)/.exec(request.url)?.[1]);
+        return reply(200, line(others.find((other) => 'id' in other && other.id === id) ?? item));
+      },
+    ],
+    ['POST', /\/add/, add],
+    ['POST', /\/validate/, validate],
+    ['GET', /\/rest\/orders\/current/, () => reply(200, ORDER)],
   );
   const orders = new OrdersService(http);
   const blocs = [new ItemBloc(orders), new ItemValidatorBloc(orders), new OrderBloc(orders)];
@@ -177,12 +177,14 @@ describe('ItemPage adding to the cart', () => {
     const { idle, posted, result, client } = await openItem(pasta, {}, [cola]);
     press('More: Pesto');
     await idle();
-    void result.navigator!.push(() => (
-      <ItemPage client={client} itemId={1} itemsGroupSelection={false} />
-    ));
+    await act(async () => {
+      void result.navigator!.push(() => (
+        <ItemPage client={client} itemId={1} itemsGroupSelection={false} />
+      ));
+    });
     await idle();
     expect(screen.getByText('Cola')).toBeTruthy();
-    result.navigator!.pop();
+    await act(async () => result.navigator!.pop());
     await idle();
     expect(addButton().props.accessibilityLabel).toBe('Add   |   22.00 LEI');
     press(/^Add/);
@@ -265,11 +267,9 @@ describe('ItemPage when the item cannot be had', () => {
   async function withSlowItem() {
     let answer: (response: HttpResponse) => void = () => {};
     const slow = new Promise<HttpResponse>((resolve) => (answer = resolve));
-    const http = new FakeHttpClient(
-      backend([
-        [/GET .*order-items\/items\/2\?/, () => slow],
-        [/GET .*order-items\/items\/1\?/, () => reply(200, line(simpleItem(1, 'Cola', 8)))],
-      ]),
+    const http = new FakeBackend(
+      ['GET', /order-items\/items\/2\?/, () => slow],
+      ['GET', /order-items\/items\/1\?/, () => reply(200, line(simpleItem(1, 'Cola', 8)))],
     );
     const orders = new OrdersService(http);
     const blocs = [new ItemBloc(orders), new ItemValidatorBloc(orders), new OrderBloc(orders)];

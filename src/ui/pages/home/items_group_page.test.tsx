@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { ItemsGroupPage } from './items_group_page';
-import { backend, CLIENT, combo, line, ORDER } from './test_fixtures';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
 import { ItemBloc } from '../../../bloc/item/item_bloc';
 import { ItemValidatorBloc } from '../../../bloc/item_validator/item_validator_bloc';
@@ -11,8 +10,16 @@ import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Client } from '../../../models/client';
 import { OrdersService } from '../../../services/orders_service';
-import { FakeHttpClient, reply } from '../../../test/fake_http';
-import { renderInTab, rootRoutes, settle, tabDepth } from '../../../test/screen_testing';
+import { FakeBackend } from '../../../test/fake_backend';
+import { reply } from '../../../test/fake_http';
+import { CLIENT, combo, line, ORDER } from '../../../test/fixtures/menu';
+import {
+  eventually,
+  renderInTab,
+  rootRoutes,
+  settle,
+  tabDepth,
+} from '../../../test/screen_testing';
 import type { HttpResponse } from '../../../utils/http/http_client';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { PageRoute } from '../../../utils/navigation/page_route';
@@ -26,16 +33,15 @@ async function openCombo({ add = reply(200, ORDER) } = {}) {
     21: fixture.margherita,
     22: fixture.diavola,
   };
-  const http = new FakeHttpClient(
-    backend([
-      [/GET .*items-groups\/70/, () => reply(200, fixture.comboLine)],
-      [
-        /GET .*order-items\/items\/(\d+)/,
-        (r) => reply(200, line(byId[Number(/items\/(\d+)/.exec(r.url)![1])])),
-      ],
-      [/POST .*\/validate/, () => reply(200, line(fixture.diavola))],
-      [/POST .*\/add/, () => add],
-    ]),
+  const http = new FakeBackend(
+    ['GET', /items-groups\/70/, () => reply(200, fixture.comboLine)],
+    [
+      'GET',
+      /order-items\/items\/(\d+)/,
+      (r) => reply(200, line(byId[Number(/items\/(\d+)/.exec(r.url)![1])])),
+    ],
+    ['POST', /\/validate/, () => reply(200, line(fixture.diavola))],
+    ['POST', /\/add/, () => add],
   );
   const orders = new OrdersService(http);
   const blocs = [
@@ -70,7 +76,8 @@ async function openCombo({ add = reply(200, ORDER) } = {}) {
   await idle();
   const posted = (part: string) =>
     http.requests.filter((r) => r.url.includes(part)).map((r) => JSON.parse(r.body ?? '{}'));
-  return { idle, posted };
+  const requested = (part: string) => http.requests.filter((r) => r.url.includes(part)).length;
+  return { idle, posted, requested };
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
@@ -94,10 +101,22 @@ describe('ItemsGroupPage', () => {
     press('Add: Water');
     await idle();
     expect(tabDepth()).toBe(2);
-    await waitFor(() =>
+    await eventually(() =>
       expect(slots()).toEqual(['Change: Pizza – Margherita', 'Change: Drink – Water']),
     );
     expect(prices()).toEqual(['36.00 LEI', '27.00 LEI']);
+  });
+
+  it('a double tap on a one-tap pick asks once and closes only the slot list', async () => {
+    const { idle, requested } = await openCombo();
+    press('Change: Drink – Cola');
+    await idle();
+    press('Add: Water');
+    press('Add: Water');
+    await idle();
+    expect(requested('/items/32')).toBe(1);
+    expect(tabDepth()).toBe(2);
+    expect(slots()).toEqual(['Change: Pizza – Margherita', 'Change: Drink – Water']);
   });
 
   it('an item that needs choices goes through the item screen and fills the slot', async () => {
@@ -107,13 +126,13 @@ describe('ItemsGroupPage', () => {
     press('Add: Diavola');
     await idle();
     expect(tabDepth()).toBe(4);
-    await waitFor(() => screen.getByRole('button', { name: 'More: Garlic' }));
+    await eventually(() => screen.getByRole('button', { name: 'More: Garlic' }));
     press('More: Garlic');
     press(/^Add\s+\|/);
     await idle();
     expect(posted('/validate')).toHaveLength(1);
     expect(tabDepth()).toBe(2);
-    await waitFor(() => expect(slots()[0]).toBe('Change: Pizza – Diavola'));
+    await eventually(() => expect(slots()[0]).toBe('Change: Pizza – Diavola'));
     // 34 + 8 + garlic 2 before; 34 × 80 % + 8 × 50 % + 2 after.
     expect(prices()).toEqual(['44.00 LEI', '33.20 LEI']);
   });
@@ -157,11 +176,9 @@ describe('ItemsGroupPage with a slow answer', () => {
   async function withSlowCombo() {
     let answer: (response: HttpResponse) => void = () => {};
     const slow = new Promise<HttpResponse>((resolve) => (answer = resolve));
-    const http = new FakeHttpClient(
-      backend([
-        [/GET .*items-groups\/71/, () => slow],
-        [/GET .*items-groups\/70/, () => reply(200, combo().comboLine)],
-      ]),
+    const http = new FakeBackend(
+      ['GET', /items-groups\/71/, () => slow],
+      ['GET', /items-groups\/70/, () => reply(200, combo().comboLine)],
     );
     const orders = new OrdersService(http);
     const blocs = [new ItemsGroupBloc(orders), new OrderBloc(orders)];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAddToCart } from './use_add_to_cart';
@@ -6,69 +6,66 @@ import { useSlotPicking } from './use_slot_picking';
 import { ItemsGroupContent } from './widgets/items_group_content';
 import { ItemsGroupBloc } from '../../../bloc/items_group/items_group_bloc';
 import { GetMenuItemsGroup, ResetItemsGroup } from '../../../bloc/items_group/items_group_event';
-import {
-  ItemsGroupError,
-  ItemsGroupLoading,
-  ItemsGroupSuccess,
-  ItemsGroupUnsupported,
-} from '../../../bloc/items_group/items_group_state';
 import { colors } from '../../../config/theme';
 import { ItemPriceHandler } from '../../../handlers/item_price_handler';
 import type { Client } from '../../../models/client';
-import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
+import type { OrderItem } from '../../../models/order_item';
+import { assertNever } from '../../../utils/assert_never';
+import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showErrorDialog } from '../../widgets/error_dialog';
 
 /**
  * A combo: the backend's line for it with a default item in every slot, both prices, slots to
- * change (in one tap, or through the item screen in combo mode) and "finish_combo".
+ * change (in one tap, or through the item screen in combo mode) and "finish_combo". The combo
+ * component is shared with the cart's combo editor: this screen hears only its own request.
  */
 export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; itemsGroupId: number }) {
   const itemsGroupBloc = useBloc(ItemsGroupBloc);
   const navigator = useNavigator();
-  const state = useBlocState(itemsGroupBloc);
+  // The combo line from the answer on; each slot choice makes a new one.
+  const [line, setLine] = useState<OrderItem | null>(null);
 
-  const [kept, setKept] = useState<ItemsGroupSuccess | null>(null);
-  if (state instanceof ItemsGroupSuccess && kept !== state) setKept(state);
-  const line = kept?.orderItem;
-
-  const addToCart = useAddToCart(navigator);
-
-  const request = useRef<GetMenuItemsGroup | null>(null);
-  useEffect(() => {
-    if (client.id !== undefined) {
-      request.current = new GetMenuItemsGroup(client.id, itemsGroupId);
-      itemsGroupBloc.add(request.current);
-    }
-    return () => itemsGroupBloc.add(new ResetItemsGroup());
-  }, [itemsGroupBloc, client, itemsGroupId]);
-
-  useBlocListener(itemsGroupBloc, (next) => {
-    // Only the failure of this screen's own request: one for a combo left before its answer
-    // came may still arrive.
-    if (next instanceof ItemsGroupError || next instanceof ItemsGroupUnsupported) {
-      if (next.event === request.current) void showErrorDialog();
+  const combo = useRequests(itemsGroupBloc, (state) => {
+    switch (state.type) {
+      case 'ItemsGroupSuccess':
+        setLine(state.orderItem);
+        return;
+      case 'ItemsGroupError':
+      case 'ItemsGroupUnsupported':
+        void showErrorDialog();
+        return;
+      case 'ItemsGroupInit':
+      case 'ItemsGroupLoading':
+        return;
+      default:
+        assertNever(state);
     }
   });
 
-  const onSlotTap = useSlotPicking(client, line);
+  useEffect(() => {
+    if (client.id !== undefined) combo.send(new GetMenuItemsGroup(client.id, itemsGroupId));
+    return () => {
+      itemsGroupBloc.add(new ResetItemsGroup());
+    };
+  }, [combo, itemsGroupBloc, client, itemsGroupId]);
 
-  if (state instanceof ItemsGroupLoading) {
+  const addToCart = useAddToCart(navigator);
+  const onSlotTap = useSlotPicking(client, line ?? undefined, (change) =>
+    setLine((current) => (current === null ? null : change(current))),
+  );
+
+  if (line === null) {
     // The way back stays while the combo loads: a slow answer must not hold the user here.
     return (
       <View style={styles.page}>
         <CustomAppBar title="" back />
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
-      </View>
-    );
-  }
-  if (!(state instanceof ItemsGroupSuccess) || line === undefined) {
-    return (
-      <View style={styles.page}>
-        <CustomAppBar title="" back />
+        {combo.state?.type === 'ItemsGroupLoading' && (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={colors.primary} />
+          </View>
+        )}
       </View>
     );
   }

@@ -1,21 +1,56 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  ItemsGroupSelectionsContent,
-  type SlotListProps,
-} from './widgets/items_group_selections_content';
+import { answerToQuickAdd } from './quick_add';
+import { ItemsGroupSelectionsContent } from './widgets/items_group_selections_content';
+import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
+import { GetMenuAddItem } from '../../../bloc/add_item/add_item_event';
 import { colors } from '../../../config/theme';
+import type { Client } from '../../../models/client';
+import type { Item } from '../../../models/item';
+import type { ItemsByGroup } from '../../../models/items_by_group';
+import type { OrderItem } from '../../../models/order_item';
+import { useBloc, useRequests } from '../../../utils/bloc_provider';
+import { closeDialog } from '../../../utils/navigation/dialog_route';
+import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 
 /**
- * The list to pick a combo slot's item from. It adds nothing to the cart itself, so it leaves
- * the cart's answers to the combo screen that sent the add.
+ * The list to pick a combo slot's item from. A one-tap pick asks the quick-add component for
+ * the line, which goes to `onSelect` as the list closes; a pick through the item screen goes
+ * to `onSelect` from the card. It adds nothing to the cart itself. Left before a pick is
+ * answered, it hears nothing of it, and the combo screen below stays.
  */
-export function ItemsGroupSelectionsPage(props: SlotListProps) {
+export function ItemsGroupSelectionsPage({
+  client,
+  slot,
+  onSelect,
+}: {
+  client: Client;
+  slot: ItemsByGroup;
+  onSelect: (line: OrderItem) => void;
+}) {
+  const navigator = useNavigator();
+  const pick = useRequests(useBloc(AddItemBloc), (state) =>
+    answerToQuickAdd(state, (line) => {
+      closeDialog();
+      onSelect(line);
+      navigator.pop();
+    }),
+  );
+  const onQuickPick = (item: Item) => {
+    // A second tap while the first pick is answered asks nothing more.
+    if (pick.pending || client.id === undefined || item.id === undefined) return;
+    pick.send(new GetMenuAddItem(client.id, item.id));
+  };
   return (
     <View style={styles.page}>
-      <CustomAppBar title={props.slot.title ?? ''} back />
-      <ItemsGroupSelectionsContent {...props} />
+      <CustomAppBar title={slot.title ?? ''} back />
+      <ItemsGroupSelectionsContent
+        client={client}
+        slot={slot}
+        onQuickPick={onQuickPick}
+        onSelect={onSelect}
+      />
     </View>
   );
 }

@@ -1,18 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MenuPage } from './menu_page';
-import {
-  backend,
-  CLIENT,
-  combo,
-  extra,
-  group,
-  line,
-  menuBody,
-  ORDER,
-  OTHER_CLIENT,
-  simpleItem,
-} from './test_fixtures';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { SetAddress } from '../../../bloc/address/address_event';
@@ -30,19 +18,30 @@ import { Client } from '../../../models/client';
 import { MenuService } from '../../../services/menu_service';
 import { OrdersService } from '../../../services/orders_service';
 import { SearchService } from '../../../services/search_items_service';
-import { FakeHttpClient, reply } from '../../../test/fake_http';
+import { FakeBackend, type FakeRoute } from '../../../test/fake_backend';
+import { reply } from '../../../test/fake_http';
+import {
+  CLIENT,
+  combo,
+  extra,
+  group,
+  line,
+  menuBody,
+  ORDER,
+  OTHER_CLIENT,
+  simpleItem,
+} from '../../../test/fixtures/menu';
 import { renderInTab, rootRoutes, settle, tabDepth } from '../../../test/screen_testing';
-import type { HttpRequest, HttpResponse } from '../../../utils/http/http_client';
 
-type Route = [RegExp, (request: HttpRequest) => HttpResponse | Promise<HttpResponse>];
+type Route = FakeRoute;
 
-const MENU_URL = /GET .*\/rest\/menu\/\d+\?lat=/;
-const OFFERS_URL = /GET .*\/rest\/menu\/\d+\/items-group$/;
+const MENU_URL = /\/rest\/menu\/\d+\?lat=/;
+const OFFERS_URL = /\/rest\/menu\/\d+\/items-group$/;
 
 async function openMenu(routes: Route[], { address = true }: { address?: boolean } = {}) {
   await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');
   await SharedPrefsHandler.set('USER_ID', '5');
-  const http = new FakeHttpClient(backend(routes));
+  const http = new FakeBackend(...routes);
   const orders = new OrdersService(http);
   const addressBloc = new AddressBloc();
   if (address) {
@@ -86,8 +85,8 @@ async function openMenu(routes: Route[], { address = true }: { address?: boolean
 }
 
 const menuOf = (...items: object[]) => [
-  [MENU_URL, () => reply(200, menuBody([{ name: 'Pizza', items }]))] as Route,
-  [OFFERS_URL, () => reply(200, [])] as Route,
+  ['GET', MENU_URL, () => reply(200, menuBody([{ name: 'Pizza', items }]))] as Route,
+  ['GET', OFFERS_URL, () => reply(200, [])] as Route,
 ];
 
 describe('MenuPage', () => {
@@ -113,8 +112,8 @@ describe('MenuPage', () => {
       items: Array.from({ length: 50 }, (_, i) => simpleItem(c * 100 + i, `Item ${c}-${i}`, 10)),
     }));
     await openMenu([
-      [MENU_URL, () => reply(200, menuBody(categories))],
-      [OFFERS_URL, () => reply(200, [])],
+      ['GET', MENU_URL, () => reply(200, menuBody(categories))],
+      ['GET', OFFERS_URL, () => reply(200, [])],
     ]);
     expect(screen.getAllByRole('tab', { name: /^CATEGORY / })).toHaveLength(20);
     const cards = screen.getAllByRole('button', { name: /^Add: Item / }).length;
@@ -127,8 +126,8 @@ describe('MenuPage', () => {
     ['one combo: the carousel', [combo().itemsGroup], true],
   ])('%s', async (_name, offers, carousel) => {
     await openMenu([
-      [MENU_URL, () => reply(200, menuBody([{ name: 'Pizza', items: [] }]))],
-      [OFFERS_URL, () => reply(200, offers)],
+      ['GET', MENU_URL, () => reply(200, menuBody([{ name: 'Pizza', items: [] }]))],
+      ['GET', OFFERS_URL, () => reply(200, offers)],
     ]);
     expect(screen.queryByTestId('offers-carousel') !== null).toBe(carousel);
   });
@@ -137,9 +136,9 @@ describe('MenuPage', () => {
     const cola = simpleItem(1, 'Cola', 8);
     const { urls } = await openMenu([
       ...menuOf(cola),
-      [/GET .*order-items\/items\/1\?/, () => reply(200, line(cola))],
-      [/POST .*\/rest\/orders\/items\/1\/add/, () => reply(200, ORDER)],
-      [/GET .*\/rest\/orders\/current/, () => reply(200, ORDER)],
+      ['GET', /order-items\/items\/1\?/, () => reply(200, line(cola))],
+      ['POST', /\/rest\/orders\/items\/1\/add/, () => reply(200, ORDER)],
+      ['GET', /\/rest\/orders\/current/, () => reply(200, ORDER)],
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Add: Cola' }));
     await settle();
@@ -159,8 +158,8 @@ describe('MenuPage', () => {
     const cola = simpleItem(1, 'Cola', 8);
     await openMenu([
       ...menuOf(cola),
-      [/GET .*order-items\/items\/1\?/, () => reply(200, line(cola))],
-      [/POST .*\/add/, () => reply(status)],
+      ['GET', /order-items\/items\/1\?/, () => reply(200, line(cola))],
+      ['POST', /\/add/, () => reply(status)],
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Add: Cola' }));
     await settle();
@@ -179,7 +178,7 @@ describe('MenuPage', () => {
     const name = (item as { name: string }).name;
     const { urls } = await openMenu([
       ...menuOf(item),
-      [/GET .*order-items\/items\//, () => reply(200, line(item))],
+      ['GET', /order-items\/items\//, () => reply(200, line(item))],
     ]);
     fireEvent.press(screen.getByRole('button', { name: `Add: ${name}` }));
     await settle();
@@ -201,8 +200,8 @@ describe('MenuPage', () => {
 
   it('tells when the menu cannot be had', async () => {
     await openMenu([
-      [MENU_URL, () => reply(500)],
-      [OFFERS_URL, () => reply(200, [])],
+      ['GET', MENU_URL, () => reply(500)],
+      ['GET', OFFERS_URL, () => reply(200, [])],
     ]);
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
   });

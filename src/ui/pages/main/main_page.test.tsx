@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cartBadge } from './main_tab_bar';
 import { BottomNavigatorBloc } from '../../../bloc/bottom_navigator/bottom_navigator_bloc';
@@ -14,17 +14,10 @@ import { createComponentRegistry } from '../../../config/component_registry';
 import { Order } from '../../../models/order';
 import type { OrderItem } from '../../../models/order_item';
 import { reply } from '../../../test/fake_http';
+import { testBackend } from '../../../test/platform_doubles';
+import { eventually, renderApp, rootRoutes } from '../../../test/screen_testing';
 import { handleSystemBack } from '../../../utils/navigation/back_action';
 import { navigationRef, rootNavigator } from '../../../utils/navigation/navigator';
-import { FakeBackend, renderApp, rootRouteNames } from '../../../utils/navigation/test_app';
-
-const mockBackend = new FakeBackend();
-jest.mock('../../../utils/http/platform_http_client', () => ({
-  createPlatformHttpClient: () => mockBackend,
-}));
-jest.mock('../../../utils/push/push_service', () => ({
-  pushService: require('../../../utils/navigation/test_app').quietPush,
-}));
 
 function orderWith(counts: number[]): Order {
   const items = counts.map((itemCount) => ({ itemCount }) as OrderItem);
@@ -60,7 +53,7 @@ function focusedTab(): string | undefined {
 }
 
 async function startOnMain() {
-  mockBackend.serve(['GET', /^\/rest\//, () => reply(401)]);
+  testBackend.serve(['GET', /^\/rest\//, () => reply(401)]);
   const blocs = createComponentRegistry();
   await renderApp({ blocs, initialRoute: 'main' });
   return blocs.find((bloc) => bloc instanceof BottomNavigatorBloc) as BottomNavigatorBloc;
@@ -81,14 +74,14 @@ describe('MainPage', () => {
 
     await act(async () => expect(handleSystemBack()).toBe(true));
     expect(restaurantsStackLength()).toBe(1);
-    expect(rootRouteNames()).toEqual(['main']);
+    expect(rootRoutes()).toEqual(['main']);
     expect(handleSystemBack()).toBe(false);
   });
 
   it('a named route opened from the restaurants tab covers the bottom bar', async () => {
     await startOnMain();
     await act(async () => rootNavigator.pushNamed('login', false));
-    expect(rootRouteNames()).toEqual(['main', 'login']);
+    expect(rootRoutes()).toEqual(['main', 'login']);
     expect(restaurantsStackLength()).toBe(1);
   });
 
@@ -99,12 +92,12 @@ describe('MainPage', () => {
       bottomNavigatorBloc.add(new SwitchTab(0));
       await bottomNavigatorBloc.idle();
     });
-    expect(rootRouteNames()).toEqual(['main', 'login']);
+    expect(rootRoutes()).toEqual(['main', 'login']);
   });
 
   it('shows the tab that BottomNavigatorBloc names, and the bar sends SwitchTab', async () => {
     const bottomNavigatorBloc = await startOnMain();
-    await waitFor(() => expect(bottomNavigatorBloc.state).toBe(0));
+    await eventually(() => expect(bottomNavigatorBloc.state).toBe(0));
     const home = screen.getByRole('tab', { name: 'Home' });
     expect(home.props.accessibilityState).toEqual({ selected: true });
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OrderChoices } from './order_choices';
@@ -8,12 +7,6 @@ import { VoucherDialog } from './voucher_dialog';
 import { WalletDialog } from './wallet_dialog';
 import { DeliveryZoneBloc } from '../../../bloc/delivery_zone/delivery_zone_bloc';
 import { DeliveryZoneSuccess } from '../../../bloc/delivery_zone/delivery_zone_state';
-import { OrderBloc } from '../../../bloc/order/order_bloc';
-import { UpdateOrder } from '../../../bloc/order/order_event';
-import { SendOrderBloc } from '../../../bloc/send_order/send_order_bloc';
-import { SendOrder } from '../../../bloc/send_order/send_order_event';
-import { VouchersBloc } from '../../../bloc/vouchers/vouchers_bloc';
-import { ValidateVoucher } from '../../../bloc/vouchers/vouchers_event';
 import type { LocalizationKey } from '../../../config/app_localizations/app_localizations';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
@@ -23,8 +16,10 @@ import { ClientsHandler } from '../../../handlers/clients_handler';
 import {
   type DeliverySchedule,
   DeliveryTimeHandler,
+  type Scheduled,
 } from '../../../handlers/delivery_time_handler';
 import type { Order } from '../../../models/order';
+import type { Voucher } from '../../../models/voucher';
 import { useBloc, useBlocState } from '../../../utils/bloc_provider';
 import { CommonUtils } from '../../../utils/common_utils';
 import { showDialog } from '../../../utils/navigation/dialog_route';
@@ -64,54 +59,46 @@ function MinimumOrderDialog({ minimum, onOk }: { minimum: string; onOk: () => vo
 }
 
 /**
- * The checkout's choices for the order it is given, written into that very order: delivery or
- * pickup, when, how to pay, wallet and voucher; then the totals and "confirm", or the list of
- * restaurants that take no orders now. Payment, wallet and voucher changes are re-published
- * through the cart component, so every screen shows them.
+ * The checkout's choices for the order it is given: delivery or pickup, when, how to pay, wallet
+ * and voucher; then the totals and "confirm", or the list of restaurants that take no orders
+ * now. Each choice hands a new order to `onPublish` (with the wheels, for the delivery time),
+ * which has every screen show it; "confirm" hands the order to `onSend` once it passes the
+ * checks.
  */
-export function FinishOrderContent({ order }: { order: Order }) {
+export function FinishOrderContent({
+  order,
+  schedule,
+  onPublish,
+  onSend,
+}: {
+  order: Order;
+  schedule: DeliverySchedule;
+  onPublish: (next: Order | Scheduled) => void;
+  onSend: (order: Order) => void;
+}) {
   const l = useLocalizations();
   const navigator = useNavigator();
-  const orderBloc = useBloc(OrderBloc);
-  const sendOrderBloc = useBloc(SendOrderBloc);
-  const vouchersBloc = useBloc(VouchersBloc);
   const zoneState = useBlocState(useBloc(DeliveryZoneBloc));
-  const [clients] = useState(() => ClientsHandler.extractClients(order));
-  const [closed] = useState(() => clients.filter((client) => !client.ordersEnabled));
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((version) => version + 1);
-  // Opening the checkout may schedule the order at once (a restaurant closed now).
-  const [schedule, setSchedule] = useState<DeliverySchedule>(() =>
-    DeliveryTimeHandler.start(order, l.locale.languageCode),
-  );
-  const publish = () => orderBloc.add(new UpdateOrder(order));
+  const clients = ClientsHandler.extractClients(order);
+  const closed = clients.filter((client) => !client.ordersEnabled);
 
   const zone = zoneState instanceof DeliveryZoneSuccess ? zoneState.deliveryZone : undefined;
   const text = (key: LocalizationKey) => l.text(key);
 
-  const setType = (type: OrderType) => {
-    OrderChoices.setType(order, type);
-    redraw();
-  };
-  const pay = (withCard: boolean, cardId?: number) => {
-    OrderChoices.setPayment(order, withCard, cardId);
-    publish();
-  };
+  const pay = (withCard: boolean, cardId?: number) =>
+    onPublish(OrderChoices.withPayment(order, withCard, cardId));
   const openWallet = async () => {
     const amount = await showDialog<number>((close) => (
       <WalletDialog onAmount={(value) => close(value)} onCancel={() => close()} />
     ));
-    if (amount === undefined) return;
-    OrderChoices.setWalletAmount(order, amount);
-    publish();
+    if (amount !== undefined) onPublish(OrderChoices.withWalletAmount(order, amount));
   };
-  const openVoucher = () =>
-    void showDialog<void>((close) => (
-      <VoucherDialog
-        onApply={(code) => vouchersBloc.add(new ValidateVoucher(code))}
-        onCancel={() => close()}
-      />
+  const openVoucher = async () => {
+    const voucher = await showDialog<Voucher>((close) => (
+      <VoucherDialog onAccepted={(accepted) => close(accepted)} onCancel={() => close()} />
     ));
+    if (voucher !== undefined) onPublish(OrderChoices.withCoupon(order, voucher));
+  };
   const confirm = () => {
     const refusal = CheckoutHandler.checkOrder(order, zone);
     if (refusal?.key === 'minimum_order') {
@@ -119,7 +106,7 @@ export function FinishOrderContent({ order }: { order: Order }) {
     } else if (refusal?.key === 'add_phone') {
       void showCustomDialog('add_phone');
     } else {
-      sendOrderBloc.add(new SendOrder(order));
+      onSend(order);
     }
   };
 
@@ -136,7 +123,7 @@ export function FinishOrderContent({ order }: { order: Order }) {
           { label: text('pickup'), value: 'PICKUP' },
         ]}
         value={order.type ?? 'DELIVERY'}
-        onChanged={setType}
+        onChanged={(type) => onPublish(OrderChoices.withType(order, type))}
         accessibilityLabel={text('delivery_method')}
       />
       <AddressCard
@@ -158,7 +145,7 @@ export function FinishOrderContent({ order }: { order: Order }) {
             ]}
             value={order.desiredDeliveryTime === true}
             onChanged={(scheduled) =>
-              setSchedule(DeliveryTimeHandler.choose(order, schedule, scheduled))
+              onPublish(DeliveryTimeHandler.choose(order, schedule, scheduled))
             }
             accessibilityLabel={text('when_to_deliver')}
           />
@@ -174,7 +161,7 @@ export function FinishOrderContent({ order }: { order: Order }) {
                 items={days}
                 selectedIndex={schedule.dayIndex}
                 onSelectedItemChanged={(index) =>
-                  setSchedule(DeliveryTimeHandler.selectDay(order, schedule, index))
+                  onPublish(DeliveryTimeHandler.selectDay(order, schedule, index))
                 }
                 accessibilityLabel={text('date')}
               />
@@ -185,7 +172,7 @@ export function FinishOrderContent({ order }: { order: Order }) {
                 items={times}
                 selectedIndex={schedule.timeIndex}
                 onSelectedItemChanged={(index) =>
-                  setSchedule(DeliveryTimeHandler.selectTime(order, schedule, index))
+                  onPublish(DeliveryTimeHandler.selectTime(order, schedule, index))
                 }
                 accessibilityLabel={text('hour')}
               />
@@ -232,7 +219,7 @@ export function FinishOrderContent({ order }: { order: Order }) {
         shadow={false}
         icon="pricetag-outline"
         label={text('new_voucher')}
-        onPress={openVoucher}
+        onPress={() => void openVoucher()}
       />
       <OrderSummary order={order} deliveryZone={zone} />
 

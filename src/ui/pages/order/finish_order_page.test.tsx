@@ -1,24 +1,17 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { lineJson, orderJson, SUSHI, TRATTORIA } from './fixtures';
 import { OrderPage } from './order_page';
-import {
-  appBlocs,
-  type AppBlocs,
-  blocList,
-  FakeBackend,
-  renderMain,
-  rootRoutes,
-  screen,
-  settleAll,
-} from './testing';
 import { SetAddress } from '../../../bloc/address/address_event';
 import { OrderSuccess } from '../../../bloc/order/order_state';
 import { GetUser } from '../../../bloc/user/user_event';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Address } from '../../../models/address';
 import type { Order } from '../../../models/order';
+import { appBlocs, type AppBlocs, blocList, settleAll } from '../../../test/app_components';
+import { FakeBackend } from '../../../test/fake_backend';
 import { reply } from '../../../test/fake_http';
+import { lineJson, orderJson, SUSHI, TRATTORIA } from '../../../test/fixtures/orders';
+import { renderMain, rootRoutes } from '../../../test/screen_testing';
 import type { HttpRequest } from '../../../utils/http/http_client';
 import { navigationRef } from '../../../utils/navigation/navigator';
 
@@ -35,7 +28,7 @@ const USER = {
 const ALWAYS_CLOSED = {
   workingHours: Array.from({ length: 7 }, () => ({ closedAllDay: true })),
 };
-const ZONE = /^GET \/rest\/orders\/42\/delivery-zone/;
+const ZONE = /^\/rest\/orders\/42\/delivery-zone/;
 
 let backend: FakeBackend;
 let blocs: AppBlocs;
@@ -48,10 +41,10 @@ beforeEach(async () => {
   await SharedPrefsHandler.set('USER_ID', '57');
   await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');
   backend = new FakeBackend()
-    .on(/^GET \/rest\/users\/57$/, reply(200, USER))
-    .on(/^GET \/rest\/orders\/current\?userId=57$/, reply(200, cart()))
-    .on(ZONE, reply(200, { pricingModel: { type: 'DELIVERYFEE', deliveryFee: 10 } }));
-  blocs = appBlocs(backend.http);
+    .on('GET', /^\/rest\/users\/57$/, reply(200, USER))
+    .on('GET', /^\/rest\/orders\/current\?userId=57$/, reply(200, cart()))
+    .on('GET', ZONE, reply(200, { pricingModel: { type: 'DELIVERYFEE', deliveryFee: 10 } }));
+  blocs = appBlocs(backend);
   blocs.addressBloc.add(
     new SetAddress(new Address({ id: 3, latitude: 44.43, longitude: 26.1, selected: true })),
   );
@@ -84,7 +77,7 @@ async function choose(dropdown: RegExp, entry: string) {
 
 /** What the order sent holds, as the backend received it. */
 function sentOrder(): Record<string, unknown> {
-  const request = backend.http.requests.find(
+  const request = backend.requests.find(
     (r: HttpRequest) => r.method === 'POST' && r.url.endsWith('/rest/orders'),
   );
   return JSON.parse(request!.body!) as Record<string, unknown>;
@@ -145,7 +138,7 @@ describe('FinishOrderPage', () => {
 
   it('applies an accepted voucher and keeps the dialog open on a refused one', async () => {
     await openCheckout();
-    backend.on(/^GET \/rest\/coupons\?code=NOPE$/, reply(404));
+    backend.on('GET', /^\/rest\/coupons\?code=NOPE$/, reply(404));
     await press('Add a voucher');
     fireEvent.changeText(screen.getByLabelText('Voucher'), 'NOPE');
     await press('OK');
@@ -153,7 +146,8 @@ describe('FinishOrderPage', () => {
     expect(screen.getByText('This voucher code is not valid.')).toBeTruthy();
 
     backend.on(
-      /^GET \/rest\/coupons\?code=PRANZ%2010$/,
+      'GET',
+      /^\/rest\/coupons\?code=PRANZ%2010$/,
       reply(200, { id: 1, code: 'PRANZ 10', discount: 10, discountType: 'PERCENTAGE' }),
     );
     fireEvent.changeText(screen.getByLabelText('Voucher'), 'PRANZ 10');
@@ -195,13 +189,17 @@ describe('FinishOrderPage', () => {
     ['the same order for pickup', 'MINIMUMORDER', 'PICKUP', USER.phone, undefined],
   ])('checks the order before sending it: %s', async (_name, pricing, type, phone, refusal) => {
     backend
-      .on(ZONE, reply(200, { pricingModel: { type: pricing, deliveryFee: 5, minimumOrder: 50 } }))
-      .on(/^GET \/rest\/orders\/current/, reply(200, cart({ user: { ...USER, phone } })))
-      .on(/^POST \/rest\/orders$/, reply(500));
+      .on(
+        'GET',
+        ZONE,
+        reply(200, { pricingModel: { type: pricing, deliveryFee: 5, minimumOrder: 50 } }),
+      )
+      .on('GET', /^\/rest\/orders\/current/, reply(200, cart({ user: { ...USER, phone } })))
+      .on('POST', /^\/rest\/orders$/, reply(500));
     await openCheckout();
     if (type === 'PICKUP') await choose(/^Delivery or pickup/, 'Pickup');
     await press('Place order');
-    const sent = backend.sent.includes('POST /rest/orders');
+    const sent = backend.calls.includes('POST /rest/orders');
     if (refusal === undefined) {
       expect(sent).toBe(true);
     } else {
@@ -212,7 +210,8 @@ describe('FinishOrderPage', () => {
 
   it('empties the cart, then opens the browser at the redirect, with the choices sent', async () => {
     backend.on(
-      /^POST \/rest\/orders$/,
+      'POST',
+      /^\/rest\/orders$/,
       reply(200, { redirectUrl: 'https://api.test/pay/cash?orderId=42' }),
     );
     await openCheckout();
@@ -246,7 +245,7 @@ describe('FinishOrderPage', () => {
     ['failed without a reason', reply(500), ['Something went wrong. Please try again.']],
     ['refused for an expired login', reply(401), ['Log in or create an account to order']],
   ])('tells a send %s, and keeps the order', async (_name, answer, texts) => {
-    backend.on(/^POST \/rest\/orders$/, answer);
+    backend.on('POST', /^\/rest\/orders$/, answer);
     await openCheckout();
     await press('Place order');
     expect(rootRoutes()).toEqual(['main', 'dialog']);
@@ -256,7 +255,8 @@ describe('FinishOrderPage', () => {
 
   it('warns of restaurants taking no orders instead of offering to confirm', async () => {
     backend.on(
-      /^GET \/rest\/orders\/current/,
+      'GET',
+      /^\/rest\/orders\/current/,
       reply(
         200,
         cart({ items: [lineJson('Pizza'), lineJson('Maki', { ...SUSHI, ordersEnabled: false })] }),
@@ -270,7 +270,8 @@ describe('FinishOrderPage', () => {
 
   it('schedules the order at once when a restaurant is closed now', async () => {
     backend.on(
-      /^GET \/rest\/orders\/current/,
+      'GET',
+      /^\/rest\/orders\/current/,
       reply(
         200,
         cart({ items: [lineJson('Pizza', { ...TRATTORIA, deliveryData: ALWAYS_CLOSED })] }),
@@ -280,17 +281,36 @@ describe('FinishOrderPage', () => {
     expect(screen.queryByRole('combobox', { name: /^When do you want/ })).toBeNull();
     expect(screen.getByRole('adjustable', { name: 'Day' })).toBeTruthy();
     expect(screen.getByRole('adjustable', { name: 'Time' })).toBeTruthy();
-    expect(shownOrder().desiredDeliveryTime).toBe(true);
-    expect(shownOrder().deliveryTime).toBeInstanceOf(Date);
+    await press('Place order');
+    expect(sentOrder()).toMatchObject({ desiredDeliveryTime: true });
+    expect(typeof sentOrder().deliveryTime).toBe('number');
   });
 
-  it('clears the time when switched back to as soon as possible', async () => {
+  it('shows "as soon as possible" chosen, without the wheels, as soon as it is chosen again', async () => {
     await openCheckout();
+    const when = () => screen.getByRole('combobox', { name: /^When do you want/ });
     expect(screen.queryByRole('adjustable', { name: 'Day' })).toBeNull();
     await choose(/^When do you want/, 'Schedule for later');
+    expect(when().props.accessibilityLabel).toMatch(/: Schedule for later$/);
     expect(screen.getByRole('adjustable', { name: 'Day' })).toBeTruthy();
     expect(shownOrder().deliveryTime).toBeInstanceOf(Date);
+
     await choose(/^When do you want/, 'As soon as possible');
+    expect(when().props.accessibilityLabel).toMatch(/: As soon as possible$/);
+    expect(screen.queryByRole('adjustable', { name: 'Day' })).toBeNull();
+    expect(screen.queryByRole('adjustable', { name: 'Time' })).toBeNull();
     expect(shownOrder()).toMatchObject({ desiredDeliveryTime: false, deliveryTime: undefined });
+  });
+
+  it('keeps the choices made when the checkout is left and opened again', async () => {
+    await openCheckout();
+    await choose(/^Delivery or pickup/, 'Pickup');
+    await choose(/^When do you want/, 'Schedule for later');
+    await press('Back');
+    await press('Go to checkout');
+    expect(
+      screen.getByRole('combobox', { name: /^Delivery or pickup/ }).props.accessibilityLabel,
+    ).toMatch(/: Pickup$/);
+    expect(screen.getByRole('adjustable', { name: 'Day' })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmptyOrder } from './empty_order';
@@ -9,23 +9,18 @@ import { AddressSuccess } from '../../../bloc/address/address_state';
 import { DeliveryZoneBloc } from '../../../bloc/delivery_zone/delivery_zone_bloc';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { GetCurrentOrder, UpdateOrder } from '../../../bloc/order/order_event';
-import { OrderLoading, OrderSuccess } from '../../../bloc/order/order_state';
+import { OrderLoading } from '../../../bloc/order/order_state';
 import { SendOrderBloc } from '../../../bloc/send_order/send_order_bloc';
-import {
-  SendOrderError,
-  SendOrderLoading,
-  SendOrderSuccess,
-  SendOrderUnauthorized,
-} from '../../../bloc/send_order/send_order_state';
+import { SendOrder } from '../../../bloc/send_order/send_order_event';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { UserSuccess } from '../../../bloc/user/user_state';
-import { VouchersBloc } from '../../../bloc/vouchers/vouchers_bloc';
-import { VouchersSuccess } from '../../../bloc/vouchers/vouchers_state';
 import { WalletBloc } from '../../../bloc/wallet/wallet_bloc';
 import { GetWallet } from '../../../bloc/wallet/wallet_event';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
+import { DeliveryTimeHandler, type Scheduled } from '../../../handlers/delivery_time_handler';
 import { Order } from '../../../models/order';
-import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
+import { assertNever } from '../../../utils/assert_never';
+import { useBloc, useBlocListener, useBlocState, useRequests } from '../../../utils/bloc_provider';
 import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { showBadRequestErrorDialog } from '../../widgets/bad_request_error_dialog';
@@ -35,22 +30,17 @@ import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
 
-/** The content starts again (wheels from the order it holds) for each new order object. */
-const contentKeys = new WeakMap<Order, number>();
-let lastContentKey = 0;
-function contentKey(order: Order): number {
-  let key = contentKeys.get(order);
-  if (key === undefined) {
-    lastContentKey += 1;
-    key = lastContentKey;
-    contentKeys.set(order, key);
-  }
-  return key;
+/** The order the checkout works on, the wheels of its delivery time, and a count that starts
+ * the form again (its wheels and drop-downs) each time another copy of the cart comes in. */
+interface Checkout extends Scheduled {
+  readonly generation: number;
 }
 
 /**
- * The checkout, opened inside the cart tab with the order the cart shows. It works on the cart
- * component's order: every later order it reports replaces the one shown.
+ * The checkout, opened inside the cart tab with the order the cart shows. Every choice makes a
+ * new order; payment, wallet and voucher changes are re-published through the cart component,
+ * whose answer is that very order. Any other order it reports (a reload of the cart) replaces
+ * the one shown, with the choices made here carried over.
  */
 export function FinishOrderPage({ order: given }: { order: Order }) {
   const l = useLocalizations();
@@ -60,74 +50,122 @@ export function FinishOrderPage({ order: given }: { order: Order }) {
   const zoneBloc = useBloc(DeliveryZoneBloc);
   const userBloc = useBloc(UserBloc);
   const walletBloc = useBloc(WalletBloc);
-  const vouchersBloc = useBloc(VouchersBloc);
-  const sendOrderBloc = useBloc(SendOrderBloc);
   const orderState = useBlocState(orderBloc);
-  const [order, setOrder] = useState(() => {
-    OrderChoices.setDeliveryAddress(given, addressBloc.state);
-    return given;
-  });
-  // The order the listeners work on; the same as `order` once drawn.
-  const kept = useRef(order);
+  const languageCode = l.locale.languageCode;
+  const [checkout, setCheckout] = useState<Checkout>(() => ({
+    ...DeliveryTimeHandler.start(
+      OrderChoices.withDeliveryAddress(given, addressBloc.state),
+      languageCode,
+    ),
+    generation: 0,
+  }));
+  const order = checkout.order;
   // A change re-published through the cart passes a loading state: the form stays meanwhile.
   const [formShown, setFormShown] = useState(true);
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((version) => version + 1);
 
   useEffect(() => {
-    requestDeliveryZone(zoneBloc, kept.current);
+    requestDeliveryZone(zoneBloc, checkout.order);
+    // Only on opening: later orders ask for their zone as they come.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [zoneBloc]);
 
-  useBlocListener(orderBloc, (state) => {
-    if (state instanceof OrderLoading) return;
-    setFormShown(state instanceof OrderSuccess && state.order.items.length > 0);
-    if (!(state instanceof OrderSuccess)) return;
-    OrderChoices.carryOver(kept.current, state.order);
-    kept.current = state.order;
-    setOrder(state.order);
-    requestDeliveryZone(zoneBloc, state.order);
+  // Every choice is re-published through the cart component, so every screen holding the cart
+  // (and the checkout opened again) has it; its answer is this very order.
+  const publish = (next: Scheduled | Order) => {
+    const scheduled = next instanceof Order ? { order: next } : next;
+    setCheckout((current) => ({ ...current, ...scheduled }));
+    orderBloc.add(new UpdateOrder(scheduled.order));
+  };
+
+  useBlocListener(orderBloc, (state, event) => {
+    switch (state.type) {
+      case 'OrderSuccess': {
+        setFormShown(state.order.items.length > 0);
+        // The answer to a choice published here is the order the checkout holds.
+        if (event.type === 'UpdateOrder') return;
+        const incoming = OrderChoices.withDeliveryAddress(state.order, addressBloc.state);
+        setCheckout((current) => ({
+          ...DeliveryTimeHandler.start(
+            OrderChoices.carryOver(current.order, incoming),
+            languageCode,
+          ),
+          generation: current.generation + 1,
+        }));
+        requestDeliveryZone(zoneBloc, incoming);
+        return;
+      }
+      case 'OrderEmpty':
+      case 'OrderError':
+      case 'OrderUnauthorized':
+        setFormShown(false);
+        return;
+      case 'OrderInit':
+      case 'OrderLoading':
+        return;
+      default:
+        assertNever(state);
+    }
   });
   useBlocListener(addressBloc, (state) => {
     if (!(state instanceof AddressSuccess)) return;
-    OrderChoices.setDeliveryAddress(kept.current, state);
-    requestDeliveryZone(zoneBloc, kept.current);
-    redraw();
+    setCheckout((current) => ({
+      ...current,
+      order: OrderChoices.withDeliveryAddress(current.order, state),
+    }));
+    requestDeliveryZone(zoneBloc, OrderChoices.withDeliveryAddress(order, state));
   });
   useBlocListener(userBloc, (state) => {
     if (!(state instanceof UserSuccess)) return;
     orderBloc.add(new GetCurrentOrder());
     walletBloc.add(new GetWallet());
   });
-  useBlocListener(vouchersBloc, (state) => {
-    if (!(state instanceof VouchersSuccess)) return;
-    closeDialog();
-    OrderChoices.setCoupon(kept.current, state.voucher);
-    orderBloc.add(new UpdateOrder(kept.current));
-  });
-  useBlocListener(sendOrderBloc, (state) => {
-    if (state instanceof SendOrderLoading) {
-      void showLoadingDialog();
-    } else if (state instanceof SendOrderSuccess) {
-      // The cart is emptied everywhere before the browser opens.
-      orderBloc.add(new UpdateOrder(Order.empty()));
-      closeDialog();
-      void orderBloc.idle().then(() => navigator.pushNamed('web-view', state.redirectUrl));
-    } else if (state instanceof SendOrderError) {
-      closeDialog();
-      const refusal = state.badRequestResponse;
-      void (refusal === undefined ? showErrorDialog() : showBadRequestErrorDialog(refusal.errors));
-    } else if (state instanceof SendOrderUnauthorized) {
-      closeDialog();
-      void showUnauthorizedDialog();
+
+  const sending = useRequests(useBloc(SendOrderBloc), (state) => {
+    switch (state.type) {
+      case 'SendOrderLoading':
+        void showLoadingDialog();
+        return;
+      case 'SendOrderSuccess':
+        // The cart is emptied everywhere before the browser opens.
+        orderBloc.add(new UpdateOrder(Order.empty()));
+        closeDialog();
+        void orderBloc.idle().then(() => navigator.pushNamed('web-view', state.redirectUrl));
+        return;
+      case 'SendOrderError': {
+        closeDialog();
+        const refusal = state.badRequestResponse;
+        void (refusal === undefined
+          ? showErrorDialog()
+          : showBadRequestErrorDialog(refusal.errors));
+        return;
+      }
+      case 'SendOrderUnauthorized':
+        closeDialog();
+        void showUnauthorizedDialog();
+        return;
+      case 'SendOrderInit':
+        return;
+      default:
+        assertNever(state);
     }
   });
+  const send = (ready: Order) => {
+    // A second tap on "confirm" while the order is being sent sends nothing more.
+    if (!sending.pending) sending.send(new SendOrder(ready));
+  };
 
   const loading = orderState instanceof OrderLoading;
   let body;
   if ((formShown || loading) && order.items.length > 0) {
     body = (
       <ScrollView keyboardShouldPersistTaps="handled">
-        <FinishOrderContent key={contentKey(order)} order={order} />
+        <FinishOrderContent
+          key={checkout.generation}
+          order={order}
+          schedule={checkout.schedule}
+          onPublish={publish}
+          onSend={send}
+        />
       </ScrollView>
     );
   } else if (loading) {

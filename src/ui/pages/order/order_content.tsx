@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -19,19 +19,14 @@ import { DeliveryZoneBloc } from '../../../bloc/delivery_zone/delivery_zone_bloc
 import { DeliveryZoneSuccess } from '../../../bloc/delivery_zone/delivery_zone_state';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { DecrementItem, GetCurrentOrder, IncrementItem } from '../../../bloc/order/order_event';
-import {
-  OrderEmpty,
-  OrderError,
-  OrderLoading,
-  type OrderState,
-  OrderSuccess,
-} from '../../../bloc/order/order_state';
+import { OrderLoading, type OrderState, OrderSuccess } from '../../../bloc/order/order_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
 import type { Client } from '../../../models/client';
 import type { Order } from '../../../models/order';
 import type { OrderItem } from '../../../models/order_item';
-import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
+import { assertNever } from '../../../utils/assert_never';
+import { useBloc, useBlocListener, useBlocState, useRequests } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { showErrorDialog } from '../../widgets/error_dialog';
@@ -55,42 +50,51 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
   const zoneBloc = useBloc(DeliveryZoneBloc);
   const state = useBlocState(orderBloc);
   const zoneState = useBlocState(zoneBloc);
-  const [note, setNote] = useState('');
-  const noteTouched = useRef(false);
+  // The note typed here; none until the user types one.
+  const [note, setNote] = useState<string | null>(null);
   // Whether the cart was on screen when the current request began, and whether it was pulled.
   const [shown, setShown] = useState(() => hasLines(orderBloc.state));
   const [pulled, setPulled] = useState(false);
-  // Requests sent from this screen (plus, minus, pull) whose answer has not come yet.
-  const asked = useRef(0);
-  const ask = (event: GetCurrentOrder | IncrementItem | DecrementItem) => {
-    asked.current += 1;
-    orderBloc.add(event);
-  };
 
-  useBlocListener(orderBloc, (next) => {
-    if (next instanceof OrderLoading) return;
-    const own = asked.current > 0;
-    if (own) asked.current -= 1;
-    setPulled(false);
-    // A failed request changed nothing on the backend: the cart stays as it was, and a change
-    // asked for here says it did not happen.
-    if (next instanceof OrderError) {
-      if (own) void showErrorDialog();
-      return;
-    }
-    setShown(hasLines(next));
-    // An emptied cart (sent, or emptied on the backend) ends the note with it.
-    if (next instanceof OrderEmpty || (next instanceof OrderSuccess && !hasLines(next))) {
-      noteTouched.current = false;
-      setNote('');
+  // Plus, minus and pull from here: a failed one changed nothing on the backend, and says so.
+  const changes = useRequests(orderBloc, (next) => {
+    switch (next.type) {
+      case 'OrderError':
+        void showErrorDialog();
+        return;
+      case 'OrderInit':
+      case 'OrderLoading':
+      case 'OrderSuccess':
+      case 'OrderEmpty':
+      case 'OrderUnauthorized':
+        return;
+      default:
+        assertNever(next);
     }
   });
 
-  // Every change of the cart comes back from the backend as a new order, which knows nothing of
-  // the note typed here: it is written into each order shown, so the checkout sends it.
-  useEffect(() => {
-    if (noteTouched.current) OrderChoices.setNotes(order, note);
-  }, [order, note]);
+  // What the cart shows follows the cart component, whoever asked.
+  useBlocListener(orderBloc, (next) => {
+    switch (next.type) {
+      case 'OrderInit':
+      case 'OrderLoading':
+        return;
+      // The cart stays as it was.
+      case 'OrderError':
+        setPulled(false);
+        return;
+      case 'OrderSuccess':
+      case 'OrderEmpty':
+      case 'OrderUnauthorized':
+        setPulled(false);
+        setShown(hasLines(next));
+        // An emptied cart (sent, or emptied on the backend) ends the note with it.
+        if (next.type !== 'OrderUnauthorized' && !hasLines(next)) setNote(null);
+        return;
+      default:
+        assertNever(next);
+    }
+  });
 
   const loading = state instanceof OrderLoading;
   if (loading && !shown) {
@@ -104,7 +108,7 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
       tintColor={colors.primary}
       onRefresh={() => {
         setPulled(true);
-        ask(new GetCurrentOrder());
+        changes.send(new GetCurrentOrder());
       }}
     />
   );
@@ -137,16 +141,13 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
             client={client}
             lines={order.items.filter((line) => line.client.id === client.id)}
             onOpen={(line) => openLine(client, line)}
-            onIncrement={(line) => ask(new IncrementItem(line))}
-            onDecrement={(line) => ask(new DecrementItem(line))}
+            onIncrement={(line) => changes.send(new IncrementItem(line))}
+            onDecrement={(line) => changes.send(new DecrementItem(line))}
           />
         ))}
         <TextInput
-          value={note}
-          onChangeText={(text) => {
-            noteTouched.current = true;
-            setNote(text);
-          }}
+          value={note ?? ''}
+          onChangeText={setNote}
           placeholder={l.text('special_request')}
           placeholderTextColor={colors.grey}
           accessibilityLabel={l.text('special_request')}
@@ -158,7 +159,12 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
         <OrderSummary order={order} deliveryZone={zone} />
         <ElevatedButton
           label={l.text('finish')}
-          onPress={() => void navigator.push(() => <FinishOrderPage order={order} />)}
+          onPress={() => {
+            // Every cart the backend answers with knows nothing of the note typed here: the
+            // checkout starts from the one shown with the note in it, and sends it.
+            const noted = note === null ? order : OrderChoices.withNotes(order, note);
+            void navigator.push(() => <FinishOrderPage order={noted} />);
+          }}
         />
       </ScrollView>
       {loading && !pulled && (

@@ -1,9 +1,9 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { lineJson } from './fixtures';
 import { OrderItemCard } from './order_item_card';
-import { renderPart, screen } from './testing';
 import { OrderItem } from '../../../models/order_item';
+import { lineJson } from '../../../test/fixtures/orders';
+import { renderPart } from '../../../test/screen_testing';
 
 function renderCard(extra: Record<string, unknown>) {
   const line = OrderItem.fromJson(lineJson('Pizza Margherita', undefined, extra));

@@ -1,26 +1,18 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { lineJson, orderJson } from './fixtures';
 import { OrderItemPage } from './order_item_page';
-import {
-  appBlocs,
-  type AppBlocs,
-  blocList,
-  FakeBackend,
-  renderInTab,
-  rootRoutes,
-  screen,
-  settleAll,
-  tabDepth,
-} from './testing';
 import { GetCurrentOrder } from '../../../bloc/order/order_event';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
+import { appBlocs, type AppBlocs, blocList, settleAll } from '../../../test/app_components';
+import { FakeBackend } from '../../../test/fake_backend';
 import { reply } from '../../../test/fake_http';
+import { extra, group, simpleItem } from '../../../test/fixtures/menu';
+import { lineJson, orderJson } from '../../../test/fixtures/orders';
+import { renderInTab, rootRoutes, tabDepth } from '../../../test/screen_testing';
 import type { HttpResponse } from '../../../utils/http/http_client';
 import { type Navigator, useNavigator } from '../../../utils/navigation/navigator';
-import { extra, group, simpleItem } from '../home/test_fixtures';
 
 let backend: FakeBackend;
 let blocs: AppBlocs;
@@ -37,8 +29,8 @@ function CartStub() {
 beforeEach(async () => {
   await SharedPrefsHandler.set('USER_ID', '57');
   await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');
-  backend = new FakeBackend().on(/^GET \/rest\/orders\/order-items\/5$/, reply(410));
-  blocs = appBlocs(backend.http);
+  backend = new FakeBackend().on('GET', /^\/rest\/orders\/order-items\/5$/, reply(410));
+  blocs = appBlocs(backend);
 });
 
 describe('a line editor and the shared cart', () => {
@@ -62,17 +54,19 @@ describe('a line editor and the shared cart', () => {
     ],
   ])('%s', async (_name, answer, depth, routes, dialog) => {
     await renderInTab(() => <CartStub />, { blocs: blocList(blocs) });
-    void navigators[navigators.length - 1].push(() => (
-      <OrderItemPage orderItemId={5} itemsGroupSelection={false} />
-    ));
+    await act(async () => {
+      void navigators[navigators.length - 1].push(() => (
+        <OrderItemPage orderItemId={5} itemsGroupSelection={false} />
+      ));
+    });
     await settleAll(blocs);
-    expect(backend.sent).toContain('GET /rest/orders/order-items/5');
+    expect(backend.calls).toContain('GET /rest/orders/order-items/5');
     // The line could not be had: the error is told, and the empty page keeps its way back.
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settleAll(blocs);
     expect(tabDepth()).toBe(2);
 
-    backend.on(/^GET \/rest\/orders\/current/, answer);
+    backend.on('GET', /^\/rest\/orders\/current/, answer);
     blocs.orderBloc.add(new GetCurrentOrder());
     await settleAll(blocs);
     expect(tabDepth()).toBe(depth);
@@ -108,8 +102,8 @@ describe('a line reopened in the editor', () => {
         selectedAttributes: chosen.map(([id, quantity]) => ({ attribute: { id }, quantity })),
       },
     );
-    backend.on(/^GET \/rest\/orders\/order-items\/5$/, reply(200, line));
-    backend.on(/^POST \/rest\/orders\/items\/30\/add/, reply(200, orderJson()));
+    backend.on('GET', /^\/rest\/orders\/order-items\/5$/, reply(200, line));
+    backend.on('POST', /^\/rest\/orders\/items\/30\/add/, reply(200, orderJson()));
     await renderInTab(() => <OrderItemPage orderItemId={5} itemsGroupSelection={false} />, {
       blocs: blocList(blocs),
     });
@@ -119,7 +113,7 @@ describe('a line reopened in the editor', () => {
 
     fireEvent.press(add);
     await settleAll(blocs);
-    const posted = backend.http.requests.find((request) => request.method === 'POST');
+    const posted = backend.requests.find((request) => request.method === 'POST');
     const body = JSON.parse(posted!.body!) as {
       item: { attributeGroups: { attributes: { quantity: number }[] }[] };
     };

@@ -4,24 +4,19 @@ import { LineEditorWaiting } from './line_editor_waiting';
 import { useLineEditor } from './use_line_editor';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { AddItem } from '../../../bloc/order/order_event';
-import { OrderItemLoading, OrderItemSuccess } from '../../../bloc/order_item/order_item_state';
 import { ItemSelectionHandler } from '../../../handlers/item_selection_handler';
-import type { Attribute } from '../../../models/attribute';
+import { copyWith } from '../../../models/copy_with';
 import type { OrderItem } from '../../../models/order_item';
 import { useBloc } from '../../../utils/bloc_provider';
 import { ItemScaffold } from '../../widgets/item_scaffold';
 
-interface Kept {
-  readonly source: OrderItemSuccess;
-  readonly line: OrderItem;
-  readonly selection: Attribute[];
-}
-
 /** The line as the item editor takes it: the item at the line's size, its chosen units. */
-function prepare(source: OrderItemSuccess): Kept {
-  const line = source.orderItem;
-  if (line.item !== undefined) line.item.itemSize = line.itemSize;
-  return { source, line, selection: ItemSelectionHandler.selectionOf(line.item) };
+function prepare(line: OrderItem): OrderItem {
+  const sized =
+    line.item === undefined
+      ? line
+      : copyWith(line, { item: copyWith(line.item, { itemSize: line.itemSize }) });
+  return ItemSelectionHandler.prepareLine(sized, undefined, sized.client);
 }
 
 /** Edits an item line of the cart again in the item editor; "add" sends it to the cart. */
@@ -32,20 +27,19 @@ export function OrderItemPage({
   orderItemId: number;
   itemsGroupSelection: boolean;
 }) {
-  const state = useLineEditor(orderItemId);
   const orderBloc = useBloc(OrderBloc);
-  const [kept, setKept] = useState<Kept | null>(null);
-  if (state instanceof OrderItemSuccess && kept?.source !== state) setKept(prepare(state));
+  const [line, setLine] = useState<OrderItem | null>(null);
+  const state = useLineEditor(orderItemId, (received) => setLine(prepare(received)));
 
-  if (state instanceof OrderItemSuccess && kept !== null) {
+  if (line !== null) {
     return (
       <ItemScaffold
         itemsGroupSelection={itemsGroupSelection}
-        orderItem={kept.line}
-        selection={kept.selection}
-        onSubmit={(line) => orderBloc.add(new AddItem(line))}
+        orderItem={line}
+        onChange={(change) => setLine((current) => (current === null ? null : change(current)))}
+        onSubmit={(configured) => orderBloc.add(new AddItem(configured))}
       />
     );
   }
-  return <LineEditorWaiting loading={state instanceof OrderItemLoading} />;
+  return <LineEditorWaiting loading={state?.type === 'OrderItemLoading'} />;
 }

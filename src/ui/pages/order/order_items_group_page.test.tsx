@@ -1,24 +1,17 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { orderItemsGroupRoute } from './order_items_group_page';
-import {
-  appBlocs,
-  type AppBlocs,
-  blocList,
-  FakeBackend,
-  renderInTab,
-  screen,
-  settleAll,
-  tabDepth,
-} from './testing';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Client } from '../../../models/client';
 import { ordersService } from '../../../services/orders_service';
+import { appBlocs, type AppBlocs, blocList, settleAll } from '../../../test/app_components';
+import { FakeBackend } from '../../../test/fake_backend';
 import { reply } from '../../../test/fake_http';
+import { CLIENT, combo, line, ORDER } from '../../../test/fixtures/menu';
+import { eventually, renderInTab, tabDepth } from '../../../test/screen_testing';
 import { type Navigator, useNavigator } from '../../../utils/navigation/navigator';
-import { CLIENT, combo, line, ORDER } from '../home/test_fixtures';
 
 let backend: FakeBackend;
 let blocs: AppBlocs;
@@ -40,15 +33,17 @@ beforeEach(async () => {
   await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');
   const fixture = combo();
   backend = new FakeBackend()
-    .on(/^GET \/rest\/orders\/order-items\/77$/, reply(200, { id: 77, ...fixture.comboLine }))
-    .on(/^POST \/rest\/orders\/items\/70\/add/, reply(200, ORDER));
+    .on('GET', /^\/rest\/orders\/order-items\/77$/, reply(200, { id: 77, ...fixture.comboLine }))
+    .on('POST', /^\/rest\/orders\/items\/70\/add/, reply(200, ORDER));
   // The editor's own quick-add component works on the app's orders service.
   getMenuItem = jest
     .spyOn(ordersService, 'getMenuItem')
     .mockResolvedValue(reply(200, line(fixture.water)));
-  blocs = appBlocs(backend.http);
+  blocs = appBlocs(backend);
   await renderInTab(() => <CartStub />, { blocs: blocList(blocs) });
-  void navigators[navigators.length - 1].push(orderItemsGroupRoute(Client.fromJson(CLIENT), 77));
+  await act(async () => {
+    void navigators[navigators.length - 1].push(orderItemsGroupRoute(Client.fromJson(CLIENT), 77));
+  });
   await settleAll(blocs);
 });
 
@@ -68,7 +63,7 @@ describe('OrderItemsGroupPage', () => {
     await settleAll(blocs);
     expect(getMenuItem.mock.calls).toEqual([[1, 32]]);
     expect(tabDepth()).toBe(2);
-    await waitFor(() =>
+    await eventually(() =>
       expect(slots()).toEqual(['Change: Pizza – Margherita', 'Change: Drink – Water']),
     );
   });
@@ -76,7 +71,7 @@ describe('OrderItemsGroupPage', () => {
   it('sends the edited line to the shared cart and closes on its answer', async () => {
     fireEvent.press(screen.getByRole('button', { name: /^Add to cart/ }));
     await settleAll(blocs);
-    expect(backend.sent).toContain('POST /rest/orders/items/70/add?clientId=1');
+    expect(backend.calls).toContain('POST /rest/orders/items/70/add?clientId=1');
     expect(tabDepth()).toBe(1);
   });
 });

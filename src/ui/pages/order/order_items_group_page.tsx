@@ -6,10 +6,10 @@ import { useLineEditor } from './use_line_editor';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { AddItem } from '../../../bloc/order/order_event';
-import { OrderItemLoading, OrderItemSuccess } from '../../../bloc/order_item/order_item_state';
 import { colors } from '../../../config/theme';
 import { ItemPriceHandler } from '../../../handlers/item_price_handler';
 import type { Client } from '../../../models/client';
+import type { OrderItem } from '../../../models/order_item';
 import { useBloc } from '../../../utils/bloc_provider';
 import { PageRoute } from '../../../utils/navigation/page_route';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -24,15 +24,14 @@ export function OrderItemsGroupPage({
   client: Client;
   orderItemId: number;
 }) {
-  const state = useLineEditor(orderItemId);
   const orderBloc = useBloc(OrderBloc);
-  const [kept, setKept] = useState<OrderItemSuccess | null>(null);
-  if (state instanceof OrderItemSuccess && kept !== state) setKept(state);
-  const line = kept?.orderItem;
+  const [line, setLine] = useState<OrderItem | null>(null);
+  const state = useLineEditor(orderItemId, setLine);
+  const onSlotTap = useSlotPicking(client, line ?? undefined, (change) =>
+    setLine((current) => (current === null ? null : change(current))),
+  );
 
-  const onSlotTap = useSlotPicking(client, line);
-
-  if (state instanceof OrderItemSuccess && line !== undefined) {
+  if (line !== null) {
     return (
       <View style={styles.page}>
         <CustomAppBar title={line.itemsGroup?.name ?? line.name ?? ''} back />
@@ -47,7 +46,7 @@ export function OrderItemsGroupPage({
       </View>
     );
   }
-  return <LineEditorWaiting loading={state instanceof OrderItemLoading} />;
+  return <LineEditorWaiting loading={state?.type === 'OrderItemLoading'} />;
 }
 
 /**

@@ -1,18 +1,7 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { lineJson, orderJson, SUSHI } from './fixtures';
 import { OrderPage } from './order_page';
-import {
-  appBlocs,
-  type AppBlocs,
-  blocList,
-  FakeBackend,
-  renderMain,
-  screen,
-  settleAll,
-  tabDepth,
-} from './testing';
 import { SetAddress } from '../../../bloc/address/address_event';
 import { SwitchTab } from '../../../bloc/bottom_navigator/bottom_navigator_event';
 import { GetCurrentOrder, UpdateOrder } from '../../../bloc/order/order_event';
@@ -22,7 +11,12 @@ import { GetUser } from '../../../bloc/user/user_event';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Address } from '../../../models/address';
 import { Order } from '../../../models/order';
+import { appBlocs, type AppBlocs, blocList, settleAll } from '../../../test/app_components';
+import { expectFailures } from '../../../test/failures';
+import { FakeBackend } from '../../../test/fake_backend';
 import { REFUSED, reply } from '../../../test/fake_http';
+import { lineJson, orderJson, SUSHI } from '../../../test/fixtures/orders';
+import { renderMain, tabDepth } from '../../../test/screen_testing';
 
 const USER = { id: 57, email: 'ana@example.ro', fullName: 'Ana Pop', phone: '+40722000111' };
 const PIZZA = lineJson('Pizza Margherita');
@@ -37,9 +31,9 @@ beforeEach(async () => {
   await SharedPrefsHandler.set('USER_ID', '57');
   await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');
   backend = new FakeBackend()
-    .on(/^GET \/rest\/users\/57$/, reply(200, USER))
-    .on(/^GET \/rest\/orders\/current\?userId=57$/, reply(200, CART));
-  blocs = appBlocs(backend.http);
+    .on('GET', /^\/rest\/users\/57$/, reply(200, USER))
+    .on('GET', /^\/rest\/orders\/current\?userId=57$/, reply(200, CART));
+  blocs = appBlocs(backend);
 });
 
 async function showCart({ signIn = true } = {}) {
@@ -60,7 +54,7 @@ describe('OrderPage', () => {
     blocs.bottomNavigatorBloc.add(new SwitchTab(2));
     await showCart({ signIn: false });
     expect(screen.getByText('Your cart is empty')).toBeTruthy();
-    expect(backend.sent.filter((request) => request.includes('/orders'))).toEqual([]);
+    expect(backend.calls.filter((request) => request.includes('/orders'))).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Browse restaurants' }));
     await settleAll(blocs);
@@ -69,7 +63,7 @@ describe('OrderPage', () => {
 
   it('asks for the cart when the user arrives and groups the lines by restaurant', async () => {
     await showCart();
-    expect(backend.sent).toContain('GET /rest/orders/current?userId=57');
+    expect(backend.calls).toContain('GET /rest/orders/current?userId=57');
     expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita', 'Tiramisu', 'Sushi Bar', 'Maki']);
     expect(screen.getByLabelText('Total: 60.00 LEI')).toBeTruthy();
   });
@@ -77,15 +71,17 @@ describe('OrderPage', () => {
   it('sends plus and minus to the backend and shows the totals it answers', async () => {
     await showCart();
     backend.on(
-      /^PUT \/rest\/orders\/order-items\/\d+\/count\/incr$/,
+      'PUT',
+      /^\/rest\/orders\/order-items\/\d+\/count\/incr$/,
       reply(200, { ...CART, price: 80, formattedPrice: '80.00' }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'More: Maki' }));
     await settleAll(blocs);
-    expect(backend.sent).toContain(`PUT /rest/orders/order-items/${MAKI.id}/count/incr`);
+    expect(backend.calls).toContain(`PUT /rest/orders/order-items/${MAKI.id}/count/incr`);
     expect(screen.getByLabelText('Total: 80.00 LEI')).toBeTruthy();
 
     backend.on(
+      'PUT',
       /count\/decr$/,
       reply(200, { ...CART, items: [PIZZA], price: 20, formattedPrice: '20.00' }),
     );
@@ -96,12 +92,13 @@ describe('OrderPage', () => {
   });
 
   it.each([
-    ['the backend cannot be reached', REFUSED],
-    ['a server error', reply(500)],
-    ['an answer that does not decode', reply(200, '{"items": [')],
-  ])('keeps the cart and says so when a plus fails: %s', async (_name, answer) => {
+    ['the backend cannot be reached', REFUSED, []],
+    ['a server error', reply(500), []],
+    ['an answer that does not decode', reply(200, '{"items": ['), ['OrderBloc IncrementItem']],
+  ])('keeps the cart and says so when a plus fails: %s', async (_name, answer, reported) => {
+    const failures = expectFailures();
     await showCart();
-    backend.on(/count\/incr$/, answer);
+    backend.on('PUT', /count\/incr$/, answer);
     fireEvent.press(screen.getByRole('button', { name: 'More: Maki' }));
     await settleAll(blocs);
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
@@ -109,29 +106,30 @@ describe('OrderPage', () => {
     await settleAll(blocs);
     expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita', 'Tiramisu', 'Sushi Bar', 'Maki']);
     expect(screen.getByLabelText('Total: 60.00 LEI')).toBeTruthy();
+    expect(failures.map(({ origin }) => origin)).toEqual(reported);
   });
 
   it('shows no error of a cart reload asked for elsewhere', async () => {
     await showCart();
-    backend.on(/^GET \/rest\/orders\/current/, reply(500));
+    backend.on('GET', /^\/rest\/orders\/current/, reply(500));
     blocs.orderBloc.add(new GetCurrentOrder());
     await settleAll(blocs);
     expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita', 'Tiramisu', 'Sushi Bar', 'Maki']);
     expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
   });
 
-  it('writes the note into the order, also into the order a later change brings', async () => {
+  it('opens the checkout with the note typed, also after a later change of the cart', async () => {
     await showCart();
     fireEvent.changeText(screen.getByLabelText('Special requests (e.g. no onions)'), 'Fără ceapă');
-    const typedInto = (blocs.orderBloc.state as OrderSuccess).order;
-    expect(typedInto.notes).toBe('Fără ceapă');
-
-    backend.on(/count\/incr$/, reply(200, CART));
+    backend.on('PUT', /count\/incr$/, reply(200, CART));
     fireEvent.press(screen.getByRole('button', { name: 'More: Pizza Margherita' }));
     await settleAll(blocs);
-    const next = (blocs.orderBloc.state as OrderSuccess).order;
-    expect(next).not.toBe(typedInto);
-    expect(next.notes).toBe('Fără ceapă');
+    fireEvent.press(screen.getByRole('button', { name: 'Go to checkout' }));
+    await settleAll(blocs);
+    fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
+    await settleAll(blocs);
+    const sent = backend.requests.find((r) => r.method === 'POST' && r.url.endsWith('/orders'));
+    expect(JSON.parse(sent!.body!).notes).toBe('Fără ceapă');
   });
 
   it('forgets the note once the cart is emptied, so the next order starts without it', async () => {
@@ -148,7 +146,11 @@ describe('OrderPage', () => {
   it('asks again when pulled down, with the refresh indicator until the answer', async () => {
     await showCart();
     let answer: (value: ReturnType<typeof reply>) => void = () => {};
-    backend.on(/^GET \/rest\/orders\/current/, () => new Promise((resolve) => (answer = resolve)));
+    backend.on(
+      'GET',
+      /^\/rest\/orders\/current/,
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     const refresh = () => screen.UNSAFE_getByType(RefreshControl);
     act(() => refresh().props.onRefresh());
     await act(async () => {});
@@ -158,14 +160,15 @@ describe('OrderPage', () => {
     await settleAll(blocs);
     expect(refresh().props.refreshing).toBe(false);
     expect(
-      backend.sent.filter((request) => request.startsWith('GET /rest/orders/current')),
+      backend.calls.filter((request) => request.startsWith('GET /rest/orders/current')),
     ).toHaveLength(2);
   });
 
   it('asks for the zone of the selected address with every order, and when the settings change', async () => {
     const zone = /^GET \/rest\/orders\/42\/delivery-zone/;
     backend.on(
-      zone,
+      'GET',
+      /^\/rest\/orders\/42\/delivery-zone/,
       reply(200, { name: 'Centru', pricingModel: { type: 'DELIVERYFEE', deliveryFee: 7.5 } }),
     );
     blocs.addressBloc.add(
@@ -174,14 +177,14 @@ describe('OrderPage', () => {
       ),
     );
     await showCart();
-    expect(backend.sent.filter((request) => zone.test(request))).toEqual([
+    expect(backend.calls.filter((request) => zone.test(request))).toEqual([
       'GET /rest/orders/42/delivery-zone?lat=44.43&lng=26.1',
     ]);
     expect(screen.getByLabelText('Delivery fee: 7.50 LEI')).toBeTruthy();
 
     blocs.sharedPrefsBloc.add(new GetSharedPrefs());
     await settleAll(blocs);
-    expect(backend.sent.filter((request) => zone.test(request))).toHaveLength(2);
+    expect(backend.calls.filter((request) => zone.test(request))).toHaveLength(2);
   });
 
   it.each([
@@ -193,6 +196,6 @@ describe('OrderPage', () => {
     await settleAll(blocs);
     expect(tabDepth()).toBe(2);
     if (title !== undefined) expect(screen.getByText(title)).toBeTruthy();
-    if (request !== undefined) expect(backend.sent).toContain(request);
+    if (request !== undefined) expect(backend.calls).toContain(request);
   });
 });

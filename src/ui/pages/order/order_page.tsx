@@ -21,8 +21,8 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { useSignedInUser } from '../main/use_signed_in_user';
 
 /** The order shown with the current delivery address, and the restaurants of its lines. */
-function shownOrder(order: Order, addressState: unknown) {
-  OrderChoices.setDeliveryAddress(order, addressState);
+function shownOrder(received: Order, addressState: unknown) {
+  const order = OrderChoices.withDeliveryAddress(received, addressState);
   return { order, clients: ClientsHandler.extractClients(order) };
 }
 
@@ -57,11 +57,13 @@ function OrderHome() {
   useBlocListener(userBloc, (state) => {
     if (state instanceof UserSuccess) orderBloc.add(new GetCurrentOrder());
   });
-  useBlocListener(orderBloc, (state) => {
+  // Every order the cart component reports, whoever asked for it; a choice the checkout
+  // re-published changes nothing the zone depends on.
+  useBlocListener(orderBloc, (state, event) => {
     if (!(state instanceof OrderSuccess)) return;
     const next = shownOrder(state.order, addressBloc.state);
     setShown(next);
-    requestDeliveryZone(zoneBloc, next.order);
+    if (event.type !== 'UpdateOrder') requestDeliveryZone(zoneBloc, next.order);
   });
   useBlocListener(prefsBloc, () => requestDeliveryZone(zoneBloc, shown.order));
 

@@ -1,7 +1,9 @@
-import { order } from './fixtures';
+import { screen } from '@testing-library/react-native';
+
 import { OrderSummary } from './order_summary';
-import { renderPart, screen } from './testing';
 import { DeliveryZone } from '../../../models/delivery_zone';
+import { order } from '../../../test/fixtures/orders';
+import { renderPart } from '../../../test/screen_testing';
 
 const zone = (pricingModel: object) => DeliveryZone.fromJson({ name: 'Centru', pricingModel });
 const UNDER_60 = zone({ type: 'DELIVERYFEEUNDERAMOUNT', deliveryFee: 10, minimumOrder: 60 });

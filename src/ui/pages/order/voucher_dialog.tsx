@@ -1,41 +1,51 @@
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { FieldOkButton } from './field_ok_button';
 import { VouchersBloc } from '../../../bloc/vouchers/vouchers_bloc';
-import { VouchersError, VouchersLoading } from '../../../bloc/vouchers/vouchers_state';
+import { ValidateVoucher } from '../../../bloc/vouchers/vouchers_event';
+import { VouchersError } from '../../../bloc/vouchers/vouchers_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
-import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import type { Voucher } from '../../../models/voucher';
+import { assertNever } from '../../../utils/assert_never';
+import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { DialogFrame } from '../../widgets/dialog_frame';
 import { useTextController } from '../../widgets/form';
 import { TextButton } from '../../widgets/text_button';
 
 /**
- * Asks for a voucher code. "ok" hands the code as typed to `onApply` and the dialog stays open:
- * the checkout closes it once the code is accepted; a refused code is said so here, and the user
- * can correct it or cancel.
+ * Asks for a voucher code. "ok" has the code as typed checked; an accepted voucher goes to
+ * `onAccepted` (the checkout closes the dialog and applies it), a refused code is said so here,
+ * and the user can correct it or cancel.
  */
 export function VoucherDialog({
-  onApply,
+  onAccepted,
   onCancel,
 }: {
-  onApply: (code: string) => void;
+  onAccepted: (voucher: Voucher) => void;
   onCancel: () => void;
 }) {
   const l = useLocalizations();
   const code = useTextController();
-  const vouchersBloc = useBloc(VouchersBloc);
-  // Only answers to codes sent from this dialog: the component keeps its last state.
-  const [answer, setAnswer] = useState<'none' | 'checking' | 'refused'>('none');
-  useBlocListener(vouchersBloc, (state) => {
-    if (state instanceof VouchersLoading) setAnswer('checking');
-    else setAnswer(state instanceof VouchersError ? 'refused' : 'none');
+  const check = useRequests(useBloc(VouchersBloc), (state) => {
+    switch (state.type) {
+      case 'VouchersSuccess':
+        onAccepted(state.voucher);
+        return;
+      // Drawn from the request's state: the field's spinner, the refusal under it.
+      case 'VouchersInit':
+      case 'VouchersLoading':
+      case 'VouchersError':
+        return;
+      default:
+        assertNever(state);
+    }
   });
-  const checking = answer === 'checking';
+  const checking = check.pending;
+  const refused = !checking && check.state instanceof VouchersError;
   const apply = () => {
-    if (!checking) onApply(code.text);
+    if (!checking) check.send(new ValidateVoucher(code.text));
   };
   return (
     <DialogFrame
@@ -59,7 +69,7 @@ export function VoucherDialog({
             )
           }
         />
-        {answer === 'refused' && (
+        {refused && (
           <Text style={styles.refused} accessibilityLiveRegion="polite" accessibilityRole="alert">
             {l.text('voucher_refused')}
           </Text>

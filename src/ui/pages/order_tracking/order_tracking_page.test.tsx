@@ -1,10 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { OrderTrackingPage } from './order_tracking_page';
 import { OrderTrackingBloc } from '../../../bloc/order_tracking/order_tracking_bloc';
 import { OrdersService } from '../../../services/orders_service';
 import { FakeHttpClient, reply } from '../../../test/fake_http';
-import { renderPart, screen } from '../order/testing';
+import { renderPart } from '../../../test/screen_testing';
 
 const PART = {
   clientId: 4,

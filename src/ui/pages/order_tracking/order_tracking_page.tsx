@@ -4,15 +4,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { OrderTrackingStepper } from './order_tracking_stepper';
 import { OrderTrackingBloc } from '../../../bloc/order_tracking/order_tracking_bloc';
 import { GetOrderTracking } from '../../../bloc/order_tracking/order_tracking_event';
-import {
-  OrderTrackingError,
-  OrderTrackingSuccess,
-  OrderTrackingUnauthorized,
-} from '../../../bloc/order_tracking/order_tracking_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
 import type { OrderTracking } from '../../../models/order_tracking';
-import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import { assertNever } from '../../../utils/assert_never';
+import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import { PageRoute } from '../../../utils/navigation/page_route';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 
@@ -21,27 +17,34 @@ export const TRACKING_REFRESH_MS = 60_000;
 /** The progress of one sent order, asked for again every minute while the screen is open. */
 export function OrderTrackingPage({ orderId }: { orderId: number }) {
   const l = useLocalizations();
-  const trackingBloc = useBloc(OrderTrackingBloc);
   const [trackings, setTrackings] = useState<readonly OrderTracking[]>([]);
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
-    const timer = setInterval(
-      () => trackingBloc.add(new GetOrderTracking(orderId)),
-      TRACKING_REFRESH_MS,
-    );
-    trackingBloc.add(new GetOrderTracking(orderId));
-    return () => clearInterval(timer);
-  }, [trackingBloc, orderId]);
-
-  useBlocListener(trackingBloc, (state) => {
-    if (state instanceof OrderTrackingSuccess) {
-      setTrackings(state.orderTrackings);
-      setFailed(false);
-    } else if (state instanceof OrderTrackingError || state instanceof OrderTrackingUnauthorized) {
-      setFailed(true);
+  const tracking = useRequests(useBloc(OrderTrackingBloc), (state) => {
+    switch (state.type) {
+      case 'OrderTrackingSuccess':
+        setTrackings(state.orderTrackings);
+        setFailed(false);
+        return;
+      // What was shown stays, as after any failed refresh.
+      case 'OrderTrackingError':
+      case 'OrderTrackingUnauthorized':
+        setFailed(true);
+        return;
+      case 'OrderTrackingInit':
+      case 'OrderTrackingLoading':
+        return;
+      default:
+        assertNever(state);
     }
   });
+
+  useEffect(() => {
+    const ask = () => tracking.send(new GetOrderTracking(orderId));
+    const timer = setInterval(ask, TRACKING_REFRESH_MS);
+    ask();
+    return () => clearInterval(timer);
+  }, [tracking, orderId]);
 
   return (
     <View style={styles.screen}>

@@ -2,9 +2,11 @@
  * @jest-environment ./src/test/time_zone_environment.js
  * @time-zone Europe/Bucharest
  */
+import { screen } from '@testing-library/react-native';
+
 import { OrderTrackingStepper } from './order_tracking_stepper';
 import { OrderTracking } from '../../../models/order_tracking';
-import { renderPart, screen } from '../order/testing';
+import { renderPart } from '../../../test/screen_testing';
 
 // 09:00, 09:05, 09:30 and 10:00 UTC on 7 March 2025: 11:00... local.
 const AT = (minutes: number) => Date.UTC(2025, 2, 7, 9, minutes);

@@ -1,22 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { freshStore, renderAccountScreens, rootRoutes, settle, USER_JSON } from './account_testing';
 import type { Bloc } from '../../../bloc/bloc';
 import { createComponentRegistry } from '../../../config/component_registry';
 import { User } from '../../../models/user';
+import { renderAccountScreens } from '../../../test/account_screens';
+import { freshStore } from '../../../test/app_components';
 import { REFUSED, reply } from '../../../test/fake_http';
+import { USER_JSON } from '../../../test/fixtures/account';
+import { testBackend } from '../../../test/platform_doubles';
+import { rootRoutes, settle } from '../../../test/screen_testing';
 import type { HttpResponse } from '../../../utils/http/http_client';
 import { rootNavigator } from '../../../utils/navigation/navigator';
-import { FakeBackend } from '../../../utils/navigation/test_app';
-
-const mockBackend = new FakeBackend();
-jest.mock('../../../utils/http/platform_http_client', () => ({
-  createPlatformHttpClient: () => mockBackend,
-}));
-jest.mock('../../../utils/push/push_service', () => ({
-  pushService: require('../../../utils/navigation/test_app').quietPush,
-}));
 
 function Main() {
   return <Text>main screen</Text>;
@@ -28,7 +23,7 @@ async function openChangePassword(
   change: HttpResponse = reply(204),
   reload = reply(200, USER_JSON),
 ) {
-  mockBackend.serve(
+  testBackend.serve(
     ['POST', /^\/rest\/users\/change-password$/, () => change],
     ['GET', /^\/rest\/users\/57$/, () => reload],
   );
@@ -51,8 +46,11 @@ describe('ChangePasswordPage', () => {
   it("sends the user's e-mail with both texts, then ends on the main screen", async () => {
     await openChangePassword();
     await type('nou-secret', 'nou-secret');
-    expect(mockBackend.calls).toEqual(['POST /rest/users/change-password', 'GET /rest/users/57']);
-    const [change] = mockBackend.requests;
+    expect(testBackend.calls).toEqual([
+      'POST /rest/users/change-password?email=ana%2B1%40quorvi.test',
+      'GET /rest/users/57',
+    ]);
+    const [change] = testBackend.requests;
     expect(new URL(change.url).searchParams.get('email')).toBe('ana+1@quorvi.test');
     expect(JSON.parse(change.body ?? '')).toEqual({
       newPassword: 'nou-secret',
@@ -67,7 +65,7 @@ describe('ChangePasswordPage', () => {
   ])('sends nothing for %s', async (_name, password, confirmation, message) => {
     await openChangePassword();
     await type(password, confirmation);
-    expect(mockBackend.calls).toEqual([]);
+    expect(testBackend.calls).toEqual([]);
     expect(screen.getByText(message)).toBeTruthy();
   });
 

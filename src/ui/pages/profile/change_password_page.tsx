@@ -1,14 +1,12 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
-import { useUserChangeReactions } from './use_user_change_reactions';
+import { useUserChange } from './use_user_change';
 import { PasswordField } from './widgets/password_field';
-import { UserBloc } from '../../../bloc/user/user_bloc';
 import { ChangePassword } from '../../../bloc/user/user_event';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import type { RouteScreenProps } from '../../../config/route_params';
 import { colors } from '../../../config/theme';
-import { useBloc } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ElevatedButton } from '../../widgets/elevated_button';
@@ -18,17 +16,16 @@ import { useForm, useTextController } from '../../widgets/form';
 export function ChangePasswordPage({ arg: user }: RouteScreenProps<'change-password'>) {
   const l = useLocalizations();
   const navigator = useNavigator();
-  const userBloc = useBloc(UserBloc);
   const form = useForm();
   const password = useTextController();
   const confirmation = useTextController();
   const confirmationField = useRef<TextInput>(null);
 
-  useUserChangeReactions(navigator);
+  const change = useUserChange(navigator);
 
   const save = () => {
     if (!form.validate()) return;
-    userBloc.add(new ChangePassword(user.email ?? '', password.text, confirmation.text));
+    change(new ChangePassword(user.email ?? '', password.text, confirmation.text));
   };
 
   return (

@@ -1,23 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { freshStore, renderAccountScreens, rootRoutes, settle, USER_JSON } from './account_testing';
 import type { Bloc } from '../../../bloc/bloc';
 import { createComponentRegistry } from '../../../config/component_registry';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { User } from '../../../models/user';
+import { renderAccountScreens } from '../../../test/account_screens';
+import { freshStore } from '../../../test/app_components';
 import { REFUSED, reply } from '../../../test/fake_http';
+import { USER_JSON } from '../../../test/fixtures/account';
+import { testBackend } from '../../../test/platform_doubles';
+import { rootRoutes, settle } from '../../../test/screen_testing';
 import type { HttpResponse } from '../../../utils/http/http_client';
 import { rootNavigator } from '../../../utils/navigation/navigator';
-import { FakeBackend } from '../../../utils/navigation/test_app';
-
-const mockBackend = new FakeBackend();
-jest.mock('../../../utils/http/platform_http_client', () => ({
-  createPlatformHttpClient: () => mockBackend,
-}));
-jest.mock('../../../utils/push/push_service', () => ({
-  pushService: require('../../../utils/navigation/test_app').quietPush,
-}));
 
 function Main() {
   return <Text>main screen</Text>;
@@ -27,7 +22,7 @@ let blocs: Bloc<any, any>[];
 let user: User;
 
 async function openEditProfile(answers: { update?: HttpResponse; remove?: HttpResponse } = {}) {
-  mockBackend.serve(
+  testBackend.serve(
     [
       'PUT',
       /^\/rest\/users\/57$/,
@@ -64,8 +59,8 @@ describe('EditProfilePage', () => {
     fireEvent.changeText(field('First name'), 'Ioana');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await settle(blocs);
-    expect(mockBackend.calls).toEqual(['PUT /rest/users/57']);
-    const body = JSON.parse(mockBackend.requests[0].body ?? '');
+    expect(testBackend.calls).toEqual(['PUT /rest/users/57']);
+    const body = JSON.parse(testBackend.requests[0].body ?? '');
     expect(body).toEqual({
       ...new User().toJson(),
       firstName: 'Ioana',
@@ -83,7 +78,7 @@ describe('EditProfilePage', () => {
     fireEvent.changeText(field(label), '');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await settle(blocs);
-    expect(mockBackend.calls).toEqual([]);
+    expect(testBackend.calls).toEqual([]);
     expect(screen.getByText('This field is required')).toBeTruthy();
   });
 
@@ -111,7 +106,7 @@ describe('EditProfilePage', () => {
     expect(screen.getByText('Delete your account?')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete account' }).at(-1)!);
     await settle(blocs);
-    expect(mockBackend.calls).toEqual(['DELETE /rest/users/57']);
+    expect(testBackend.calls).toEqual(['DELETE /rest/users/57']);
     expect(rootRoutes()).toEqual(['welcome']);
     expect(await SharedPrefsHandler.get('SESSION_ID')).toBeUndefined();
   });
@@ -122,7 +117,7 @@ describe('EditProfilePage', () => {
     await settle(blocs);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await settle(blocs);
-    expect(mockBackend.calls).toEqual([]);
+    expect(testBackend.calls).toEqual([]);
     expect(rootRoutes()).toEqual(['main', 'edit-profile']);
   });
 

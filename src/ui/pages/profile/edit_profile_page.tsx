@@ -1,17 +1,18 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUserChangeReactions } from './use_user_change_reactions';
+import { useUserChange } from './use_user_change';
 import { Avatar } from './widgets/avatar';
 import { showDeleteAccountDialog } from './widgets/delete_account_dialog';
 import { NameFields } from './widgets/name_fields';
 import { ProfileEntry } from './widgets/profile_entry';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { DeleteUser, UpdateUser } from '../../../bloc/user/user_event';
+import { UserSuccess } from '../../../bloc/user/user_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import type { RouteScreenProps } from '../../../config/route_params';
 import { colors, font } from '../../../config/theme';
 import { User } from '../../../models/user';
-import { useBloc } from '../../../utils/bloc_provider';
+import { useBloc, useBlocState } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ElevatedButton } from '../../widgets/elevated_button';
@@ -29,11 +30,15 @@ export function EditProfilePage({ arg: user }: RouteScreenProps<'edit-profile'>)
   const firstName = useTextController(user.firstName ?? '');
   const lastName = useTextController(user.lastName ?? '');
 
-  useUserChangeReactions(navigator, () => navigator.clearAndGoTo('welcome'));
+  const change = useUserChange(navigator, () => navigator.clearAndGoTo('welcome'));
+  // The user as the user component holds it now: a card deleted on the cards screen is gone
+  // from the list that screen is opened with again.
+  const current = useBlocState(userBloc);
+  const cards = (current instanceof UserSuccess ? current.user : user).availablePaymentCards;
 
   const save = () => {
     if (!form.validate()) return;
-    userBloc.add(
+    change(
       new UpdateUser(
         new User({ firstName: firstName.text, lastName: lastName.text, phone: user.phone }),
       ),
@@ -41,7 +46,7 @@ export function EditProfilePage({ arg: user }: RouteScreenProps<'edit-profile'>)
   };
 
   const deleteAccount = async () => {
-    if ((await showDeleteAccountDialog()) === true) userBloc.add(new DeleteUser());
+    if ((await showDeleteAccountDialog()) === true) change(new DeleteUser());
   };
 
   return (
@@ -79,8 +84,7 @@ export function EditProfilePage({ arg: user }: RouteScreenProps<'edit-profile'>)
           <ProfileEntry
             icon="card-outline"
             label={l.text('my_cards')}
-            // The screen edits this very list, so a deleted card is gone from the user too.
-            onPress={() => navigator.pushNamed('manage-cards', user.availablePaymentCards ?? [])}
+            onPress={() => navigator.pushNamed('manage-cards', cards ?? [])}
           />
           <ProfileEntry
             icon="call-outline"

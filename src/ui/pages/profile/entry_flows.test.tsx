@@ -1,30 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PinTextField } from './pin_text_field';
+import type { Bloc } from '../../../bloc/bloc';
 import { LoginBloc } from '../../../bloc/login/login_bloc';
 import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
 import { GetSharedPrefs } from '../../../bloc/shared_prefs/shared_prefs_event';
 import { createComponentRegistry } from '../../../config/component_registry';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Address } from '../../../models/address';
+import { type FakeRoute } from '../../../test/fake_backend';
 import { REFUSED, reply } from '../../../test/fake_http';
+import { testBackend } from '../../../test/platform_doubles';
+import { eventually, renderApp, rootRoutes } from '../../../test/screen_testing';
 import { navigationRef } from '../../../utils/navigation/navigator';
-import {
-  FakeBackend,
-  type FakeRoute,
-  renderApp,
-  rootRouteNames,
-} from '../../../utils/navigation/test_app';
 import { MemorySettingsBackend } from '../../../utils/settings_store';
 import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
-
-const mockBackend = new FakeBackend();
-jest.mock('../../../utils/http/platform_http_client', () => ({
-  createPlatformHttpClient: () => mockBackend,
-}));
-jest.mock('../../../utils/push/push_service', () => ({
-  pushService: require('../../../utils/navigation/test_app').quietPush,
-}));
 
 const HOME = { id: 3, city: 'București', addressLine1: 'Str. Lipscani 12', selected: true };
 const KEPT = new Address({ city: 'București', addressLine1: 'Calea Victoriei 1', selected: true });
@@ -37,6 +27,9 @@ const loggedIn = reply(200, user(true), {
   'set-cookie': 'JSESSIONID=abc; Path=/; HttpOnly, remember-me=xyz; Path=/; HttpOnly',
 });
 
+/** The application-wide components of the test's app. */
+let blocs: Bloc<any, any>[] = [];
+
 async function start(
   initialRoute: 'welcome' | 'login' | 'main' | 'sign-up' | 'phone-number' | 'validate-code',
   options: { initialArg?: unknown; kept?: Address } = {},
@@ -45,50 +38,52 @@ async function start(
   if (options.kept !== undefined) {
     await SharedPrefsHandler.set('ADDRESS', JSON.stringify(options.kept.toJson()));
   }
-  const blocs = createComponentRegistry();
+  blocs = createComponentRegistry();
   const prefs = blocs.find((bloc) => bloc instanceof SharedPrefsBloc) as SharedPrefsBloc;
   prefs.add(new GetSharedPrefs());
   await prefs.idle();
   await renderApp({ blocs, initialRoute, initialArg: options.initialArg });
 }
 
-async function logIn(email: string, password: string) {
+/** Typed and sent; the caller waits for what follows (`routesSettle`), inside `act`. */
+function logIn(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Email'), email);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })));
+  fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
 }
 
+/** Once the routes are these, the screens' first requests are answered too. */
 async function routesSettle(expected: string[]) {
-  await waitFor(() => expect(rootRouteNames()).toEqual(expected));
+  await eventually(() => expect(rootRoutes()).toEqual(expected), blocs);
 }
 
 const CLIENTS = ['GET', /^\/rest\/clients\//, () => reply(200, [])] as const;
 
 describe('LoginPage', () => {
   it('from the welcome screen: a validated user with addresses ends alone on main', async () => {
-    mockBackend.serve(
+    testBackend.serve(
       ['POST', /^\/rest\/login$/, () => loggedIn],
       ['GET', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, [HOME])],
       CLIENTS,
     );
     await start('welcome');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     await routesSettle(['welcome', 'login']);
-    await logIn('ana@example.ro', 'secret1');
+    logIn('ana@example.ro', 'secret1');
     await routesSettle(['main']);
   });
 
   it('a guest with a kept address: the list, then the kept address added, then main', async () => {
-    mockBackend.serve(
+    testBackend.serve(
       ['POST', /^\/rest\/login$/, () => loggedIn],
       ['GET', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, [])],
       ['POST', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, [HOME])],
       CLIENTS,
     );
     await start('login', { initialArg: false, kept: KEPT });
-    await logIn('ana@example.ro', 'secret1');
+    logIn('ana@example.ro', 'secret1');
     await routesSettle(['main']);
-    expect(mockBackend.calls.slice(0, 3)).toEqual([
+    expect(testBackend.calls.slice(0, 3)).toEqual([
       'POST /rest/login',
       'GET /rest/users/7/delivery-addresses',
       'POST /rest/users/7/delivery-addresses',
@@ -98,17 +93,17 @@ describe('LoginPage', () => {
 
   it('a kept address refused for want of a session: asked for once, then the error', async () => {
     let adds = 0;
-    mockBackend.serve(
+    testBackend.serve(
       ['POST', /^\/rest\/login$/, () => loggedIn],
       ['GET', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, [])],
       // Refused with 401 a few times, then 500: a screen that asks again and again ends here.
       ['POST', /^\/rest\/users\/7\/delivery-addresses$/, () => reply((adds += 1) <= 3 ? 401 : 500)],
     );
     await start('login', { initialArg: false, kept: KEPT });
-    await logIn('ana@example.ro', 'secret1');
+    logIn('ana@example.ro', 'secret1');
     await routesSettle(['login', 'dialog']);
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
-    expect(mockBackend.calls).toEqual([
+    expect(testBackend.calls).toEqual([
       'POST /rest/login',
       'GET /rest/users/7/delivery-addresses',
       'POST /rest/users/7/delivery-addresses',
@@ -119,15 +114,15 @@ describe('LoginPage', () => {
     ['phone not validated', reply(200, user(false)), [], ['phone-number']],
     ['no address yet', loggedIn, [], ['street']],
   ])('%s', async (_name, answer, addresses, expected) => {
-    mockBackend.serve(
+    testBackend.serve(
       ['POST', /^\/rest\/login$/, () => answer],
       ['GET', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, addresses)],
     );
     await start('login', { initialArg: false });
-    await logIn('ana@example.ro', 'secret1');
+    logIn('ana@example.ro', 'secret1');
     await routesSettle(expected);
     if (expected[0] === 'phone-number') {
-      expect(mockBackend.calls).toEqual(['POST /rest/login']);
+      expect(testBackend.calls).toEqual(['POST /rest/login']);
     }
   });
 
@@ -149,39 +144,39 @@ describe('LoginPage', () => {
   );
 
   it('wrong password: the "wrong_credentials" alert over the login screen', async () => {
-    mockBackend.serve(['POST', /^\/rest\/login$/, () => reply(401)]);
+    testBackend.serve(['POST', /^\/rest\/login$/, () => reply(401)]);
     await start('login', { initialArg: false });
-    await logIn('ana@example.ro', 'wrong-one');
-    await waitFor(() => expect(screen.getByText('Wrong email or password')).toBeTruthy());
-    expect(rootRouteNames()).toEqual(['login', 'dialog']);
+    logIn('ana@example.ro', 'wrong-one');
+    await eventually(() => expect(screen.getByText('Wrong email or password')).toBeTruthy());
+    expect(rootRoutes()).toEqual(['login', 'dialog']);
   });
 
   it.each([
     ['a password of five characters', 'ana@example.ro', '12345', 'form_password'],
     ['an empty e-mail', '', 'secret1', 'form_email'],
   ])('sends nothing with %s', async (_name, email, password, key) => {
-    mockBackend.serve();
+    testBackend.serve();
     await start('login', { initialArg: false });
-    await logIn(email, password);
+    logIn(email, password);
     expect(screen.getByText(require('../../../../assets/i18n/en.json')[key])).toBeTruthy();
-    expect(mockBackend.calls).toEqual([]);
+    expect(testBackend.calls).toEqual([]);
   });
 
   it('from the login offer: a successful login comes back to the screen that asked', async () => {
-    mockBackend.serve(
+    testBackend.serve(
       ['POST', /^\/rest\/login$/, () => loggedIn],
       ['GET', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, [HOME])],
       CLIENTS,
     );
     await start('main');
     await act(async () => void showUnauthorizedDialog());
-    await waitFor(() =>
+    await eventually(() =>
       expect(screen.getByText('Log in or create an account to order')).toBeTruthy(),
     );
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Log in' })[0]));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Log in' })[0]);
     await routesSettle(['main', 'login']);
     expect(navigationRef.getRootState()?.routes[1].params).toEqual({ arg: true });
-    await logIn('ana@example.ro', 'secret1');
+    logIn('ana@example.ro', 'secret1');
     await routesSettle(['main']);
   });
 });
@@ -191,11 +186,11 @@ describe('UnauthorizedDialog', () => {
     ['Cancel', ['main']],
     ['Sign up', ['main', 'sign-up']],
   ])('"%s"', async (button, expected) => {
-    mockBackend.serve(CLIENTS);
+    testBackend.serve(CLIENTS);
     await start('main');
     await act(async () => void showUnauthorizedDialog());
     await routesSettle(['main', 'dialog']);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+    fireEvent.press(screen.getByRole('button', { name: button }));
     await routesSettle(expected);
   });
 });
@@ -211,20 +206,20 @@ describe('SignUpPage', () => {
   }
 
   it('an e-mail already in use shows its text', async () => {
-    mockBackend.serve([
+    testBackend.serve([
       'POST',
       /^\/rest\/users$/,
       () => reply(400, { errors: [{ code: 'user.email.alreadyinuse' }] }),
     ]);
     await start('sign-up');
     await signUp();
-    await waitFor(() =>
+    await eventually(() =>
       expect(screen.getByText('An account with this email already exists.')).toBeTruthy(),
     );
   });
 
   it('a new account logs in, keeps the guest address and goes to the phone screen', async () => {
-    mockBackend.serve(
+    testBackend.serve(
       ['POST', /^\/rest\/users$/, () => reply(201, { id: 7, email: 'ana@example.ro' })],
       ['POST', /^\/rest\/login$/, () => reply(200, user(false))],
       ['POST', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, [HOME])],
@@ -232,22 +227,22 @@ describe('SignUpPage', () => {
     await start('sign-up', { kept: KEPT });
     await signUp();
     await routesSettle(['phone-number']);
-    await waitFor(() =>
-      expect(mockBackend.calls).toContain('POST /rest/users/7/delivery-addresses'),
+    await eventually(() =>
+      expect(testBackend.calls).toContain('POST /rest/users/7/delivery-addresses'),
     );
   });
 
   it('a failing login after the sign-up does not leave the waiting dialog open', async () => {
-    mockBackend.serve(
+    testBackend.serve(
       ['POST', /^\/rest\/users$/, () => reply(201, { id: 7, email: 'ana@example.ro' })],
       ['POST', /^\/rest\/login$/, () => reply(111)],
     );
     await start('sign-up');
     await signUp();
-    await waitFor(() =>
+    await eventually(() =>
       expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy(),
     );
-    expect(rootRouteNames()).toEqual(['sign-up', 'dialog']);
+    expect(rootRoutes()).toEqual(['sign-up', 'dialog']);
   });
 });
 
@@ -264,17 +259,17 @@ describe('ResetPasswordPage', () => {
   }
 
   it('an unknown e-mail shows "email_not_exists"', async () => {
-    mockBackend.serve(['POST', /^\/rest\/reset-password$/, () => reply(410)]);
+    testBackend.serve(['POST', /^\/rest\/reset-password$/, () => reply(410)]);
     await start('login', { initialArg: false });
     await reset();
-    await waitFor(() =>
+    await eventually(() =>
       expect(screen.getByText('There is no account with this email address.')).toBeTruthy(),
     );
-    expect(rootRouteNames()).toEqual(['login', 'reset-password', 'dialog']);
+    expect(rootRoutes()).toEqual(['login', 'reset-password', 'dialog']);
   });
 
   it('success returns to the login screen without a message', async () => {
-    mockBackend.serve(['POST', /^\/rest\/reset-password$/, () => reply(200)]);
+    testBackend.serve(['POST', /^\/rest\/reset-password$/, () => reply(200)]);
     await start('login', { initialArg: false });
     await reset();
     await routesSettle(['login']);
@@ -296,7 +291,7 @@ describe('PhoneNumberPage', () => {
     ['no connection says so', REFUSED, ['phone-number', 'dialog'], true],
     ['an unsupported answer only closes the waiting dialog', reply(410), ['phone-number'], false],
   ])('%s', async (_name, answer, expected, error) => {
-    mockBackend.serve(['POST', /^\/rest\/users\/7\/phone$/, () => answer]);
+    testBackend.serve(['POST', /^\/rest\/users\/7\/phone$/, () => answer]);
     await start('phone-number', { initialArg: false });
     await SharedPrefsHandler.set('USER_ID', '7');
     fireEvent.changeText(screen.getByLabelText('Phone number'), '0722 000 111');
@@ -304,7 +299,7 @@ describe('PhoneNumberPage', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Send me the code' })),
     );
     await routesSettle(expected);
-    expect(mockBackend.calls).toEqual(['POST /rest/users/7/phone']);
+    expect(testBackend.calls).toEqual(['POST /rest/users/7/phone']);
     expect(screen.queryByText('Something went wrong. Please try again.') !== null).toBe(error);
   });
 
@@ -312,7 +307,7 @@ describe('PhoneNumberPage', () => {
     ['from the profile, to change the number: a way back', true, 1],
     ['to confirm the number before going on: none', false, 0],
   ])('%s', async (_name, fromEditProfile, backButtons) => {
-    mockBackend.serve();
+    testBackend.serve();
     await start('phone-number', { initialArg: fromEditProfile });
     expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(backButtons);
   });
@@ -323,7 +318,7 @@ describe('ValidateCodePage', () => {
   const codeField = () => screen.getByLabelText('Verification code');
 
   async function openCodeScreen(...routes: FakeRoute[]) {
-    mockBackend.serve(...routes);
+    testBackend.serve(...routes);
     await start('validate-code', { initialArg: NUMBER });
     await SharedPrefsHandler.set('USER_ID', '7');
   }
@@ -367,9 +362,9 @@ describe('ValidateCodePage', () => {
       CLIENTS,
     );
     fireEvent.changeText(codeField(), code);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     await routesSettle(expected);
-    expect(JSON.parse(mockBackend.requests[0].body ?? '')).toEqual({ validationCode: code });
+    expect(JSON.parse(testBackend.requests[0].body ?? '')).toEqual({ validationCode: code });
     const alert = 'The code is wrong or has expired. Try again or ask for a new one.';
     expect(screen.queryByText(alert) !== null).toBe(answer.status !== 204);
   });
@@ -385,9 +380,9 @@ describe('ValidateCodePage', () => {
     async (_name, answer, expected, error) => {
       await openCodeScreen(['POST', /^\/rest\/users\/7\/phone$/, () => answer]);
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send it again' })));
-      await waitFor(() => expect(mockBackend.calls).toEqual(['POST /rest/users/7/phone']));
+      await eventually(() => expect(testBackend.calls).toEqual(['POST /rest/users/7/phone']));
       await routesSettle(expected);
-      expect(JSON.parse(mockBackend.requests[0].body ?? '')).toEqual({ phone: NUMBER });
+      expect(JSON.parse(testBackend.requests[0].body ?? '')).toEqual({ phone: NUMBER });
       expect(screen.queryByText('Something went wrong. Please try again.') !== null).toBe(error);
     },
   );

@@ -6,25 +6,17 @@ import { EmailField } from './widgets/email_field';
 import { PasswordField } from './widgets/password_field';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { AddAddress, GetAddresses } from '../../../bloc/address/address_event';
-import {
-  AddressError,
-  AddressSuccess,
-  AddressUnsupported,
-} from '../../../bloc/address/address_state';
+import type { AddressState } from '../../../bloc/address/address_state';
 import { LoginBloc } from '../../../bloc/login/login_bloc';
 import { Login } from '../../../bloc/login/login_event';
-import {
-  LoginError,
-  LoginLoading,
-  LoginSuccess,
-  LoginUnsupported,
-} from '../../../bloc/login/login_state';
 import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
 import { SharedPrefsLoaded } from '../../../bloc/shared_prefs/shared_prefs_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import type { RouteScreenProps } from '../../../config/route_params';
 import { colors, font } from '../../../config/theme';
-import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import type { Address } from '../../../models/address';
+import { assertNever } from '../../../utils/assert_never';
+import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -36,9 +28,6 @@ import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { TextButton } from '../../widgets/text_button';
 import { keptGuestAddress } from '../splash/kept_guest_address';
 
-/** Which answers the screen is waiting for: those of its own login, then of the addresses. */
-type Waiting = 'nothing' | 'login' | 'addresses';
-
 /**
  * E-mail and password login, social sign-in, and the ways to sign up or reset the password.
  * After a login: a user whose phone is not validated goes to the phone screen; otherwise the
@@ -49,85 +38,91 @@ type Waiting = 'nothing' | 'login' | 'addresses';
 export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
   const l = useLocalizations();
   const navigator = useNavigator();
-  const loginBloc = useBloc(LoginBloc);
-  const addressBloc = useBloc(AddressBloc);
   const sharedPrefsBloc = useBloc(SharedPrefsBloc);
   const form = useForm();
   const email = useTextController();
   const password = useTextController();
   const passwordField = useRef<TextInput>(null);
-  const waiting = useRef<Waiting>('nothing');
-  /** Whether this login has asked to add the kept guest address to the account. */
-  const keptAdded = useRef(false);
-
-  const submit = () => {
-    if (!form.validate()) return;
-    waiting.current = 'login';
-    loginBloc.add(new Login(email.text, password.text));
-  };
 
   const failed = () => {
-    waiting.current = 'nothing';
     closeDialog();
     void showErrorDialog();
   };
 
-  useBlocListener(loginBloc, (state) => {
-    if (waiting.current !== 'login') return;
-    if (state instanceof LoginLoading) {
-      void showLoadingDialog();
-    } else if (state instanceof LoginSuccess) {
-      if (state.user.validated === true) {
-        waiting.current = 'addresses';
-        keptAdded.current = false;
-        addressBloc.add(new GetAddresses());
-      } else {
-        waiting.current = 'nothing';
-        navigator.clearAndGoTo('phone-number', false);
-      }
-    } else if (state instanceof LoginError) {
-      waiting.current = 'nothing';
+  const keptAddress = () => {
+    const prefs = sharedPrefsBloc.state;
+    return keptGuestAddress(prefs instanceof SharedPrefsLoaded ? prefs.prefs : undefined);
+  };
+  /** Where a user with these addresses goes next. */
+  const goOn = (addresses: readonly Address[]) => {
+    if (addresses.length === 0) {
+      navigator.clearAndGoTo('street', false);
+    } else if (returnToCaller) {
       closeDialog();
-      void showCustomDialog('wrong_credentials');
-    } else if (state instanceof LoginUnsupported) {
-      failed();
+      navigator.pop();
+    } else {
+      navigator.clearAndGoTo('main');
     }
-  });
-
-  useBlocListener(addressBloc, (state) => {
-    if (waiting.current !== 'addresses') return;
-    if (state instanceof AddressSuccess) {
-      const prefs = sharedPrefsBloc.state;
-      const kept = keptGuestAddress(prefs instanceof SharedPrefsLoaded ? prefs.prefs : undefined);
-      if (kept !== undefined) {
-        // Still kept after the add: the backend refused it for want of a session (401), and
-        // adding it again would be refused again, without end. The login did not hold.
-        if (keptAdded.current) {
-          failed();
-          return;
-        }
-        // Its answer comes back here, by then without a kept address.
-        keptAdded.current = true;
-        addressBloc.add(new AddAddress(kept));
+  };
+  /** The answer to an address request: the list, then `next` with it. */
+  const onAddresses = (state: AddressState, next: (addresses: readonly Address[]) => void) => {
+    switch (state.type) {
+      case 'AddressSuccess':
+        next(state.addresses);
         return;
-      }
-      waiting.current = 'nothing';
-      if (state.addresses.length === 0) {
-        navigator.clearAndGoTo('street', false);
-      } else if (returnToCaller) {
+      case 'AddressError':
+      case 'AddressUnsupported':
+        failed();
+        return;
+      case 'AddressInit':
+      case 'AddressLoading':
+        return;
+      default:
+        assertNever(state);
+    }
+  };
+
+  const addressBloc = useBloc(AddressBloc);
+  // Still kept after its add, the address was refused for want of a session (401): adding it
+  // again would be refused again, without end. The login did not hold.
+  const keptAdd = useRequests(addressBloc, (state) =>
+    onAddresses(state, (addresses) => (keptAddress() === undefined ? goOn(addresses) : failed())),
+  );
+  const list = useRequests(addressBloc, (state) =>
+    onAddresses(state, (addresses) => {
+      const kept = keptAddress();
+      if (kept === undefined) goOn(addresses);
+      else keptAdd.send(new AddAddress(kept));
+    }),
+  );
+
+  const login = useRequests(useBloc(LoginBloc), (state) => {
+    switch (state.type) {
+      case 'LoginLoading':
+        void showLoadingDialog();
+        return;
+      case 'LoginSuccess':
+        if (state.user.validated === true) list.send(new GetAddresses());
+        else navigator.clearAndGoTo('phone-number', false);
+        return;
+      case 'LoginError':
         closeDialog();
-        navigator.pop();
-      } else {
-        navigator.clearAndGoTo('main');
-      }
-    } else if (state instanceof AddressError || state instanceof AddressUnsupported) {
-      failed();
+        void showCustomDialog('wrong_credentials');
+        return;
+      case 'LoginUnsupported':
+        failed();
+        return;
+      case 'LoginInit':
+      case 'LoggedOut':
+      case 'LogoutError':
+        return;
+      default:
+        assertNever(state);
     }
   });
 
-  const leaveTo = (route: 'reset-password' | 'sign-up') => {
-    waiting.current = 'nothing';
-    navigator.pushNamed(route);
+  const submit = () => {
+    if (form.validate()) login.send(new Login(email.text, password.text));
   };
 
   return (
@@ -151,20 +146,16 @@ export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
         />
         <TextButton
           label={l.text('forgot_password')}
-          onPress={() => leaveTo('reset-password')}
+          onPress={() => navigator.pushNamed('reset-password')}
           style={styles.forgot}
         />
         <ElevatedButton label={l.text('login')} onPress={submit} />
-        <SocialLogin
-          onStart={() => {
-            waiting.current = 'login';
-          }}
-        />
+        <SocialLogin send={login.send} />
         <View style={styles.signUpRow}>
           <Text style={styles.noAccount}>{l.text('no_account')}</Text>
           <TextButton
             label={l.text('create_now')}
-            onPress={() => leaveTo('sign-up')}
+            onPress={() => navigator.pushNamed('sign-up')}
             style={styles.createNow}
           />
         </View>

@@ -1,25 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { blocOf, freshStore, renderAccountScreens, rootRoutes, settle } from './account_testing';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { GetAddresses } from '../../../bloc/address/address_event';
 import type { Bloc } from '../../../bloc/bloc';
 import { ClientsBloc } from '../../../bloc/clients/clients_bloc';
 import { ClientsSuccess } from '../../../bloc/clients/clients_state';
 import { createComponentRegistry } from '../../../config/component_registry';
+import { renderAccountScreens } from '../../../test/account_screens';
+import { blocOf, freshStore } from '../../../test/app_components';
 import { REFUSED, reply } from '../../../test/fake_http';
+import { testBackend } from '../../../test/platform_doubles';
+import { rootRoutes, settle } from '../../../test/screen_testing';
 import type { HttpRequest, HttpResponse } from '../../../utils/http/http_client';
 import { rootNavigator } from '../../../utils/navigation/navigator';
-import { FakeBackend } from '../../../utils/navigation/test_app';
-
-const mockBackend = new FakeBackend();
-jest.mock('../../../utils/http/platform_http_client', () => ({
-  createPlatformHttpClient: () => mockBackend,
-}));
-jest.mock('../../../utils/push/push_service', () => ({
-  pushService: require('../../../utils/navigation/test_app').quietPush,
-}));
 
 const HOME = {
   id: 8,
@@ -50,7 +44,7 @@ let blocs: Bloc<any, any>[];
 async function openAddresses(
   answer: (request: HttpRequest) => HttpResponse = () => reply(200, [HOME, WORK]),
 ) {
-  mockBackend.serve(
+  testBackend.serve(
     ['GET', /^\/rest\/users\/57\/delivery-addresses$/, () => reply(200, [HOME, WORK])],
     ['PUT', /^\/rest\/users\/57\/delivery-addresses\/\d+$/, answer],
     ['DELETE', /^\/rest\/users\/57\/delivery-addresses\/\d+$/, answer],
@@ -66,7 +60,7 @@ async function openAddresses(
   await settle(blocs);
   await act(async () => rootNavigator.pushNamed('manage-addresses'));
   await settle(blocs);
-  mockBackend.requests.length = 0;
+  testBackend.requests.length = 0;
 }
 
 beforeEach(() => freshStore());
@@ -88,17 +82,17 @@ describe('ManageAddressesPage', () => {
     fireEvent.press(screen.getByRole('button', { name: WORK_LABEL }));
     await settle(blocs);
     // The two requests go out together; their order is not fixed.
-    expect(mockBackend.calls.slice().sort()).toEqual([
-      'GET /rest/clients/categories/restaurant',
+    expect(testBackend.calls.slice().sort()).toEqual([
+      'GET /rest/clients/categories/restaurant?lat=44.42&lng=26.11&pickup=false',
       'PUT /rest/users/57/delivery-addresses/9',
     ]);
-    const update = mockBackend.requests.find((request) => request.method === 'PUT');
+    const update = testBackend.requests.find((request) => request.method === 'PUT');
     expect(JSON.parse(update?.body ?? '')).toMatchObject({
       id: 9,
       selected: true,
       addressLine2: 'et. 3',
     });
-    const clients = mockBackend.requests.find((request) => request.url.includes('/clients/'));
+    const clients = testBackend.requests.find((request) => request.url.includes('/clients/'));
     expect(new URL(clients!.url).searchParams.get('lat')).toBe('44.42');
     expect(blocOf(blocs, ClientsBloc).state).toBeInstanceOf(ClientsSuccess);
     expect(rootRoutes()).toEqual(['main', 'manage-addresses']);
@@ -109,7 +103,7 @@ describe('ManageAddressesPage', () => {
     await openAddresses();
     fireEvent.press(screen.getByRole('button', { name: HOME_LABEL }));
     await settle(blocs);
-    expect(mockBackend.calls).toEqual([]);
+    expect(testBackend.calls).toEqual([]);
   });
 
   it('deletes an address that is not the default; the default has no delete', async () => {
@@ -118,7 +112,7 @@ describe('ManageAddressesPage', () => {
     expect(deletes).toHaveLength(1);
     fireEvent.press(deletes[0]);
     await settle(blocs);
-    expect(mockBackend.calls).toEqual(['DELETE /rest/users/57/delivery-addresses/9']);
+    expect(testBackend.calls).toEqual(['DELETE /rest/users/57/delivery-addresses/9']);
     expect(screen.queryByRole('button', { name: WORK_LABEL })).toBeNull();
     expect(rootRoutes()).toEqual(['main', 'manage-addresses']);
   });

@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useWaitingDialog } from './use_waiting_dialog';
 import { MyAddressCard } from './widgets/my_address_card';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { DeleteAddress, UpdateAddress } from '../../../bloc/address/address_event';
@@ -11,11 +10,13 @@ import { GetClients } from '../../../bloc/clients/clients_event';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
 import { Address } from '../../../models/address';
-import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
+import { assertNever } from '../../../utils/assert_never';
+import { useBloc, useBlocListener, useBlocState, useRequests } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { AppIcon } from '../../widgets/app_icon';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showErrorDialog } from '../../widgets/error_dialog';
+import { useWaitingDialog } from '../../widgets/use_waiting_dialog';
 
 /**
  * The list the screen draws: the current one, else the last one it saw. A change under way or
@@ -27,8 +28,9 @@ function shownAddresses(state: AddressState, last: Address[] | null): Address[] 
 
 /**
  * The user's delivery addresses: a tap makes one the default (and reloads the restaurants for
- * it), sliding deletes one that is not the default, and a row at the end adds another. The
- * reactions also run while the street and building screens of an add are on top of this one.
+ * it), sliding deletes one that is not the default, and a row at the end adds another. The list
+ * follows the address component whoever changed it; the waiting and error dialogs are only for
+ * the changes asked for here (the street screen above tells of its own add).
  */
 export function ManageAddressesPage() {
   const l = useLocalizations();
@@ -37,44 +39,39 @@ export function ManageAddressesPage() {
   const clientsBloc = useBloc(ClientsBloc);
   const state = useBlocState(addressBloc);
   const waiting = useWaitingDialog();
-  /**
-   * Changes asked for here whose outcome is still to come. The outcome of an add from the street
-   * screen above is told by that screen: a second error dialog would stack on its own.
-   */
-  const asked = useRef(0);
   const [last, setLast] = useState<Address[] | null>(
     state instanceof AddressSuccess ? state.addresses : null,
   );
+  useBlocListener(addressBloc, (next) => {
+    if (next instanceof AddressSuccess) setLast(next.addresses);
+  });
 
-  const onAddress = async (next: AddressState) => {
+  const onChange = async (next: AddressState) => {
     switch (next.type) {
       case 'AddressLoading':
         waiting.open();
         return;
       case 'AddressSuccess':
-        asked.current = Math.max(0, asked.current - 1);
-        setLast(next.addresses);
         await waiting.close();
         return;
       case 'AddressError':
       // A 410 would otherwise leave the waiting dialog up for good.
-      case 'AddressUnsupported': {
-        const own = asked.current > 0;
-        asked.current = Math.max(0, asked.current - 1);
+      case 'AddressUnsupported':
         await waiting.close();
-        if (own) await showErrorDialog();
+        await showErrorDialog();
         return;
-      }
+      case 'AddressInit':
+        return;
       default:
+        assertNever(next);
     }
   };
-  useBlocListener(addressBloc, (next) => void onAddress(next));
+  const changes = useRequests(addressBloc, (next) => void onChange(next));
 
   const makeDefault = (address: Address) => {
     // A copy: the shown list keeps its one default until the backend answers with the new one.
     const chosen = new Address({ ...address, selected: true });
-    asked.current += 1;
-    addressBloc.add(new UpdateAddress(chosen));
+    changes.send(new UpdateAddress(chosen));
     clientsBloc.add(new GetClients(chosen));
   };
 
@@ -90,10 +87,7 @@ export function ManageAddressesPage() {
                 key={address.id ?? `new-${index}`}
                 address={address}
                 onMakeDefault={makeDefault}
-                onDelete={(addressId) => {
-                  asked.current += 1;
-                  addressBloc.add(new DeleteAddress(addressId));
-                }}
+                onDelete={(addressId) => changes.send(new DeleteAddress(addressId))}
               />
             ))}
           </View>

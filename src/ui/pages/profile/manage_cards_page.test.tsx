@@ -1,24 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { freshStore, renderAccountScreens, rootRoutes, settle, USER_JSON } from './account_testing';
-import { removeCard } from './manage_cards_page';
 import type { Bloc } from '../../../bloc/bloc';
 import { createComponentRegistry } from '../../../config/component_registry';
-import { PaymentCard } from '../../../models/payment_card';
 import { User } from '../../../models/user';
+import { renderAccountScreens } from '../../../test/account_screens';
+import { freshStore } from '../../../test/app_components';
 import { REFUSED, reply } from '../../../test/fake_http';
+import { USER_JSON } from '../../../test/fixtures/account';
+import { testBackend } from '../../../test/platform_doubles';
+import { rootRoutes, settle } from '../../../test/screen_testing';
 import type { HttpResponse } from '../../../utils/http/http_client';
 import { rootNavigator } from '../../../utils/navigation/navigator';
-import { FakeBackend } from '../../../utils/navigation/test_app';
-
-const mockBackend = new FakeBackend();
-jest.mock('../../../utils/http/platform_http_client', () => ({
-  createPlatformHttpClient: () => mockBackend,
-}));
-jest.mock('../../../utils/push/push_service', () => ({
-  pushService: require('../../../utils/navigation/test_app').quietPush,
-}));
 
 function Main() {
   return <Text>main screen</Text>;
@@ -29,7 +22,16 @@ let user: User;
 
 /** The cards screen as the edit-profile screen opens it: with the user's own list. */
 async function openCards(answer: HttpResponse) {
-  mockBackend.serve(['DELETE', /^\/rest\/users\/57\/card\/\d+$/, () => answer]);
+  const [, kept] = USER_JSON.availablePaymentCards;
+  testBackend.serve(
+    ['DELETE', /^\/rest\/users\/57\/card\/\d+$/, () => answer],
+    // The user as the backend holds it once card 3 is gone.
+    [
+      'GET',
+      /^\/rest\/users\/57$/,
+      () => reply(200, { ...USER_JSON, availablePaymentCards: [kept] }),
+    ],
+  );
   blocs = createComponentRegistry();
   user = User.fromJson(USER_JSON);
   await renderAccountScreens(Main, { blocs });
@@ -42,15 +44,22 @@ async function openCards(answer: HttpResponse) {
 beforeEach(() => freshStore());
 
 describe('ManageCardsPage', () => {
-  it('removes a deleted card at once, from the screen and from the user record', async () => {
+  it("removes a deleted card at once; opened again, the list is the reloaded user's", async () => {
     await openCards(reply(200));
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
     await settle(blocs);
-    expect(mockBackend.calls).toEqual(['DELETE /rest/users/57/card/3']);
+    expect(testBackend.calls).toEqual(['DELETE /rest/users/57/card/3', 'GET /rest/users/57']);
     expect(screen.queryByText('Card 4111 **** **** 1111')).toBeNull();
     expect(screen.getByText('Card 5555 **** **** 4444')).toBeTruthy();
-    expect(user.availablePaymentCards?.map((card) => card.id)).toEqual([4]);
     expect(rootRoutes()).toEqual(['main', 'edit-profile', 'manage-cards']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle(blocs);
+    fireEvent.press(screen.getByRole('button', { name: 'My cards' }));
+    await settle(blocs);
+    expect(screen.queryByText('Card 4111 **** **** 1111')).toBeNull();
+    // The record the screens were opened with is as it was.
+    expect(user.availablePaymentCards?.map((card) => card.id)).toEqual([3, 4]);
   });
 
   it.each([
@@ -66,15 +75,5 @@ describe('ManageCardsPage', () => {
     await settle(blocs);
     expect(screen.getByText('Card 4111 **** **** 1111')).toBeTruthy();
     expect(user.availablePaymentCards).toHaveLength(2);
-  });
-});
-
-describe('removeCard', () => {
-  it('drops every card with the id, in place', () => {
-    const cards = [3, 4, 3].map((id) => new PaymentCard({ id }));
-    const list = cards;
-    removeCard(list, 3);
-    expect(list).toBe(cards);
-    expect(list.map((card) => card.id)).toEqual([4]);
   });
 });

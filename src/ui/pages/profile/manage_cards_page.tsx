@@ -1,35 +1,37 @@
-import { useReducer } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useWaitingDialog } from './use_waiting_dialog';
 import { MyPaymentButton } from './widgets/my_payment_button';
 import { CardBloc } from '../../../bloc/card/card_bloc';
 import { DeleteCard } from '../../../bloc/card/card_event';
 import type { CardState } from '../../../bloc/card/card_state';
+import { UserBloc } from '../../../bloc/user/user_bloc';
+import { GetUser } from '../../../bloc/user/user_event';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import type { RouteScreenProps } from '../../../config/route_params';
 import { colors, font } from '../../../config/theme';
 import type { PaymentCard } from '../../../models/payment_card';
-import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import { assertNever } from '../../../utils/assert_never';
+import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showErrorDialog } from '../../widgets/error_dialog';
+import { useWaitingDialog } from '../../widgets/use_waiting_dialog';
 
-/** Drops every card with that id from the list itself, which the user record holds. */
-export function removeCard(cards: PaymentCard[], cardId: number): void {
-  for (let index = cards.length - 1; index >= 0; index -= 1) {
-    if (cards[index].id === cardId) cards.splice(index, 1);
-  }
+/** The list without any card of that id. */
+export function withoutCard(cards: readonly PaymentCard[], cardId: number): PaymentCard[] {
+  return cards.filter((card) => card.id !== cardId);
 }
 
 /**
- * The user's stored cards, one per row; sliding a row deletes the card. The list is the user
- * record's own, edited in place, so every screen showing that user sees the card gone.
+ * The user's stored cards, one per row; sliding a row deletes the card. The list starts as the
+ * one the user record held and loses each card the backend deleted; the user component then
+ * loads the user again, so every screen showing the user has the list as the backend keeps it.
  */
-export function ManageCardsPage({ arg: cards }: RouteScreenProps<'manage-cards'>) {
+export function ManageCardsPage({ arg }: RouteScreenProps<'manage-cards'>) {
   const l = useLocalizations();
-  const cardBloc = useBloc(CardBloc);
+  const userBloc = useBloc(UserBloc);
   const waiting = useWaitingDialog();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [cards, setCards] = useState<readonly PaymentCard[]>(arg);
 
   const onCard = async (state: CardState) => {
     switch (state.type) {
@@ -38,8 +40,8 @@ export function ManageCardsPage({ arg: cards }: RouteScreenProps<'manage-cards'>
         return;
       case 'DeleteCardSuccess':
         await waiting.close();
-        removeCard(cards, state.cardId);
-        redraw();
+        setCards((shown) => withoutCard(shown, state.cardId));
+        userBloc.add(new GetUser());
         return;
       case 'CardError':
       // A 410 would otherwise leave the waiting dialog up for good.
@@ -47,10 +49,13 @@ export function ManageCardsPage({ arg: cards }: RouteScreenProps<'manage-cards'>
         await waiting.close();
         await showErrorDialog();
         return;
+      case 'CardInit':
+        return;
       default:
+        assertNever(state);
     }
   };
-  useBlocListener(cardBloc, (state) => void onCard(state));
+  const deletion = useRequests(useBloc(CardBloc), (state) => void onCard(state));
 
   return (
     <View style={styles.screen}>
@@ -64,7 +69,7 @@ export function ManageCardsPage({ arg: cards }: RouteScreenProps<'manage-cards'>
               {index > 0 && <View style={styles.divider} />}
               <MyPaymentButton
                 card={card}
-                onDelete={(cardId) => cardBloc.add(new DeleteCard(cardId))}
+                onDelete={(cardId) => deletion.send(new DeleteCard(cardId))}
               />
             </View>
           ))

@@ -1,18 +1,12 @@
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PhoneBloc } from '../../../bloc/phone/phone_bloc';
 import { ChangePhone } from '../../../bloc/phone/phone_event';
-import {
-  ChangePhoneSuccess,
-  PhoneError,
-  PhoneLoading,
-  PhoneUnsupported,
-} from '../../../bloc/phone/phone_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import type { RouteScreenProps } from '../../../config/route_params';
 import { colors, font } from '../../../config/theme';
-import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import { assertNever } from '../../../utils/assert_never';
+import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -31,33 +25,33 @@ import { showLoadingDialog } from '../../widgets/loading_dialog';
 export function PhoneNumberPage({ arg: fromEditProfile }: RouteScreenProps<'phone-number'>) {
   const l = useLocalizations();
   const navigator = useNavigator();
-  const phoneBloc = useBloc(PhoneBloc);
   const phone = useTextController();
-  const waiting = useRef(false);
 
-  const getCode = () => {
-    waiting.current = true;
-    phoneBloc.add(new ChangePhone(phone.text));
-  };
-
-  useBlocListener(phoneBloc, (state) => {
-    if (!waiting.current) return;
-    if (state instanceof PhoneLoading) {
-      void showLoadingDialog();
-    } else if (state instanceof ChangePhoneSuccess) {
-      waiting.current = false;
-      closeDialog();
-      navigator.pushNamed('validate-code', phone.text);
-    } else if (state instanceof PhoneError) {
-      // A refused number or a lost connection is told; the user may ask for the code again.
-      waiting.current = false;
-      closeDialog();
-      void showErrorDialog();
-    } else if (state instanceof PhoneUnsupported) {
-      waiting.current = false;
-      closeDialog();
+  const requests = useRequests(useBloc(PhoneBloc), (state) => {
+    switch (state.type) {
+      case 'PhoneLoading':
+        void showLoadingDialog();
+        return;
+      case 'ChangePhoneSuccess':
+        closeDialog();
+        navigator.pushNamed('validate-code', phone.text);
+        return;
+      case 'PhoneError':
+        // A refused number or a lost connection is told; the user may ask for the code again.
+        closeDialog();
+        void showErrorDialog();
+        return;
+      case 'PhoneUnsupported':
+        closeDialog();
+        return;
+      case 'PhoneInit':
+      case 'ValidatePhoneSuccess':
+        return;
+      default:
+        assertNever(state);
     }
   });
+  const getCode = () => requests.send(new ChangePhone(phone.text));
 
   return (
     <View style={styles.screen}>

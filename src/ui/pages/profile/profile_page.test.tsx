@@ -1,14 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  blocOf,
-  freshStore,
-  renderAccountScreens,
-  renderPart,
-  rootRoutes,
-  settle,
-  USER_JSON,
-} from './account_testing';
 import { type ProfileActions, ProfileContent } from './profile_content';
 import { ProfilePage } from './profile_page';
 import type { Bloc } from '../../../bloc/bloc';
@@ -29,20 +20,17 @@ import {
 import { createComponentRegistry } from '../../../config/component_registry';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { User } from '../../../models/user';
+import { renderAccountScreens } from '../../../test/account_screens';
+import { blocOf, freshStore } from '../../../test/app_components';
 import { REFUSED, reply } from '../../../test/fake_http';
+import { USER_JSON } from '../../../test/fixtures/account';
+import { quietPush, testBackend } from '../../../test/platform_doubles';
+import { renderPart, rootRoutes, settle } from '../../../test/screen_testing';
 import { rootNavigator } from '../../../utils/navigation/navigator';
-import { FakeBackend } from '../../../utils/navigation/test_app';
 
-const mockBackend = new FakeBackend();
-jest.mock('../../../utils/http/platform_http_client', () => ({
-  createPlatformHttpClient: () => mockBackend,
-}));
-jest.mock('../../../utils/push/push_service', () => ({
-  pushService: {
-    ...require('../../../utils/navigation/test_app').quietPush,
-    getToken: async () => 'push-token',
-  },
-}));
+// The device has a push token, which the profile registers after a login.
+beforeEach(() => jest.spyOn(quietPush, 'getToken').mockResolvedValue('push-token'));
+afterEach(() => jest.restoreAllMocks());
 
 const USER = User.fromJson(USER_JSON);
 const SIGNED_IN = [
@@ -111,7 +99,7 @@ describe('ProfilePage', () => {
   let blocs: Bloc<any, any>[];
 
   async function start(logout = reply(200)) {
-    mockBackend.serve(
+    testBackend.serve(
       ['GET', /^\/rest\/users\/57$/, () => reply(200, USER_JSON)],
       ['POST', /^\/rest\/logout$/, () => logout],
       [
@@ -134,26 +122,26 @@ describe('ProfilePage', () => {
 
   it('loads the user and registers the push token when created', async () => {
     await start();
-    expect(mockBackend.calls.sort()).toEqual(['GET /rest/users/57', 'POST /rest/devices']);
+    expect(testBackend.calls.sort()).toEqual(['GET /rest/users/57', 'POST /rest/devices']);
     expect(screen.getByText('Ana Pop')).toBeTruthy();
   });
 
   it('registers nothing for a guest', async () => {
     await freshStore(false);
     await start();
-    expect(mockBackend.calls).toEqual(['GET /rest/users/null']);
+    expect(testBackend.calls).toEqual(['GET /rest/users/null']);
     expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy();
   });
 
   it('after a login it sees, registers the push token for the user and reloads the user', async () => {
     await start();
-    mockBackend.requests.length = 0;
+    testBackend.requests.length = 0;
     await act(async () => blocOf(blocs, LoginBloc).add(new Login('ana+1@quorvi.test', 'secret1')));
     await settle(blocs);
     // Two components answer the login at once; their requests may interleave.
-    expect(mockBackend.calls[0]).toBe('POST /rest/login');
-    expect(mockBackend.calls.slice(1).sort()).toEqual(['GET /rest/users/57', 'POST /rest/devices']);
-    const registration = mockBackend.requests.find((request) => request.url.endsWith('/devices'));
+    expect(testBackend.calls[0]).toBe('POST /rest/login');
+    expect(testBackend.calls.slice(1).sort()).toEqual(['GET /rest/users/57', 'POST /rest/devices']);
+    const registration = testBackend.requests.find((request) => request.url.endsWith('/devices'));
     const device = JSON.parse(registration?.body ?? '');
     expect([device.deviceId, device.user.id]).toEqual(['push-token', 57]);
   });
@@ -174,7 +162,7 @@ describe('ProfilePage', () => {
     // On as a guest: the user component still holds the user it loaded last.
     await act(async () => rootNavigator.clearAndGoTo('main'));
     await settle(blocs);
-    expect(mockBackend.calls).toContain('GET /rest/users/null');
+    expect(testBackend.calls).toContain('GET /rest/users/null');
     expect(buttonNames()).toEqual(GUEST);
   });
 
@@ -187,7 +175,7 @@ describe('ProfilePage', () => {
     await SharedPrefsHandler.set('USER_ID', '58');
     await act(async () => rootNavigator.clearAndGoTo('main'));
     await settle(blocs);
-    expect(mockBackend.calls).toContain('GET /rest/users/58');
+    expect(testBackend.calls).toContain('GET /rest/users/58');
     expect(screen.queryByText('Ana Pop') !== null).toBe(false);
     expect(buttonNames()).toEqual(GUEST);
   });
@@ -206,7 +194,7 @@ describe('ProfilePage', () => {
     ['no longer supported', reply(410)],
   ])('stays signed in on the profile after a save the backend %s', async (_name, answer) => {
     await start();
-    mockBackend.serve(['PUT', /^\/rest\/users\/57$/, () => answer]);
+    testBackend.serve(['PUT', /^\/rest\/users\/57$/, () => answer]);
     await act(async () => blocOf(blocs, UserBloc).add(new UpdateUser(USER)));
     await settle(blocs);
     expect(screen.getByText('Ana Pop')).toBeTruthy();

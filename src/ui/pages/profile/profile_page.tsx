@@ -6,10 +6,10 @@ import { FcmTokenBloc } from '../../../bloc/fcm_token/fcm_token_bloc';
 import { RegisterToken } from '../../../bloc/fcm_token/fcm_token_event';
 import { LoginBloc } from '../../../bloc/login/login_bloc';
 import { Logout } from '../../../bloc/login/login_event';
-import { LoggedOut, LoginSuccess } from '../../../bloc/login/login_state';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { GetUser } from '../../../bloc/user/user_event';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
+import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
 import { openLegalPage } from '../../../utils/navigation/legal_pages';
 import { useNavigator } from '../../../utils/navigation/navigator';
@@ -39,12 +39,24 @@ export function ProfilePage() {
     fcmTokenBloc.add(new RegisterToken());
   }, [userBloc, fcmTokenBloc]);
 
+  // Every login, wherever it was made, and the logout asked for here.
   useBlocListener(loginBloc, (login) => {
-    if (login instanceof LoginSuccess) {
-      fcmTokenBloc.add(new RegisterToken());
-      userBloc.add(new GetUser());
-    } else if (login instanceof LoggedOut) {
-      navigator.clearAndGoTo('welcome');
+    switch (login.type) {
+      case 'LoginSuccess':
+        fcmTokenBloc.add(new RegisterToken());
+        userBloc.add(new GetUser());
+        return;
+      case 'LoggedOut':
+        navigator.clearAndGoTo('welcome');
+        return;
+      case 'LoginInit':
+      case 'LoginLoading':
+      case 'LoginError':
+      case 'LoginUnsupported':
+      case 'LogoutError':
+        return;
+      default:
+        assertNever(login);
     }
   });
 

@@ -3,15 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmailField } from './widgets/email_field';
 import { ResetPasswordBloc } from '../../../bloc/reset_password/reset_password_bloc';
 import { ResetPassword } from '../../../bloc/reset_password/reset_password_event';
-import {
-  ResetPasswordError,
-  ResetPasswordLoading,
-  ResetPasswordSuccess,
-  ResetPasswordUnsupported,
-} from '../../../bloc/reset_password/reset_password_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
-import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import { assertNever } from '../../../utils/assert_never';
+import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -25,27 +20,35 @@ import { showLoadingDialog } from '../../widgets/loading_dialog';
 export function ResetPasswordPage() {
   const l = useLocalizations();
   const navigator = useNavigator();
-  const resetPasswordBloc = useBloc(ResetPasswordBloc);
   const form = useForm();
   const email = useTextController();
 
-  const submit = () => {
-    if (form.validate()) resetPasswordBloc.add(new ResetPassword(email.text));
-  };
-
-  useBlocListener(resetPasswordBloc, (state) => {
-    if (state instanceof ResetPasswordLoading) {
-      void showLoadingDialog();
-    } else if (state instanceof ResetPasswordSuccess) {
-      navigator.popUntilNamed('login');
-    } else if (state instanceof ResetPasswordUnsupported) {
-      closeDialog();
-      void showCustomDialog('email_not_exists');
-    } else if (state instanceof ResetPasswordError) {
-      closeDialog();
-      void showErrorDialog();
+  const reset = useRequests(useBloc(ResetPasswordBloc), (state) => {
+    switch (state.type) {
+      case 'ResetPasswordLoading':
+        void showLoadingDialog();
+        return;
+      case 'ResetPasswordSuccess':
+        navigator.popUntilNamed('login');
+        return;
+      case 'ResetPasswordUnsupported':
+        closeDialog();
+        void showCustomDialog('email_not_exists');
+        return;
+      case 'ResetPasswordError':
+        closeDialog();
+        void showErrorDialog();
+        return;
+      case 'ResetPasswordInit':
+        return;
+      default:
+        assertNever(state);
     }
   });
+
+  const submit = () => {
+    if (form.validate()) reset.send(new ResetPassword(email.text));
+  };
 
   return (
     <View style={styles.screen}>

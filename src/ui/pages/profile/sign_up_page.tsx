@@ -9,21 +9,15 @@ import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { AddAddress } from '../../../bloc/address/address_event';
 import { LoginBloc } from '../../../bloc/login/login_bloc';
 import { Login } from '../../../bloc/login/login_event';
-import { LoginError, LoginSuccess, LoginUnsupported } from '../../../bloc/login/login_state';
 import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
 import { SharedPrefsLoaded } from '../../../bloc/shared_prefs/shared_prefs_state';
 import { SignUpBloc } from '../../../bloc/sign_up/sign_up_bloc';
 import { SignUp } from '../../../bloc/sign_up/sign_up_event';
-import {
-  SignUpError,
-  SignUpLoading,
-  SignUpSuccess,
-  SignUpUnsupported,
-} from '../../../bloc/sign_up/sign_up_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
 import { User } from '../../../models/user';
-import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import { assertNever } from '../../../utils/assert_never';
+import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { openLegalPage } from '../../../utils/navigation/legal_pages';
 import { useNavigator } from '../../../utils/navigation/navigator';
@@ -35,18 +29,14 @@ import { useForm, useTextController } from '../../widgets/form';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { keptGuestAddress } from '../splash/kept_guest_address';
 
-/** Which answers the screen waits for: its sign-up, the login after it, or a social sign-in. */
-type Waiting = 'nothing' | 'signUp' | 'login' | 'social';
-
 /**
  * Creates an account, then logs in with it; every new account goes on to the phone screen, with
- * a kept guest address added to it first. A social sign-in from here goes the same way.
+ * a kept guest address added to it first. A social sign-in from here goes the same way. The
+ * screen reacts only to answers of requests it sent itself.
  */
 export function SignUpPage() {
   const l = useLocalizations();
   const navigator = useNavigator();
-  const signUpBloc = useBloc(SignUpBloc);
-  const loginBloc = useBloc(LoginBloc);
   const addressBloc = useBloc(AddressBloc);
   const sharedPrefsBloc = useBloc(SharedPrefsBloc);
   const form = useForm();
@@ -58,12 +48,63 @@ export function SignUpPage() {
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
-  const waiting = useRef<Waiting>('nothing');
+
+  const login = useRequests(useBloc(LoginBloc), (state, event) => {
+    switch (state.type) {
+      case 'LoginSuccess': {
+        const prefs = sharedPrefsBloc.state;
+        const kept = keptGuestAddress(prefs instanceof SharedPrefsLoaded ? prefs.prefs : undefined);
+        if (kept !== undefined) addressBloc.add(new AddAddress(kept));
+        navigator.clearAndGoTo('phone-number', false);
+        return;
+      }
+      case 'LoginError':
+      case 'LoginUnsupported':
+        // The account exists; only the login after it failed. A failed social sign-in shows
+        // nothing here.
+        if (event.type === 'Login') {
+          closeDialog();
+          void showErrorDialog();
+        }
+        return;
+      // The login after the sign-up keeps the sign-up's waiting dialog.
+      case 'LoginLoading':
+      case 'LoginInit':
+      case 'LoggedOut':
+      case 'LogoutError':
+        return;
+      default:
+        assertNever(state);
+    }
+  });
+
+  const signUp = useRequests(useBloc(SignUpBloc), (state) => {
+    switch (state.type) {
+      case 'SignUpLoading':
+        void showLoadingDialog();
+        return;
+      case 'SignUpSuccess':
+        // The waiting dialog stays open through the login.
+        login.send(new Login(email.text, password.text));
+        return;
+      case 'SignUpError':
+        closeDialog();
+        void showCustomDialog(state.message);
+        return;
+      case 'SignUpUnsupported':
+        closeDialog();
+        void showErrorDialog();
+        return;
+      case 'SignUpInit':
+        return;
+      default:
+        assertNever(state);
+    }
+  });
 
   const submit = () => {
     if (!form.validate()) return;
-    waiting.current = 'signUp';
-    signUpBloc.add(
+    signUp.send(
       new SignUp(
         new User({
           firstName: firstName.text,
@@ -74,44 +115,6 @@ export function SignUpPage() {
       ),
     );
   };
-
-  useBlocListener(signUpBloc, (state) => {
-    if (waiting.current !== 'signUp') return;
-    if (state instanceof SignUpLoading) {
-      void showLoadingDialog();
-    } else if (state instanceof SignUpSuccess) {
-      // The waiting dialog stays open through the login.
-      waiting.current = 'login';
-      loginBloc.add(new Login(email.text, password.text));
-    } else if (state instanceof SignUpError) {
-      waiting.current = 'nothing';
-      closeDialog();
-      void showCustomDialog(state.message);
-    } else if (state instanceof SignUpUnsupported) {
-      waiting.current = 'nothing';
-      closeDialog();
-      void showErrorDialog();
-    }
-  });
-
-  useBlocListener(loginBloc, (state) => {
-    if (waiting.current !== 'login' && waiting.current !== 'social') return;
-    if (state instanceof LoginSuccess) {
-      waiting.current = 'nothing';
-      const prefs = sharedPrefsBloc.state;
-      const kept = keptGuestAddress(prefs instanceof SharedPrefsLoaded ? prefs.prefs : undefined);
-      if (kept !== undefined) addressBloc.add(new AddAddress(kept));
-      navigator.clearAndGoTo('phone-number', false);
-    } else if (state instanceof LoginError || state instanceof LoginUnsupported) {
-      // The account exists; only the login after it failed. A failed social sign-in shows
-      // nothing here.
-      if (waiting.current === 'login') {
-        closeDialog();
-        void showErrorDialog();
-      }
-      waiting.current = 'nothing';
-    }
-  });
 
   return (
     <View style={styles.screen}>
@@ -170,11 +173,7 @@ export function SignUpPage() {
           {` ${l.text('sign_up_outro')}`}
         </Text>
         <ElevatedButton label={l.text('sign_up')} onPress={submit} />
-        <SocialLogin
-          onStart={() => {
-            waiting.current = 'social';
-          }}
-        />
+        <SocialLogin send={login.send} />
       </ScrollView>
     </View>
   );

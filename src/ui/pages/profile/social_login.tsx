@@ -10,10 +10,9 @@ import { OutlinedButton } from '../../widgets/outlined_button';
 
 /**
  * "or", then Facebook sign-in, and Apple sign-in where the platform offers it. It reacts to
- * nothing itself: the screen holding it handles the login states. `onStart` tells the screen a
- * sign-in was started here.
+ * nothing itself: the screen holding it sends the sign-in (`send`) and handles its answers.
  */
-export function SocialLogin({ onStart }: { onStart: () => void }) {
+export function SocialLogin({ send }: { send: (event: LoginFacebook | LoginApple) => void }) {
   const l = useLocalizations();
   const loginBloc = useBloc(LoginBloc);
   return (
@@ -26,19 +25,13 @@ export function SocialLogin({ onStart }: { onStart: () => void }) {
       <OutlinedButton
         label={l.text('login_facebook')}
         icon={<AppIcon name="logo-facebook" color="#1877F2" />}
-        onPress={() => {
-          onStart();
-          loginBloc.add(new LoginFacebook());
-        }}
+        onPress={() => send(new LoginFacebook())}
       />
       {loginBloc.isAppleSignInAvailable && (
         <OutlinedButton
           label={l.text('login_apple')}
           icon={<AppIcon name="logo-apple" color={colors.black} />}
-          onPress={() => {
-            onStart();
-            loginBloc.add(new LoginApple());
-          }}
+          onPress={() => send(new LoginApple())}
           style={styles.gap}
         />
       )}

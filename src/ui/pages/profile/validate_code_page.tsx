@@ -1,20 +1,13 @@
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PinWidget } from './pin_widget';
 import { PhoneBloc } from '../../../bloc/phone/phone_bloc';
 import { ChangePhone, ValidatePhone } from '../../../bloc/phone/phone_event';
-import {
-  ChangePhoneSuccess,
-  PhoneError,
-  PhoneLoading,
-  PhoneUnsupported,
-  ValidatePhoneSuccess,
-} from '../../../bloc/phone/phone_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import type { RouteScreenProps } from '../../../config/route_params';
 import { colors, font } from '../../../config/theme';
-import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import { assertNever } from '../../../utils/assert_never';
+import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -25,8 +18,6 @@ import { useTextController } from '../../widgets/form';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { TextButton } from '../../widgets/text_button';
 
-type Waiting = 'nothing' | 'resend' | 'validate';
-
 /**
  * The code sent to `arg` (the phone number). A valid code starts over at the splash, which now
  * finds the user validated; "resend_code" has a new code sent, and the user stays here (told
@@ -35,32 +26,34 @@ type Waiting = 'nothing' | 'resend' | 'validate';
 export function ValidateCodePage({ arg: phone }: RouteScreenProps<'validate-code'>) {
   const l = useLocalizations();
   const navigator = useNavigator();
-  const phoneBloc = useBloc(PhoneBloc);
   const code = useTextController();
-  const waiting = useRef<Waiting>('nothing');
 
-  useBlocListener(phoneBloc, (state) => {
-    if (waiting.current === 'nothing') return;
-    if (state instanceof PhoneLoading) {
-      void showLoadingDialog();
-      return;
-    }
-    const asked = waiting.current;
-    if (asked === 'validate' && state instanceof ValidatePhoneSuccess) {
-      waiting.current = 'nothing';
-      closeDialog();
-      navigator.clearAndGoTo('splash');
-    } else if (asked === 'resend' && state instanceof ChangePhoneSuccess) {
-      waiting.current = 'nothing';
-      closeDialog();
-    } else if (state instanceof PhoneError) {
-      waiting.current = 'nothing';
-      closeDialog();
-      // A new code that cannot be had says so, as on the phone screen: none is on its way.
-      void (asked === 'validate' ? showCustomDialog('validate_code_error') : showErrorDialog());
-    } else if (state instanceof PhoneUnsupported) {
-      waiting.current = 'nothing';
-      closeDialog();
+  const requests = useRequests(useBloc(PhoneBloc), (state, event) => {
+    switch (state.type) {
+      case 'PhoneLoading':
+        void showLoadingDialog();
+        return;
+      case 'ValidatePhoneSuccess':
+        closeDialog();
+        navigator.clearAndGoTo('splash');
+        return;
+      case 'ChangePhoneSuccess':
+        closeDialog();
+        return;
+      case 'PhoneError':
+        closeDialog();
+        // A new code that cannot be had says so, as on the phone screen: none is on its way.
+        void (event.type === 'ValidatePhone'
+          ? showCustomDialog('validate_code_error')
+          : showErrorDialog());
+        return;
+      case 'PhoneUnsupported':
+        closeDialog();
+        return;
+      case 'PhoneInit':
+        return;
+      default:
+        assertNever(state);
     }
   });
 
@@ -74,19 +67,13 @@ export function ValidateCodePage({ arg: phone }: RouteScreenProps<'validate-code
           <Text style={styles.noCode}>{l.text('no_code')}</Text>
           <TextButton
             label={l.text('resend_code')}
-            onPress={() => {
-              waiting.current = 'resend';
-              phoneBloc.add(new ChangePhone(phone));
-            }}
+            onPress={() => requests.send(new ChangePhone(phone))}
             style={styles.resend}
           />
         </View>
         <ElevatedButton
           label={l.text('validate')}
-          onPress={() => {
-            waiting.current = 'validate';
-            phoneBloc.add(new ValidatePhone(code.text));
-          }}
+          onPress={() => requests.send(new ValidatePhone(code.text))}
         />
       </ScrollView>
     </View>

@@ -5,8 +5,8 @@ import { SearchItemsBloc } from '../../../bloc/search_items/search_items_bloc';
 import { Client } from '../../../models/client';
 import { SearchService } from '../../../services/search_items_service';
 import { FakeHttpClient, reply } from '../../../test/fake_http';
+import { CLIENT, extra, group, simpleItem } from '../../../test/fixtures/menu';
 import { renderPart } from '../../../test/screen_testing';
-import { CLIENT, group, extra, simpleItem } from '../home/test_fixtures';
 
 const ITEMS = [
   simpleItem(5, 'Pizza Diavola', 34),

@@ -1,19 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Bloc } from '../../../bloc/bloc';
 import { createComponentRegistry } from '../../../config/component_registry';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Address } from '../../../models/address';
 import { reply } from '../../../test/fake_http';
-import { FakeBackend, renderApp, rootRouteNames } from '../../../utils/navigation/test_app';
+import { testBackend } from '../../../test/platform_doubles';
+import { eventually, renderApp, rootRoutes } from '../../../test/screen_testing';
 import { MemorySettingsBackend } from '../../../utils/settings_store';
-
-const mockBackend = new FakeBackend();
-jest.mock('../../../utils/http/platform_http_client', () => ({
-  createPlatformHttpClient: () => mockBackend,
-}));
-jest.mock('../../../utils/push/push_service', () => ({
-  pushService: require('../../../utils/navigation/test_app').quietPush,
-}));
 
 const HOME = new Address({
   id: 3,
@@ -30,27 +24,34 @@ async function start(settings: Record<string, string>) {
   for (const [key, value] of Object.entries(settings)) {
     await SharedPrefsHandler.set(key as 'USER_ID', value);
   }
-  await renderApp({ blocs: createComponentRegistry(), initialRoute: 'splash' });
+  blocs = createComponentRegistry();
+  await renderApp({ blocs, initialRoute: 'splash' });
 }
 
+/** The application-wide components of the test's app. */
+let blocs: Bloc<any, any>[] = [];
+
+/** Once the routes are these, the screens' first requests are answered too. */
 async function routesSettle(expected: string[]) {
-  await waitFor(() => expect(rootRouteNames()).toEqual(expected));
+  await eventually(() => expect(rootRoutes()).toEqual(expected), blocs);
 }
 
 describe('SplashPage', () => {
   it('first start: welcome, with nothing asked of the backend', async () => {
-    mockBackend.serve();
+    testBackend.serve();
     await start({});
     await routesSettle(['welcome']);
-    expect(mockBackend.calls).toEqual([]);
+    expect(testBackend.calls).toEqual([]);
   });
 
   it('a guest with a kept address: main, and the first request is the restaurant list', async () => {
-    mockBackend.serve(['GET', /^\/rest\/clients\//, () => reply(200, [])]);
+    testBackend.serve(['GET', /^\/rest\/clients\//, () => reply(200, [])]);
     await start({ ADDRESS: JSON.stringify(HOME.toJson()) });
     await routesSettle(['main']);
-    await waitFor(() =>
-      expect(mockBackend.calls[0]).toBe('GET /rest/clients/categories/restaurant'),
+    await eventually(() =>
+      expect(testBackend.calls[0]).toBe(
+        'GET /rest/clients/categories/restaurant?lat=44.43&lng=26.1&pickup=false',
+      ),
     );
   });
 
@@ -59,7 +60,7 @@ describe('SplashPage', () => {
     ['validated, no address yet', USER, [], ['street']],
     ['validated, with addresses', USER, [HOME.toJson()], ['main']],
   ])('a signed-in user, %s', async (_name, user, addresses, expected) => {
-    mockBackend.serve(
+    testBackend.serve(
       ['GET', /^\/rest\/users\/7$/, () => reply(200, user)],
       ['GET', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, addresses)],
       ['GET', /^\/rest\/clients\//, () => reply(200, [])],
@@ -70,7 +71,7 @@ describe('SplashPage', () => {
   });
 
   it('a session that no longer loads, with a kept guest address: main as a guest', async () => {
-    mockBackend.serve(
+    testBackend.serve(
       ['GET', /^\/rest\/users\/7$/, () => reply(401)],
       ['GET', /^\/rest\/clients\//, () => reply(200, [])],
     );
@@ -80,7 +81,7 @@ describe('SplashPage', () => {
 
   it('addresses that fail to load: the error dialog, then a second try', async () => {
     let attempts = 0;
-    mockBackend.serve(
+    testBackend.serve(
       ['GET', /^\/rest\/users\/7$/, () => reply(200, USER)],
       [
         'GET',

@@ -10,6 +10,7 @@ import { SharedPrefsLoaded } from '../../../bloc/shared_prefs/shared_prefs_state
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { GetUser } from '../../../bloc/user/user_event';
 import { colors } from '../../../config/theme';
+import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import type { SettingsStore } from '../../../utils/settings_store';
@@ -26,6 +27,8 @@ export function SplashPage() {
   const userBloc = useBloc(UserBloc);
   const addressBloc = useBloc(AddressBloc);
   const navigator = useNavigator();
+  // The decision's memory: the phase it is in, and the settings once loaded. States of a phase
+  // passed or not reached change nothing, whoever asked for them.
   const phase = useRef<SplashPhase>('settings');
   const store = useRef<SettingsStore | undefined>(undefined);
 
@@ -60,6 +63,8 @@ export function SplashPage() {
         return;
       case 'none':
         return;
+      default:
+        assertNever(action);
     }
   };
 

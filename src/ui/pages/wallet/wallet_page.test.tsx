@@ -10,27 +10,16 @@ import { UserBloc } from '../../../bloc/user/user_bloc';
 import { GetUser } from '../../../bloc/user/user_event';
 import { createComponentRegistry } from '../../../config/component_registry';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
+import { renderAccountScreens } from '../../../test/account_screens';
+import { blocOf, freshStore } from '../../../test/app_components';
 import { REFUSED, reply } from '../../../test/fake_http';
+import { USER_JSON } from '../../../test/fixtures/account';
+import { testBackend } from '../../../test/platform_doubles';
+import { rootRoutes, settle } from '../../../test/screen_testing';
 import type { HttpResponse } from '../../../utils/http/http_client';
 import { isDialogOnTop } from '../../../utils/navigation/dialog_route';
-import { FakeBackend } from '../../../utils/navigation/test_app';
 import { shareLink, type ShareOutcome } from '../../../utils/share/share_link';
-import {
-  blocOf,
-  freshStore,
-  renderAccountScreens,
-  rootRoutes,
-  settle,
-  USER_JSON,
-} from '../profile/account_testing';
 
-const mockBackend = new FakeBackend();
-jest.mock('../../../utils/http/platform_http_client', () => ({
-  createPlatformHttpClient: () => mockBackend,
-}));
-jest.mock('../../../utils/push/push_service', () => ({
-  pushService: require('../../../utils/navigation/test_app').quietPush,
-}));
 jest.mock('../../../utils/share/share_link', () => ({ shareLink: jest.fn() }));
 
 const share = shareLink as jest.MockedFunction<typeof shareLink>;
@@ -50,7 +39,7 @@ async function openWallet({
   campaign = reply(200, { amount: 10, isEnabled: true }),
   referral,
 }: Answers = {}) {
-  mockBackend.serve(
+  testBackend.serve(
     ['GET', /^\/rest\/users\/57$/, () => reply(200, USER_JSON)],
     ['GET', /^\/rest\/users\/57\/wallet$/, () => wallet ?? reply(200, { amount: 12.5 })],
     ['GET', /^\/rest\/referral-campaign$/, () => campaign ?? reply(500)],
@@ -79,7 +68,7 @@ describe('WalletPage for a guest', () => {
   it('invites to log in or sign up, and asks for no balance', async () => {
     await openWallet();
     expect(screen.getByText('Your wallet')).toBeTruthy();
-    expect(mockBackend.calls).not.toContainEqual(expect.stringMatching(/wallet/));
+    expect(testBackend.calls).not.toContainEqual(expect.stringMatching(/wallet/));
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     await settle(blocs);
     expect(screen.getByText('route login false')).toBeTruthy();
@@ -109,7 +98,7 @@ describe('WalletPage for a signed-in user', () => {
     await openWallet();
     await act(async () => blocOf(blocs, UserBloc).add(new GetUser()));
     await settle(blocs);
-    expect(mockBackend.calls.filter((call) => call.endsWith('/wallet'))).toHaveLength(2);
+    expect(testBackend.calls.filter((call) => call.endsWith('/wallet'))).toHaveLength(2);
   });
 
   it('shows not the balance of the last account to another one whose user cannot be loaded', async () => {

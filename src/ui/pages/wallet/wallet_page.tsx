@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { WalletContent } from './wallet_content';
@@ -14,15 +13,15 @@ import { WalletBloc } from '../../../bloc/wallet/wallet_bloc';
 import { GetWallet } from '../../../bloc/wallet/wallet_event';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { font } from '../../../config/theme';
-import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
-import { closeDialog } from '../../../utils/navigation/dialog_route';
+import { assertNever } from '../../../utils/assert_never';
+import { useBloc, useBlocListener, useBlocState, useRequests } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { shareLink } from '../../../utils/share/share_link';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { showErrorDialog } from '../../widgets/error_dialog';
-import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
+import { useWaitingDialog } from '../../widgets/use_waiting_dialog';
 import { useSignedInUser } from '../main/use_signed_in_user';
 
 const WALLET_PICTURE = require('../../../../assets/img/wallet.png');
@@ -37,34 +36,24 @@ export function WalletPage() {
   const navigator = useNavigator();
   const userBloc = useBloc(UserBloc);
   const walletBloc = useBloc(WalletBloc);
-  const referralBloc = useBloc(ReferralBloc);
   // Kept through a reload of the user and a failed request: neither signs anyone out.
   const user = useSignedInUser(userBloc);
   const wallet = useBlocState(walletBloc);
   const campaign = useBlocState(useBloc(ReferralCampaignBloc));
-  // The waiting dialog shown for the link request; it resolves once the dialog has gone.
-  const loading = useRef<Promise<void> | null>(null);
+  const waiting = useWaitingDialog();
 
   useBlocListener(userBloc, (state) => {
     if (state instanceof UserSuccess) walletBloc.add(new GetWallet());
   });
 
-  const closeLoading = async () => {
-    const dialog = loading.current;
-    if (dialog === null) return;
-    loading.current = null;
-    closeDialog();
-    await dialog;
-  };
-
   const onReferral = async (state: ReferralState) => {
     switch (state.type) {
       case 'ReferralLoading':
-        loading.current = showLoadingDialog();
+        waiting.open();
         return;
       case 'ReferralSuccess': {
         // A share sheet over a closing dialog may not open: wait until the dialog has gone.
-        await closeLoading();
+        await waiting.close();
         const outcome = await shareLink(state.referralUrl, l.text('refer_friend'));
         if (outcome === 'copied') await showReferralLinkDialog('link_copied', state.referralUrl);
         else if (outcome === 'unavailable') {
@@ -73,18 +62,21 @@ export function WalletPage() {
         return;
       }
       case 'ReferralError':
-        await closeLoading();
+        await waiting.close();
         await showErrorDialog();
         return;
       case 'ReferralUnauthorized':
         // The session ended since the wallet was shown: offer the login instead of waiting.
-        await closeLoading();
+        await waiting.close();
         await showUnauthorizedDialog();
         return;
+      case 'ReferralInit':
+        return;
       default:
+        assertNever(state);
     }
   };
-  useBlocListener(referralBloc, (state) => void onReferral(state));
+  const referral = useRequests(useBloc(ReferralBloc), (state) => void onReferral(state));
 
   if (user === undefined) {
     return (
@@ -115,7 +107,10 @@ export function WalletPage() {
     <WalletContent
       wallet={wallet}
       referralOffered={campaign instanceof ReferralCampaignSuccess}
-      onReferFriend={() => referralBloc.add(new CreateReferralLink())}
+      onReferFriend={() => {
+        // A second tap while the link is asked for asks nothing more.
+        if (!referral.pending) referral.send(new CreateReferralLink());
+      }}
     />
   );
 }

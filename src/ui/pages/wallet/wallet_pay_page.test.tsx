@@ -4,20 +4,14 @@ import { Text } from 'react-native';
 import { WalletPayPage } from './wallet_pay_page';
 import type { Bloc } from '../../../bloc/bloc';
 import { createComponentRegistry } from '../../../config/component_registry';
+import { renderAccountScreens } from '../../../test/account_screens';
+import { freshStore } from '../../../test/app_components';
 import { REFUSED, reply } from '../../../test/fake_http';
+import { testBackend } from '../../../test/platform_doubles';
+import { rootRoutes, settle } from '../../../test/screen_testing';
 import type { HttpResponse } from '../../../utils/http/http_client';
 import { rootNavigator } from '../../../utils/navigation/navigator';
 import { PageRoute } from '../../../utils/navigation/page_route';
-import { FakeBackend } from '../../../utils/navigation/test_app';
-import { freshStore, renderAccountScreens, rootRoutes, settle } from '../profile/account_testing';
-
-const mockBackend = new FakeBackend();
-jest.mock('../../../utils/http/platform_http_client', () => ({
-  createPlatformHttpClient: () => mockBackend,
-}));
-jest.mock('../../../utils/push/push_service', () => ({
-  pushService: require('../../../utils/navigation/test_app').quietPush,
-}));
 
 function Main() {
   return <Text>main screen</Text>;
@@ -27,7 +21,7 @@ let blocs: Bloc<any, any>[];
 
 /** Opens the screen as a page, whose result the opener awaits. */
 async function openWalletPay(wallet: HttpResponse = reply(200, { amount: 50 })) {
-  mockBackend.serve(['GET', /^\/rest\/users\/57\/wallet$/, () => wallet]);
+  testBackend.serve(['GET', /^\/rest\/users\/57\/wallet$/, () => wallet]);
   blocs = createComponentRegistry();
   await renderAccountScreens(Main, { blocs });
   let result: Promise<number | undefined> = Promise.resolve(undefined);
@@ -50,7 +44,7 @@ beforeEach(() => freshStore());
 describe('WalletPayPage', () => {
   it('asks for the balance when opened and shows it in RON', async () => {
     await openWalletPay();
-    expect(mockBackend.calls).toEqual(['GET /rest/users/57/wallet']);
+    expect(testBackend.calls).toEqual(['GET /rest/users/57/wallet']);
     expect(screen.getByText('SOLD CURENT')).toBeTruthy();
     expect(screen.getByText(' 50.00 RON')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { EmbeddedBrowserProps } from './embedded_browser';
@@ -6,18 +6,11 @@ import { WebViewPage } from './web_view_page';
 import { SwitchTab } from '../../../bloc/bottom_navigator/bottom_navigator_event';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { ordersService } from '../../../services/orders_service';
+import { appBlocs, type AppBlocs, blocList, settleAll } from '../../../test/app_components';
+import { FakeBackend } from '../../../test/fake_backend';
 import { reply } from '../../../test/fake_http';
+import { renderMain, rootRoutes } from '../../../test/screen_testing';
 import { rootNavigator } from '../../../utils/navigation/navigator';
-import {
-  appBlocs,
-  type AppBlocs,
-  blocList,
-  FakeBackend,
-  renderMain,
-  rootRoutes,
-  screen,
-  settleAll,
-} from '../order/testing';
 
 /** The browser as the page drives it: the address it opened and its page-start callback. */
 const browsers: EmbeddedBrowserProps[] = [];
@@ -38,8 +31,8 @@ beforeEach(async () => {
   browsers.length = 0;
   getStatus = jest.spyOn(ordersService, 'getStatus').mockResolvedValue(reply(200, []));
   await SharedPrefsHandler.set('USER_ID', '57');
-  backend = new FakeBackend().on(/^GET \/rest\/orders\?userId=57$/, reply(200, []));
-  blocs = appBlocs(backend.http);
+  backend = new FakeBackend().on('GET', /^\/rest\/orders\?userId=57$/, reply(200, []));
+  blocs = appBlocs(backend);
 });
 
 async function openBrowser(url: string) {
@@ -70,7 +63,7 @@ describe('WebViewPage', () => {
     await pageStarts(page);
     expect(rootRoutes()).toEqual(['main', 'page']);
     expect(blocs.bottomNavigatorBloc.state).toBe(2);
-    expect(backend.sent).toEqual([]);
+    expect(backend.calls).toEqual([]);
   });
 
   it('ends on the orders page: history tab reloaded, tracking of the order instead of the browser', async () => {
@@ -78,7 +71,7 @@ describe('WebViewPage', () => {
     await pageStarts('https://api.test/orders?openLast=true');
     await pageStarts('https://api.test/orders?openLast=true');
     expect(blocs.bottomNavigatorBloc.state).toBe(3);
-    expect(backend.sent).toEqual(['GET /rest/orders?userId=57']);
+    expect(backend.calls).toEqual(['GET /rest/orders?userId=57']);
     expect(getStatus.mock.calls).toEqual([[42]]);
     expect(rootRoutes()).toEqual(['main', 'page']);
     expect(screen.getByText('Track order')).toBeTruthy();

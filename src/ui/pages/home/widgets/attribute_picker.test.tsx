@@ -5,8 +5,8 @@ import { AttributeTile } from './attribute_tile';
 import { Attribute } from '../../../../models/attribute';
 import { Client } from '../../../../models/client';
 import { Item } from '../../../../models/item';
+import { extra, group, simpleItem } from '../../../../test/fixtures/menu';
 import { renderPart } from '../../../../test/screen_testing';
-import { extra, group, simpleItem } from '../test_fixtures';
 
 const client = new Client({ id: 1, externalId: 'R1' });
 

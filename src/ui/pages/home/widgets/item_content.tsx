@@ -1,4 +1,3 @@
-import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +10,6 @@ import { colors, font } from '../../../../config/theme';
 import { ItemPriceHandler } from '../../../../handlers/item_price_handler';
 import { ItemSelectionHandler, MIN_ITEM_COUNT } from '../../../../handlers/item_selection_handler';
 import type { Attribute } from '../../../../models/attribute';
-import type { AttributeGroup } from '../../../../models/attribute_group';
 import type { OrderItem } from '../../../../models/order_item';
 import { useNavigator } from '../../../../utils/navigation/navigator';
 import { AppIcon } from '../../../widgets/app_icon';
@@ -26,31 +24,25 @@ const PANEL_TOP = 244;
  * The item editor's drawing: picture, name and description, the size picker, one picker per
  * group of extras (once a size is chosen), the special request, the nutrition button, and at
  * the bottom the unit stepper (not in combo mode) and the add button with the running total.
- * Every choice is written into the line's records and redraws the screen.
+ * It draws the line it is given; every choice hands `onChange` the change, which makes a new
+ * line out of the latest one (a tile not drawn again still holds the line it was drawn with).
  */
 export function ItemContent({
   itemsGroupSelection,
   orderItem,
-  selection,
   slotSize,
+  onChange,
   onAdd,
 }: {
   itemsGroupSelection: boolean;
   orderItem: OrderItem;
-  selection: Attribute[];
   slotSize?: string;
+  onChange: (change: (line: OrderItem) => OrderItem) => void;
   onAdd: () => void;
 }) {
   const t = useLocalizations();
   const insets = useSafeAreaInsets();
   const navigator = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [notes, setNotes] = useState(() => {
-    ItemSelectionHandler.prepareLine(orderItem, slotSize, orderItem.client);
-    // Restored units replace the ones the selection list was built from.
-    selection.splice(0, selection.length, ...ItemSelectionHandler.selectionOf(orderItem.item));
-    return orderItem.notes ?? '';
-  });
 
   const item = orderItem.item;
   if (item === undefined) return null;
@@ -67,14 +59,10 @@ export function ItemContent({
   const addLabel = total === undefined ? t.text('add') : `${t.text('add')}   |   ${total} LEI`;
   const count = orderItem.itemCount ?? MIN_ITEM_COUNT;
 
-  const change = (action: () => void) => {
-    action();
-    redraw();
-  };
-  const addUnit = (group: AttributeGroup) => (attribute: Attribute) =>
-    change(() => ItemSelectionHandler.addUnit(group, attribute, selection));
+  const addUnit = (attribute: Attribute) =>
+    onChange((line) => ItemSelectionHandler.addUnit(line, attribute));
   const removeUnit = (attribute: Attribute) =>
-    change(() => ItemSelectionHandler.removeUnit(attribute, selection));
+    onChange((line) => ItemSelectionHandler.removeUnit(line, attribute));
 
   return (
     <View style={styles.screen}>
@@ -98,9 +86,7 @@ export function ItemContent({
             <ItemSizePicker
               item={item}
               onChange={(code) =>
-                change(() =>
-                  ItemSelectionHandler.changeSize(orderItem, item, code, selection, client),
-                )
+                onChange((line) => ItemSelectionHandler.changeSize(line, code, line.client))
               }
             />
           )}
@@ -113,18 +99,17 @@ export function ItemContent({
                   client={client}
                   item={item}
                   onRemove={removeUnit}
-                  onAdd={addUnit(group)}
+                  onAdd={addUnit}
                 />
               ))}
             </View>
           )}
           <View style={styles.request}>
             <TextInput
-              value={notes}
-              onChangeText={(text) => {
-                setNotes(text);
-                ItemSelectionHandler.setNotes(orderItem, text);
-              }}
+              value={orderItem.notes ?? ''}
+              onChangeText={(text) =>
+                onChange((line) => ItemSelectionHandler.withNotes(line, text))
+              }
               placeholder={t.text('special_request')}
               placeholderTextColor={colors.grey}
               multiline
@@ -147,9 +132,7 @@ export function ItemContent({
         {!itemsGroupSelection && (
           <View style={styles.stepper}>
             <Pressable
-              onPress={() =>
-                change(() => (orderItem.itemCount = Math.max(MIN_ITEM_COUNT, count - 1)))
-              }
+              onPress={() => onChange((line) => ItemSelectionHandler.stepCount(line, -1))}
               disabled={count <= MIN_ITEM_COUNT}
               hitSlop={8}
               accessibilityRole="button"
@@ -166,7 +149,7 @@ export function ItemContent({
               {count}
             </Text>
             <Pressable
-              onPress={() => change(() => ItemSelectionHandler.stepCount(orderItem, 1))}
+              onPress={() => onChange((line) => ItemSelectionHandler.stepCount(line, 1))}
               hitSlop={8}
               accessibilityRole="button"
               accessibilityLabel={t.text('more')}

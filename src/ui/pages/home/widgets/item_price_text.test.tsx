@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { ItemPriceText } from './item_price_text';
 import { Client } from '../../../../models/client';
 import { Item } from '../../../../models/item';
+import { pizza, simpleItem } from '../../../../test/fixtures/menu';
 import { renderPart } from '../../../../test/screen_testing';
-import { pizza, simpleItem } from '../test_fixtures';
 
 const client = new Client({ id: 1, externalId: 'R1' });
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MyAddressCard } from './my_address_card';
 import { Address } from '../../../../models/address';
-import { renderPart } from '../account_testing';
+import { renderPart } from '../../../../test/screen_testing';
 
 function renderCard(fields: ConstructorParameters<typeof Address>[0]) {
   const address = new Address({ city: 'București', addressLine1: 'Strada Lipscani 12', ...fields });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MyPaymentButton } from './my_payment_button';
 import { PaymentCard } from '../../../../models/payment_card';
-import { renderPart } from '../account_testing';
+import { renderPart } from '../../../../test/screen_testing';
 
 async function renderButton(fields: ConstructorParameters<typeof PaymentCard>[0]) {
   const deleted: number[] = [];

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { SlidableRow } from './slidable_row';
-import { renderPart } from '../account_testing';
+import { renderPart } from '../../../../test/screen_testing';
 
 // The browser's form of the row: sliding with a mouse is awkward, so it also shows a button.
 jest.mock('./inline_delete', () => ({ showsInlineDelete: true }));

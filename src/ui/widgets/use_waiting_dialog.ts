@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 
-import { closeDialog } from '../../../utils/navigation/dialog_route';
-import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { showLoadingDialog } from './loading_dialog';
+import { closeDialog } from '../../utils/navigation/dialog_route';
 
 export interface WaitingDialog {
   /** Opens the waiting dialog on top of the root stack. */
