@@ -11,7 +11,7 @@ import { appBlocs, type AppBlocs, blocList, settleAll } from '../../../test/app_
 import { FakeBackend } from '../../../test/fake_backend';
 import { reply } from '../../../test/fake_http';
 import { lineJson, orderJson, SUSHI, TRATTORIA } from '../../../test/fixtures/orders';
-import { renderMain, rootRoutes } from '../../../test/screen_testing';
+import { renderMain, rootRoutes, tabDepth } from '../../../test/screen_testing';
 import type { HttpRequest } from '../../../utils/http/http_client';
 import { navigationRef } from '../../../utils/navigation/navigator';
 
@@ -224,6 +224,8 @@ describe('FinishOrderPage', () => {
     unsubscribe();
     expect(cartWhenBrowserOpened[0]).toBe(0);
     expect(rootRoutes()).toEqual(['main', 'web-view']);
+    // The sent order's checkout is gone: under the browser the cart tab shows the cart.
+    expect(tabDepth()).toBe(1);
     expect(screen.getByText('route web-view https://api.test/pay/cash?orderId=42')).toBeTruthy();
     expect(sentOrder()).toMatchObject({
       payWithCard: true,
