@@ -596,7 +596,7 @@ describe('sending', () => {
 
   it('stores a card once, however often it is paid with and saved', async () => {
     const client = await customer();
-    const saved = [
+    const saved: Record<string, string>[] = [
       { number: '4111 1111 1111 1111', save: '1' },
       { number: '4111111111111111', save: '1' },
       { number: '4111 1111 1111 1111', save: '1', expiry: '11/31' },

@@ -1,6 +1,6 @@
 import { VouchersBloc } from './vouchers_bloc';
 import { ValidateVoucher } from './vouchers_event';
-import { VouchersSuccess } from './vouchers_state';
+import { VouchersError, VouchersSuccess } from './vouchers_state';
 import { VouchersService } from '../../services/vouchers_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
 import { runBloc, runBlocNames } from '../../test/run_bloc';
@@ -35,6 +35,22 @@ describe('VouchersBloc', () => {
       outcome,
     ]);
   });
+
+  it.each([
+    ['expired', reply(400, { errors: [{ code: 'coupon.expired' }] }), 'coupon.expired'],
+    ['used', reply(400, { errors: [{ code: 'coupon.alreadyused' }] }), 'coupon.alreadyused'],
+    ['unknown', reply(404, { errors: [{ code: 'coupon.notfound' }] }), 'coupon.notfound'],
+    ['refused without a reason', reply(400), undefined],
+    ['failed', reply(500, { errors: [{ code: 'server.error' }] }), undefined],
+  ])(
+    'ValidateVoucher refused: %s, says why when the backend did',
+    async (_name, answer, reason) => {
+      const [, refusal] = await runBloc(vouchersBloc(answer).bloc, [
+        new ValidateVoucher('VARA2024'),
+      ]);
+      expect(refusal).toEqual(new VouchersError(reason));
+    },
+  );
 
   it('checks the code as typed and hands on the accepted voucher', async () => {
     const { bloc, http } = vouchersBloc(reply(200, VOUCHER));

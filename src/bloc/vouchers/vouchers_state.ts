@@ -14,9 +14,13 @@ export class VouchersSuccess {
   constructor(readonly voucher: Voucher) {}
 }
 
-/** Any answer but 200: the code is not accepted. */
+/**
+ * Any answer but 200: the code is not accepted. `reason` is the backend's first refusal code
+ * when it gave one ("coupon.expired", "coupon.alreadyused", "coupon.notfound").
+ */
 export class VouchersError {
   readonly type = 'VouchersError';
+  constructor(readonly reason?: string) {}
 }
 
 export type VouchersState = VouchersInit | VouchersLoading | VouchersSuccess | VouchersError;

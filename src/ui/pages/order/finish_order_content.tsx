@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppliedChoiceRow } from './applied_choice_row';
 import { OrderChoices } from './order_choices';
-import { OrderSummary } from './order_summary';
+import { lei, OrderSummary, takenOff } from './order_summary';
 import { PaymentButton } from './payment_item';
 import { VoucherDialog } from './voucher_dialog';
 import { WalletDialog } from './wallet_dialog';
@@ -18,6 +19,7 @@ import {
   DeliveryTimeHandler,
   type Scheduled,
 } from '../../../handlers/delivery_time_handler';
+import { OrderHandler } from '../../../handlers/order_handler';
 import type { Order } from '../../../models/order';
 import type { Voucher } from '../../../models/voucher';
 import { useBloc, useBlocState } from '../../../utils/bloc_provider';
@@ -29,7 +31,6 @@ import { CustomDropdown } from '../../widgets/custom_dropdown';
 import { CustomPicker } from '../../widgets/custom_picker';
 import { DialogFrame } from '../../widgets/dialog_frame';
 import { ElevatedButton } from '../../widgets/elevated_button';
-import { NavigatorButton } from '../../widgets/navigator_button';
 import { TextButton } from '../../widgets/text_button';
 import { AddressCard } from '../address/address_card';
 
@@ -89,7 +90,11 @@ export function FinishOrderContent({
     onPublish(OrderChoices.withPayment(order, withCard, cardId));
   const openWallet = async () => {
     const amount = await showDialog<number>((close) => (
-      <WalletDialog onAmount={(value) => close(value)} onCancel={() => close()} />
+      <WalletDialog
+        current={order.walletAmount}
+        onAmount={(value) => close(value)}
+        onCancel={() => close()}
+      />
     ));
     if (amount !== undefined) onPublish(OrderChoices.withWalletAmount(order, amount));
   };
@@ -111,6 +116,7 @@ export function FinishOrderContent({
   };
 
   const cards = order.user?.availablePaymentCards ?? [];
+  const walletAmount = order.walletAmount ?? 0;
   const days = schedule.days;
   const times = schedule.times;
 
@@ -209,17 +215,28 @@ export function FinishOrderContent({
           onPress={() => pay(true)}
         />
       </View>
-      <NavigatorButton
-        shadow={false}
+      <AppliedChoiceRow
         icon="wallet-outline"
         label={text('payment_from_wallet')}
+        applied={
+          walletAmount > 0 ? { name: text('virtual_wallet'), amount: lei(walletAmount) } : undefined
+        }
         onPress={() => void openWallet()}
+        onRemove={() => onPublish(OrderChoices.withWalletAmount(order, 0))}
       />
-      <NavigatorButton
-        shadow={false}
+      <AppliedChoiceRow
         icon="pricetag-outline"
         label={text('new_voucher')}
+        applied={
+          order.coupon === undefined
+            ? undefined
+            : {
+                name: order.coupon.code ?? text('voucher'),
+                amount: takenOff(OrderHandler.computeVoucherDiscount(order, zone)),
+              }
+        }
         onPress={() => void openVoucher()}
+        onRemove={() => onPublish(OrderChoices.withCoupon(order, undefined))}
       />
       <OrderSummary order={order} deliveryZone={zone} />
 

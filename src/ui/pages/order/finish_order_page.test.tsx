@@ -42,6 +42,7 @@ beforeEach(async () => {
   await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');
   backend = new FakeBackend()
     .on('GET', /^\/rest\/users\/57$/, reply(200, USER))
+    .on('GET', /^\/rest\/users\/57\/wallet$/, reply(200, { amount: 60 }))
     .on('GET', /^\/rest\/orders\/current\?userId=57$/, reply(200, cart()))
     .on('GET', ZONE, reply(200, { pricingModel: { type: 'DELIVERYFEE', deliveryFee: 10 } }));
   blocs = appBlocs(backend);
@@ -113,18 +114,54 @@ describe('FinishOrderPage', () => {
 
   it.each([
     ['a number', '12.5', 12.5, 'Paid from wallet: - 12.50 LEI'],
-    ['more than the order costs', '100', 100, 'Paid from wallet: - 55.00 LEI'],
-    ['not a number', 'abc', 0, undefined],
-    ['below zero', '-20', 0, undefined],
-  ])('takes a wallet amount typed as %s', async (_name, typed, amount, row) => {
+    ['more than the order costs', '58', 58, 'Paid from wallet: - 55.00 LEI'],
+    ['nothing', '', 0, undefined],
+  ])('takes a wallet amount typed as %s, shown on its row', async (_name, typed, amount, row) => {
     await openCheckout();
     await press('Use your wallet balance');
+    expect(screen.getByLabelText('Available: 60.00 LEI')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Amount from wallet'), typed);
     await press('OK');
     expect(rootRoutes()).toEqual(['main']);
     expect(shownOrder().walletAmount).toBe(amount);
-    if (row !== undefined) expect(screen.getByLabelText(row)).toBeTruthy();
-    else expect(screen.queryByLabelText(/^Paid from wallet/)).toBeNull();
+    if (row === undefined) {
+      expect(screen.queryByLabelText(/^Paid from wallet/)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Use your wallet balance' })).toBeTruthy();
+    } else {
+      expect(screen.getByLabelText(row)).toBeTruthy();
+      expect(screen.getByRole('button', { name: `Wallet: ${amount.toFixed(2)} LEI` })).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['more than the balance', '60.01', "You don't have that much in your wallet"],
+    ['a decimal comma', '12,5', 'Use a point for decimals, as in 12.5'],
+    ['letters', 'abc', 'Enter an amount such as 12.50'],
+    ['below zero', '-20', 'Enter an amount such as 12.50'],
+  ])('refuses in the dialog a wallet amount typed as %s', async (_name, typed, message) => {
+    await openCheckout();
+    await press('Use your wallet balance');
+    fireEvent.changeText(screen.getByLabelText('Amount from wallet'), typed);
+    await press('OK');
+    expect(rootRoutes()).toEqual(['main', 'dialog']);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(shownOrder().walletAmount).toBe(0);
+  });
+
+  it('changes and removes the wallet amount from its row', async () => {
+    await openCheckout();
+    await press('Use your wallet balance');
+    fireEvent.changeText(screen.getByLabelText('Amount from wallet'), '20');
+    await press('OK');
+    await press('Wallet: 20.00 LEI');
+    expect(screen.getByLabelText('Amount from wallet').props.value).toBe('20.00');
+    fireEvent.changeText(screen.getByLabelText('Amount from wallet'), '15');
+    await press('OK');
+    expect(screen.getByLabelText('Paid from wallet: - 15.00 LEI')).toBeTruthy();
+    await press('Remove: Wallet');
+    expect(shownOrder().walletAmount).toBe(0);
+    expect(screen.queryByLabelText(/^Paid from wallet/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Use your wallet balance' })).toBeTruthy();
   });
 
   it('offers a keyboard with a decimal point for the wallet amount', async () => {
@@ -136,25 +173,49 @@ describe('FinishOrderPage', () => {
     });
   });
 
-  it('applies an accepted voucher and keeps the dialog open on a refused one', async () => {
+  it.each([
+    [
+      'unknown',
+      reply(404, { errors: [{ code: 'coupon.notfound' }] }),
+      'This voucher code is not valid.',
+    ],
+    ['expired', reply(400, { errors: [{ code: 'coupon.expired' }] }), 'This voucher has expired.'],
+    [
+      'used already',
+      reply(400, { errors: [{ code: 'coupon.alreadyused' }] }),
+      'You have already used this voucher.',
+    ],
+  ])('keeps the voucher dialog open on a code %s, and says why', async (_name, answer, text) => {
     await openCheckout();
-    backend.on('GET', /^\/rest\/coupons\?code=NOPE$/, reply(404));
+    backend.on('GET', /^\/rest\/coupons\?code=NOPE$/, answer);
     await press('Add a voucher');
     fireEvent.changeText(screen.getByLabelText('Voucher'), 'NOPE');
     await press('OK');
     expect(rootRoutes()).toEqual(['main', 'dialog']);
-    expect(screen.getByText('This voucher code is not valid.')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(shownOrder().coupon).toBeUndefined();
+  });
 
+  it('applies an accepted voucher, shows it on its row, and removes it', async () => {
+    await openCheckout();
     backend.on(
       'GET',
       /^\/rest\/coupons\?code=PRANZ%2010$/,
       reply(200, { id: 1, code: 'PRANZ 10', discount: 10, discountType: 'PERCENTAGE' }),
     );
+    await press('Add a voucher');
     fireEvent.changeText(screen.getByLabelText('Voucher'), 'PRANZ 10');
     await press('OK');
     expect(rootRoutes()).toEqual(['main']);
     expect(shownOrder().coupon?.code).toBe('PRANZ 10');
     expect(screen.getByLabelText('Voucher discount: - 5.50 LEI')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'PRANZ 10: - 5.50 LEI' })).toBeTruthy();
+
+    await press('Remove: PRANZ 10');
+    expect(shownOrder().coupon).toBeUndefined();
+    expect(screen.queryByLabelText(/^Voucher discount/)).toBeNull();
+    expect(screen.getByLabelText('Total: 55.00 LEI')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add a voucher' })).toBeTruthy();
   });
 
   it.each([

@@ -13,7 +13,7 @@ export function lei(amount: number): string {
 }
 
 /** An amount taken off the total: "- 5.00 LEI", and nothing taken as "0.00 LEI". */
-function takenOff(amount: number): string {
+export function takenOff(amount: number): string {
   return CommonUtils.toPriceText(amount) === '0.00' ? lei(0) : `- ${lei(amount)}`;
 }
 
