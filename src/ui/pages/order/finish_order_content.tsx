@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppliedChoiceRow } from './applied_choice_row';
+import { shortfallPlaceholders } from './minimum_order_note';
 import { OrderChoices } from './order_choices';
 import { lei, OrderSummary, takenOff } from './order_summary';
 import { PaymentButton } from './payment_item';
@@ -84,6 +85,8 @@ export function FinishOrderContent({
   const closed = clients.filter((client) => !client.ordersEnabled);
 
   const zone = zoneState instanceof DeliveryZoneSuccess ? zoneState.deliveryZone : undefined;
+  // Under the minimum, "confirm" says what is missing instead of being offered.
+  const shortfall = CheckoutHandler.minimumShortfall(order, zone);
   const text = (key: LocalizationKey) => l.text(key);
 
   const pay = (withCard: boolean, cardId?: number) =>
@@ -242,13 +245,26 @@ export function FinishOrderContent({
 
       {closed.length > 0 ? (
         <View style={styles.closed} accessibilityRole="alert">
-          <Text style={styles.closedTitle}>{`${text('store_closed_orders')}:`}</Text>
+          <Text style={styles.closedTitle}>
+            {`${text(closed.length === 1 ? 'store_closed_order' : 'store_closed_orders')}:`}
+          </Text>
           {closed.map((client, index) => (
             <Text key={client.id ?? `closed-${index}`} style={styles.closedName}>
               {`• ${client.name ?? ''}`}
             </Text>
           ))}
         </View>
+      ) : shortfall !== undefined ? (
+        <>
+          <Text style={styles.minimum}>
+            {l.text('minimum_order', { minimum: CommonUtils.toPriceText(shortfall.minimum) })}
+          </Text>
+          <ElevatedButton
+            label={l.text('minimum_order_button', shortfallPlaceholders(shortfall))}
+            onPress={confirm}
+            disabled
+          />
+        </>
       ) : (
         <ElevatedButton label={text('confirm')} onPress={confirm} />
       )}
@@ -271,4 +287,5 @@ const styles = StyleSheet.create({
   },
   closedTitle: font(15, 600, colors.error),
   closedName: font(15, 500, colors.title),
+  minimum: { ...font(14, 500, colors.title), textAlign: 'center' },
 });

@@ -219,20 +219,29 @@ describe('FinishOrderPage', () => {
   });
 
   it.each([
-    [
-      'under the minimum',
-      'MINIMUMORDER',
-      'DELIVERY',
-      USER.phone,
-      'The minimum order in this area is 50.00 LEI.',
-    ],
-    [
-      'with a fee and a minimum',
-      'DELIVERYFEEANDMINIMUMORDER',
-      'DELIVERY',
-      USER.phone,
-      'The minimum order in this area is 50.00 LEI.',
-    ],
+    ['under the minimum', 'MINIMUMORDER'],
+    ['with a fee and a minimum', 'DELIVERYFEEANDMINIMUMORDER'],
+  ])('says on its button what a delivery %s lacks, and sends nothing', async (_name, pricing) => {
+    backend.on(
+      'GET',
+      ZONE,
+      reply(200, { pricingModel: { type: pricing, deliveryFee: 5, minimumOrder: 50 } }),
+    );
+    await openCheckout();
+    expect(screen.queryByRole('button', { name: 'Place order' })).toBeNull();
+    expect(screen.getByText('The minimum order in this area is 50.00 LEI.')).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Add 5.00 LEI more to order' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(button);
+    await settleAll(blocs);
+    expect(backend.calls).not.toContain('POST /rest/orders');
+
+    // Picked up, the minimum no longer applies.
+    await choose(/^Delivery or pickup/, 'Pickup');
+    expect(screen.getByRole('button', { name: 'Place order' })).toBeTruthy();
+  });
+
+  it.each([
     [
       'without a phone',
       'MINIMUMORDER',
@@ -316,18 +325,22 @@ describe('FinishOrderPage', () => {
     expect(shownOrder().items).toHaveLength(2);
   });
 
-  it('warns of restaurants taking no orders instead of offering to confirm', async () => {
-    backend.on(
-      'GET',
-      /^\/rest\/orders\/current/,
-      reply(
-        200,
-        cart({ items: [lineJson('Pizza'), lineJson('Maki', { ...SUSHI, ordersEnabled: false })] }),
-      ),
-    );
+  it.each([
+    ['one restaurant', [SUSHI], 'This restaurant is not taking orders right now:'],
+    [
+      'two restaurants',
+      [SUSHI, { id: 9, name: 'Bistro' }],
+      'These restaurants are not taking orders right now:',
+    ],
+  ])('warns of %s taking no orders instead of offering to confirm', async (_n, closed, title) => {
+    const lines = [
+      lineJson('Pizza'),
+      ...closed.map((client) => lineJson('Maki', { ...client, ordersEnabled: false })),
+    ];
+    backend.on('GET', /^\/rest\/orders\/current/, reply(200, cart({ items: lines })));
     await openCheckout();
-    expect(screen.getByText('These restaurants are not taking orders right now:')).toBeTruthy();
-    expect(screen.getByText('• Sushi Bar')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    for (const client of closed) expect(screen.getByText(`• ${client.name}`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Place order' })).toBeNull();
   });
 
