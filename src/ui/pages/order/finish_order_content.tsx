@@ -121,6 +121,10 @@ export function FinishOrderContent({
   const cards = order.user?.availablePaymentCards ?? [];
   const walletAmount = order.walletAmount ?? 0;
   const days = schedule.days;
+  // No day has a time at which every restaurant is open: there is nothing to schedule, and a
+  // scheduled order without a time cannot be sent.
+  const unschedulable = days.length === 0;
+  const unscheduled = order.desiredDeliveryTime === true && order.deliveryTime === undefined;
   const times = schedule.times;
 
   return (
@@ -160,7 +164,12 @@ export function FinishOrderContent({
           />
         </>
       )}
-      {order.desiredDeliveryTime === true && (
+      {order.desiredDeliveryTime === true && unschedulable && (
+        <Text style={styles.noTimes} accessibilityRole="alert">
+          {text('no_delivery_times')}
+        </Text>
+      )}
+      {order.desiredDeliveryTime === true && !unschedulable && (
         <>
           <Heading text={text('schedule_delivery')} />
           <View style={styles.wheels}>
@@ -243,7 +252,7 @@ export function FinishOrderContent({
       />
       <OrderSummary order={order} deliveryZone={zone} />
 
-      {closed.length > 0 ? (
+      {unscheduled ? null : closed.length > 0 ? (
         <View style={styles.closed} accessibilityRole="alert">
           <Text style={styles.closedTitle}>
             {`${text(closed.length === 1 ? 'store_closed_order' : 'store_closed_orders')}:`}
@@ -288,4 +297,5 @@ const styles = StyleSheet.create({
   closedTitle: font(15, 600, colors.error),
   closedName: font(15, 500, colors.title),
   minimum: { ...font(14, 500, colors.title), textAlign: 'center' },
+  noTimes: font(15, 500, colors.error),
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { OrderPage } from './order_page';
 import { SetAddress } from '../../../bloc/address/address_event';
@@ -12,6 +12,7 @@ import { FakeBackend } from '../../../test/fake_backend';
 import { reply } from '../../../test/fake_http';
 import { lineJson, orderJson, SUSHI, TRATTORIA } from '../../../test/fixtures/orders';
 import { renderMain, rootRoutes, tabDepth } from '../../../test/screen_testing';
+import { CommonUtils } from '../../../utils/common_utils';
 import type { HttpRequest } from '../../../utils/http/http_client';
 import { navigationRef } from '../../../utils/navigation/navigator';
 
@@ -24,9 +25,6 @@ const USER = {
     { id: 7, mask: '4111 •••• 1111' },
     { id: 9, mask: '5500 •••• 0004' },
   ],
-};
-const ALWAYS_CLOSED = {
-  workingHours: Array.from({ length: 7 }, () => ({ closedAllDay: true })),
 };
 const ZONE = /^\/rest\/orders\/42\/delivery-zone/;
 
@@ -344,22 +342,71 @@ describe('FinishOrderPage', () => {
     expect(screen.queryByRole('button', { name: 'Place order' })).toBeNull();
   });
 
-  it('schedules the order at once when a restaurant is closed now', async () => {
-    backend.on(
-      'GET',
-      /^\/rest\/orders\/current/,
-      reply(
-        200,
-        cart({ items: [lineJson('Pizza', { ...TRATTORIA, deliveryData: ALWAYS_CLOSED })] }),
-      ),
-    );
-    await openCheckout();
-    expect(screen.queryByRole('combobox', { name: /^When do you want/ })).toBeNull();
-    expect(screen.getByRole('adjustable', { name: 'Day' })).toBeTruthy();
-    expect(screen.getByRole('adjustable', { name: 'Time' })).toBeTruthy();
-    await press('Place order');
-    expect(sentOrder()).toMatchObject({ desiredDeliveryTime: true });
-    expect(typeof sentOrder().deliveryTime).toBe('number');
+  describe('on Tuesday 4 March 2025 at 10:05', () => {
+    beforeEach(() => CommonUtils.setClock(() => new Date(2025, 2, 4, 10, 5)));
+    afterEach(() => CommonUtils.resetClock());
+
+    /** The cart of one restaurant with these hours on every day, or closed all week (null). */
+    function cartOpen(hours: [number, number] | null) {
+      const day =
+        hours === null
+          ? { closedAllDay: true }
+          : { opening: { hour: hours[0], minute: 0 }, closing: { hour: hours[1], minute: 0 } };
+      const workingHours = Array.from({ length: 7 }, () => day);
+      backend.on(
+        'GET',
+        /^\/rest\/orders\/current/,
+        reply(
+          200,
+          cart({ items: [lineJson('Pizza', { ...TRATTORIA, deliveryData: { workingHours } })] }),
+        ),
+      );
+    }
+
+    /** The rows of a wheel, top to bottom. */
+    const rows = (wheel: string) =>
+      within(screen.getByRole('adjustable', { name: wheel }))
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel as string);
+
+    it('offers for a restaurant closed now only the times it is open', async () => {
+      cartOpen([12, 14]);
+      await openCheckout();
+      expect(screen.queryByRole('combobox', { name: /^When do you want/ })).toBeNull();
+      expect(rows('Day')).toEqual([
+        '04 Mar',
+        '05 Mar',
+        '06 Mar',
+        '07 Mar',
+        '08 Mar',
+        '09 Mar',
+        '10 Mar',
+      ]);
+      expect(rows('Time')).toEqual(['12:00', '12:30', '13:00', '13:30', '14:00']);
+      await press('Place order');
+      expect(sentOrder().desiredDeliveryTime).toBe(true);
+      expect(new Date(sentOrder().deliveryTime as number)).toEqual(new Date(2025, 2, 4, 12, 0));
+    });
+
+    it('offers for a restaurant open now, once scheduled, only the times it is still open', async () => {
+      cartOpen([10, 12]);
+      await openCheckout();
+      await choose(/^When do you want/, 'Schedule for later');
+      expect(rows('Day')[0]).toBe('04 Mar');
+      expect(rows('Time')).toEqual(['11:30', '12:00']);
+    });
+
+    it('says so when no day has a time it is open, with no way to send', async () => {
+      cartOpen(null);
+      await openCheckout();
+      expect(
+        screen.getByText(
+          'None of the next days has a time at which every restaurant in your cart is open.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByRole('adjustable', { name: 'Day' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Place order' })).toBeNull();
+    });
   });
 
   it('shows "as soon as possible" chosen, without the wheels, as soon as it is chosen again', async () => {
