@@ -37,20 +37,16 @@ describe('VouchersBloc', () => {
   });
 
   it.each([
-    ['expired', reply(400, { errors: [{ code: 'coupon.expired' }] }), 'coupon.expired'],
-    ['used', reply(400, { errors: [{ code: 'coupon.alreadyused' }] }), 'coupon.alreadyused'],
-    ['unknown', reply(404, { errors: [{ code: 'coupon.notfound' }] }), 'coupon.notfound'],
-    ['refused without a reason', reply(400), undefined],
-    ['failed', reply(500, { errors: [{ code: 'server.error' }] }), undefined],
-  ])(
-    'ValidateVoucher refused: %s, says why when the backend did',
-    async (_name, answer, reason) => {
-      const [, refusal] = await runBloc(vouchersBloc(answer).bloc, [
-        new ValidateVoucher('VARA2024'),
-      ]);
-      expect(refusal).toEqual(new VouchersError(reason));
-    },
-  );
+    ['expired', reply(400, { errors: [{ code: 'coupon.expired' }] }), true, 'coupon.expired'],
+    ['used', reply(400, { errors: [{ code: 'coupon.alreadyused' }] }), true, 'coupon.alreadyused'],
+    ['unknown', reply(404, { errors: [{ code: 'coupon.notfound' }] }), true, 'coupon.notfound'],
+    ['refused without a reason', reply(404), true, undefined],
+    ['a server error', reply(500, { errors: [{ code: 'server.error' }] }), false, undefined],
+    ['no connection', REFUSED, false, undefined],
+  ])('ValidateVoucher not accepted: %s', async (_name, answer, refused, reason) => {
+    const [, outcome] = await runBloc(vouchersBloc(answer).bloc, [new ValidateVoucher('VARA')]);
+    expect(outcome).toEqual(new VouchersError(refused, reason));
+  });
 
   it('checks the code as typed and hands on the accepted voucher', async () => {
     const { bloc, http } = vouchersBloc(reply(200, VOUCHER));

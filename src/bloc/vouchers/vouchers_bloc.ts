@@ -49,7 +49,7 @@ export class VouchersBloc extends Bloc<VouchersEvent, VouchersState> {
       // A refusal says why, when the backend gave a reason.
       case 400:
       case 404:
-        return new VouchersError(refusalCode(response.body));
+        return new VouchersError(true, refusalCode(response.body));
       default:
         return new VouchersError();
     }

@@ -272,6 +272,7 @@ export function FinishOrderContent({
             label={l.text('minimum_order_button', shortfallPlaceholders(shortfall))}
             onPress={confirm}
             disabled
+            style={styles.notEnough}
           />
         </>
       ) : (
@@ -298,4 +299,5 @@ const styles = StyleSheet.create({
   closedName: font(15, 500, colors.title),
   minimum: { ...font(14, 500, colors.title), textAlign: 'center' },
   noTimes: font(15, 500, colors.error),
+  notEnough: { backgroundColor: colors.grey },
 });

@@ -9,7 +9,7 @@ import { Address } from '../../../models/address';
 import type { Order } from '../../../models/order';
 import { appBlocs, type AppBlocs, blocList, settleAll } from '../../../test/app_components';
 import { FakeBackend } from '../../../test/fake_backend';
-import { reply } from '../../../test/fake_http';
+import { REFUSED, reply } from '../../../test/fake_http';
 import { lineJson, orderJson, SUSHI, TRATTORIA } from '../../../test/fixtures/orders';
 import { renderMain, rootRoutes, tabDepth } from '../../../test/screen_testing';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -183,6 +183,7 @@ describe('FinishOrderPage', () => {
       reply(400, { errors: [{ code: 'coupon.alreadyused' }] }),
       'You have already used this voucher.',
     ],
+    ['checked while the backend is down', REFUSED, 'Something went wrong. Please try again.'],
   ])('keeps the voucher dialog open on a code %s, and says why', async (_name, answer, text) => {
     await openCheckout();
     backend.on('GET', /^\/rest\/coupons\?code=NOPE$/, answer);

@@ -15,9 +15,13 @@ import { DialogFrame } from '../../widgets/dialog_frame';
 import { useTextController } from '../../widgets/form';
 import { TextButton } from '../../widgets/text_button';
 
-/** Why a code is not taken, in the user's words: expired and used up say so. */
-function refusalText(reason: string | undefined): LocalizationKey {
-  switch (reason) {
+/**
+ * Why a code is not taken, in the user's words: expired and used up say so; a check that
+ * failed (no connection) says nothing against the code.
+ */
+function refusalText(refusal: VouchersError): LocalizationKey {
+  if (!refusal.refused) return 'error';
+  switch (refusal.reason) {
     case 'coupon.expired':
       return 'voucher_expired';
     case 'coupon.alreadyused':
@@ -84,7 +88,7 @@ export function VoucherDialog({
         />
         {refusal !== undefined && (
           <Text style={styles.refused} accessibilityLiveRegion="polite" accessibilityRole="alert">
-            {l.text(refusalText(refusal.reason))}
+            {l.text(refusalText(refusal))}
           </Text>
         )}
       </View>
