@@ -146,6 +146,19 @@ describe('FinishOrderPage', () => {
     expect(shownOrder().walletAmount).toBe(0);
   });
 
+  it('checks the wallet amount against the balance as it is when the dialog opens', async () => {
+    await openCheckout();
+    await press('Use your wallet balance');
+    await press('Cancel');
+    // Spent meanwhile, on another order.
+    backend.on('GET', /^\/rest\/users\/57\/wallet$/, reply(200, { amount: 10 }));
+    await press('Use your wallet balance');
+    expect(screen.getByLabelText('Available: 10.00 LEI')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Amount from wallet'), '20');
+    await press('OK');
+    expect(screen.getByText("You don't have that much in your wallet")).toBeTruthy();
+  });
+
   it('changes and removes the wallet amount from its row', async () => {
     await openCheckout();
     await press('Use your wallet balance');

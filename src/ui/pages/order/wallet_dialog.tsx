@@ -45,9 +45,10 @@ export function WalletDialog({
   const wallet = useBloc(WalletBloc);
   const state = useBlocState(wallet);
   const balance = state instanceof WalletSuccess ? state.amount : undefined;
-  // Not known yet (or it failed): asked again, so the amount can be checked against it.
+  // Asked again on every opening: a balance known from before may have been spent since (an
+  // order paid from it). The one known is shown meanwhile.
   useEffect(() => {
-    if (!(wallet.state instanceof WalletSuccess)) wallet.add(new GetWallet());
+    wallet.add(new GetWallet());
   }, [wallet]);
   const check = (value: string) => {
     const refusal = FormValidatorsHandler.checkWalletAmount(value, balance);
