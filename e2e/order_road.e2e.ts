@@ -58,9 +58,14 @@ async function choose(page: Page, dropdown: string, entry: string): Promise<void
   await visible(page.getByRole('menuitem', { name: entry, exact: true })).click();
 }
 
+/** The wallet dialog, from its row (which shows the amount once one is applied). */
+async function openWallet(page: Page, t: Texts): Promise<void> {
+  await button(page, new RegExp(`^(${t.payment_from_wallet}|${t.virtual_wallet}: )`)).click();
+}
+
 /** The wallet dialog: types the amount and confirms it. */
 async function payFromWallet(page: Page, t: Texts, amount: string): Promise<void> {
-  await button(page, t.payment_from_wallet).click();
+  await openWallet(page, t);
   await visible(page.getByLabel(t.amount_from_wallet, { exact: true })).fill(amount);
   await button(page, t.ok).click();
 }
@@ -160,11 +165,12 @@ describe('the road of one order', () => {
       await seeRow(page, t.total, '11.50 LEI');
       await shot(page, 'voucher-and-wallet');
 
-      // Under the zone's minimum, a delivery is not sent.
-      await button(page, t.confirm).click();
+      // Under the zone's minimum, a delivery cannot be sent: the button says what is missing.
       await see(page, t.minimum_order.replace('{minimum}', '80.00'));
+      const short = button(page, t.minimum_order_button.replace('{missing}', '55.00'));
+      expect(await short.getAttribute('aria-disabled')).toBe('true');
+      await short.scrollIntoViewIfNeeded();
       await shot(page, 'minimum-order');
-      await button(page, t.ok).click();
 
       // Pickup: no fee, so the voucher takes 2.50; the minimum no longer applies.
       await choose(page, t.delivery_method, t.pickup);
@@ -193,15 +199,15 @@ describe('the road of one order', () => {
       if ((await slots.count()) > 1) expect(chosenTime).not.toBe(firstTime);
       await shot(page, 'scheduled');
 
-      // More from the wallet than the order costs pays the order exactly; the backend then
-      // refuses an amount above the balance.
+      // An amount above the balance is refused in the dialog; the whole balance, more than the
+      // order costs, pays the order exactly.
       await payFromWallet(page, t, '1000');
+      await see(page, t.form_not_enough_funds_wallet);
+      await shot(page, 'wallet-over-budget');
+      await visible(page.getByLabel(t.amount_from_wallet, { exact: true })).fill('50');
+      await button(page, t.ok).click();
       await seeRow(page, t.wallet_payed, '- 22.50 LEI');
       await seeRow(page, t.total, '0.00 LEI');
-      await button(page, t.confirm).click();
-      await see(page, `• ${t.send_order_wallet_over_budget}`);
-      await shot(page, 'wallet-over-budget');
-      await button(page, t.ok).click();
 
       await payFromWallet(page, t, '20');
       await button(page, t.confirm).click();
@@ -270,7 +276,7 @@ describe('the road of one order', () => {
     await visible(page.getByRole('button', { name: /^(Back|Înapoi)$/ })).click();
     await tab(page, t.order);
     await button(page, t.finish).click();
-    await see(page, `${t.store_closed_orders}:`);
+    await see(page, `${t.store_closed_order}:`);
     await see(page, '• Green Bowl');
     expect(await button(page, t.confirm).count()).toBe(0);
     await visible(page.getByText('• Green Bowl', { exact: true })).scrollIntoViewIfNeeded();

@@ -336,4 +336,21 @@ export const MIGRATIONS: readonly Migration[] = [
     name: 'devices belong to a login',
     sql: `ALTER TABLE devices ADD COLUMN login_id INTEGER;`,
   },
+  {
+    version: 7,
+    name: 'a card stored once per user',
+    // A card paid with again and saved again was stored again: the copies go, and the orders
+    // that named a copy name the card kept.
+    sql: `
+      UPDATE orders SET payment_card_id = (
+          SELECT MIN(kept.id) FROM payment_cards kept JOIN payment_cards copy
+            ON kept.user_id = copy.user_id AND kept.mask = copy.mask
+              AND kept.expiration = copy.expiration
+          WHERE copy.id = orders.payment_card_id)
+        WHERE payment_card_id IN (SELECT id FROM payment_cards);
+      DELETE FROM payment_cards WHERE id NOT IN (
+        SELECT MIN(id) FROM payment_cards GROUP BY user_id, mask, expiration);
+      CREATE UNIQUE INDEX payment_cards_once ON payment_cards(user_id, mask, expiration);
+    `,
+  },
 ];

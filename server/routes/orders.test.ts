@@ -571,19 +571,13 @@ describe('sending', () => {
     expect(sent).toMatchObject({ walletAmount: 28.5, totalPrice: 0 });
   });
 
-  it.each([
-    ['an accepted new card, saved', { number: '4111 1111 1111 1111', save: '1' }, 'paid', 1],
-    ['an accepted new card, not saved', { number: '5555 5555 5555 4444' }, 'paid', 0],
-    ['a declined card', { number: '4000 0000 0000 0002' }, 'awaiting', 0],
-    ['a number that fails the check digit', { number: '4111 1111 1111 1112' }, 'awaiting', 0],
-  ])('takes a card payment on its page: %s', async (_name, card, state, cards) => {
-    const client = await customer();
-    await cartWith(client, 2, BURGER);
-    const { redirectUrl } = (await send(client, { payWithCard: true })).json;
-    const url = new URL(redirectUrl);
-    expect(
-      (await backend.app.inject({ method: 'GET', url: url.pathname + url.search })).body,
-    ).toContain('name="number"');
+  /** Sends the cart for a card payment: the payment page's address. */
+  async function sendForCard(client: ApiClient): Promise<URL> {
+    return new URL((await send(client, { payWithCard: true })).json.redirectUrl);
+  }
+
+  /** Fills the payment page with `card` and pays. */
+  async function payOnPage(url: URL, card: Record<string, string>) {
     const form = new URLSearchParams({
       orderId: url.searchParams.get('orderId') as string,
       action: 'pay',
@@ -592,12 +586,48 @@ describe('sending', () => {
       cvc: '123',
       ...card,
     });
-    const paid = await backend.app.inject({
+    return backend.app.inject({
       method: 'POST',
       url: url.pathname,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: form.toString(),
     });
+  }
+
+  it('stores a card once, however often it is paid with and saved', async () => {
+    const client = await customer();
+    const saved: Record<string, string>[] = [
+      { number: '4111 1111 1111 1111', save: '1' },
+      { number: '4111111111111111', save: '1' },
+      { number: '4111 1111 1111 1111', save: '1', expiry: '11/31' },
+      { number: '5555 5555 5555 4444', save: '1' },
+    ];
+    for (const card of saved) {
+      await cartWith(client, 2, BURGER);
+      const paid = await payOnPage(await sendForCard(client), card);
+      expect(paid.body).toContain('orders?openLast=true');
+    }
+    const user = (await client.get(`/rest/users/${client.userId}`)).json;
+    expect(
+      user.availablePaymentCards.map(
+        (card: { mask: string; expirationDate: string }) => `${card.mask} ${card.expirationDate}`,
+      ),
+    ).toEqual(['411111******1111 12/30', '411111******1111 11/31', '555555******4444 12/30']);
+  });
+
+  it.each([
+    ['an accepted new card, saved', { number: '4111 1111 1111 1111', save: '1' }, 'paid', 1],
+    ['an accepted new card, not saved', { number: '5555 5555 5555 4444' }, 'paid', 0],
+    ['a declined card', { number: '4000 0000 0000 0002' }, 'awaiting', 0],
+    ['a number that fails the check digit', { number: '4111 1111 1111 1112' }, 'awaiting', 0],
+  ])('takes a card payment on its page: %s', async (_name, card, state, cards) => {
+    const client = await customer();
+    await cartWith(client, 2, BURGER);
+    const url = await sendForCard(client);
+    expect(
+      (await backend.app.inject({ method: 'GET', url: url.pathname + url.search })).body,
+    ).toContain('name="number"');
+    const paid = await payOnPage(url, card);
     expect(paid.body.includes('orders?openLast=true')).toBe(state === 'paid');
     const tracking = (await client.get(`/rest/orders/${url.searchParams.get('orderId')}/status`))
       .json;

@@ -139,13 +139,21 @@ export class Cards {
     return this.list(userId).find((card) => card.id === id);
   }
 
+  /**
+   * Stores a card for the user, once: a card the user already has (the same masked number and
+   * expiry) is not stored again. Returns the card's id, the one stored before if so.
+   */
   add(userId: number, epId: string, mask: string, expiration: string): number {
-    const result = this.db
+    this.db
       .prepare(
-        'INSERT INTO payment_cards (user_id, ep_id, mask, expiration, created_at) VALUES (?, ?, ?, ?, ?)',
+        `INSERT INTO payment_cards (user_id, ep_id, mask, expiration, created_at) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (user_id, mask, expiration) DO NOTHING`,
       )
       .run(userId, epId, mask, expiration, this.now());
-    return Number(result.lastInsertRowid);
+    const stored = this.db
+      .prepare('SELECT id FROM payment_cards WHERE user_id = ? AND mask = ? AND expiration = ?')
+      .get(userId, mask, expiration) as { id: number };
+    return stored.id;
   }
 
   delete(userId: number, id: number): boolean {

@@ -51,3 +51,31 @@ describe('CheckoutHandler.checkOrder', () => {
     );
   });
 });
+
+describe('CheckoutHandler.minimumShortfall', () => {
+  it.each([
+    [
+      'delivery under the minimum',
+      order(45.5),
+      zone('MINIMUMORDER', 80),
+      { minimum: 80, missing: 34.5 },
+    ],
+    [
+      'fee and minimum',
+      order(20),
+      zone('DELIVERYFEEANDMINIMUMORDER', 30),
+      { minimum: 30, missing: 10 },
+    ],
+    ['exactly the minimum', order(80), zone('MINIMUMORDER', 80), undefined],
+    ['pickup', order(45, 'PICKUP'), zone('MINIMUMORDER', 80), undefined],
+    [
+      'a fee under an amount is no minimum',
+      order(20),
+      zone('DELIVERYFEEUNDERAMOUNT', 40),
+      undefined,
+    ],
+    ['zone not known yet', order(20), undefined, undefined],
+  ])('%s', (_name, cart, deliveryZone, expected) => {
+    expect(CheckoutHandler.minimumShortfall(cart, deliveryZone)).toEqual(expected);
+  });
+});

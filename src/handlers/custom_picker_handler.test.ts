@@ -3,6 +3,9 @@
  * @time-zone Europe/Bucharest
  */
 import { CustomPickerHandler, PickerEntry } from './custom_picker_handler';
+import { Client } from '../models/client';
+import { ClientDeliveryData } from '../models/client_delivery_data';
+import { WorkingHours } from '../models/working_hours';
 
 /** Local wall-clock time in Bucharest; months are 1-based here for reading. */
 function at(year: number, month: number, day: number, hour: number, minute = 0, ms = 0): Date {
@@ -117,5 +120,78 @@ describe('getTimes', () => {
     const times = CustomPickerHandler.getTimes(at(2025, 3, 9, 10, 5), now);
     expect(times.every((t) => t.date.getDate() === 4 && t.date.getSeconds() === 0)).toBe(true);
     expect([times[1].date.getHours(), times[1].date.getMinutes()]).toEqual([11, 30]);
+  });
+});
+
+/** A restaurant with a week of hours, Monday first: "HH:mm-HH:mm", or null for closed all day. */
+function restaurant(...week: (string | null)[]): Client {
+  const time = (text: string) => {
+    const [hour, minute] = text.split(':').map(Number);
+    return { hour, minute };
+  };
+  const days = week.map((day) =>
+    day === null
+      ? new WorkingHours({ closedAllDay: true })
+      : new WorkingHours({ opening: time(day.split('-')[0]), closing: time(day.split('-')[1]) }),
+  );
+  return new Client({ id: 1, deliveryData: new ClientDeliveryData(days) });
+}
+
+const everyDay = (hours: string | null) => restaurant(...Array<string | null>(7).fill(hours));
+
+describe('only when the restaurants are open', () => {
+  // Tuesday 4 March 2025, 10:05: today's times start at 11:30.
+  const NOW = at(...TUESDAY, 10, 5);
+
+  it.each<[string, Client[], string[]]>([
+    [
+      'from its opening to its closing minute',
+      [everyDay('12:00-14:00')],
+      ['12:00', '12:30', '13:00', '13:30', '14:00'],
+    ],
+    ['an opening off the half-hour', [everyDay('21:15-23:00')], ['21:30', '22:00']],
+    ['open only in the morning', [everyDay('06:00-11:00')], []],
+    [
+      'two restaurants: when both are',
+      [everyDay('12:00-15:00'), everyDay('14:00-22:00')],
+      ['14:00', '14:30', '15:00'],
+    ],
+  ])('times of today: %s', (_name, clients, expected) => {
+    expect(labels(CustomPickerHandler.getTimes(NOW, NOW, clients))).toEqual(expected);
+  });
+
+  it('does not count hours it does not know as closed', () => {
+    const unknown = [new Client({ id: 2 })];
+    expect(CustomPickerHandler.getTimes(NOW, NOW, unknown)).toEqual(
+      CustomPickerHandler.getTimes(NOW, NOW),
+    );
+  });
+
+  it('leaves out the days it is closed, and today once it has closed', () => {
+    // Closed on Wednesday and Sunday; on Tuesday it closes at 11:00, before any time offered.
+    const clients = [
+      restaurant(
+        '10:00-22:00',
+        '06:00-11:00',
+        null,
+        '10:00-22:00',
+        '10:00-22:00',
+        '10:00-22:00',
+        null,
+      ),
+    ];
+    expect(labels(CustomPickerHandler.getDates('en', NOW, clients))).toEqual([
+      '06 Mar',
+      '07 Mar',
+      '08 Mar',
+      '10 Mar',
+    ]);
+    expect(labels(CustomPickerHandler.getTimes(at(2025, 3, 6, 10, 5), NOW, clients))[0]).toBe(
+      '11:00',
+    );
+  });
+
+  it('offers no day when it is closed all week', () => {
+    expect(CustomPickerHandler.getDates('en', NOW, [everyDay(null)])).toEqual([]);
   });
 });

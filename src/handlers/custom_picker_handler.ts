@@ -1,3 +1,6 @@
+import { WorkingHoursHandler } from './working_hours_handler';
+import type { Client } from '../models/client';
+import { CommonUtils } from '../utils/common_utils';
 import { DateFormatter } from '../utils/date_formatter';
 
 /** One row of a wheel picker: its label and the local date and time it stands for. */
@@ -47,27 +50,42 @@ function sameDay(a: Date, b: Date): boolean {
   );
 }
 
-/** The days and half-hours the checkout offers for a scheduled delivery, in local time. */
+/**
+ * The days and half-hours the checkout offers for a scheduled delivery, in local time. Given the
+ * restaurants of the cart, only times at which every one of them is open are offered (their
+ * hours on that day, both ends included), and only days with such a time.
+ */
 export class CustomPickerHandler {
   /**
    * Seven days from today, or from tomorrow once it is 21:00, each keeping the current time of
-   * day and labelled "dd MMM" in the given language ("ro" or "en").
+   * day and labelled "dd MMM" in the given language ("ro" or "en"); of these, those on which the
+   * restaurants can be served at some time.
    */
-  static getDates(languageCode: string, now: Date = new Date()): PickerEntry[] {
+  static getDates(
+    languageCode: string,
+    now: Date = CommonUtils.now(),
+    clients: readonly Client[] = [],
+  ): PickerEntry[] {
     const start = now.getHours() > LAST_HOUR_FOR_TODAY ? addDays(now, 1) : now;
     const entries: PickerEntry[] = [];
     for (let i = 0; i < DAYS_OFFERED; i++) {
       const date = addDays(start, i);
+      if (CustomPickerHandler.getTimes(date, now, clients).length === 0) continue;
       entries.push({ label: dayLabel(date, languageCode), date });
     }
     return entries;
   }
 
   /**
-   * The half-hours 11:00 to 22:00 labelled "HH:mm". They carry today's date: only their hour and
-   * minute matter. For today only those at least one hour after the moment held in `date` remain.
+   * The half-hours 11:00 to 22:00 labelled "HH:mm" at which every restaurant given is open on
+   * the day of `date`. They carry today's date: only their hour and minute matter. For today
+   * only those at least one hour after the moment held in `date` remain.
    */
-  static getTimes(date: Date, now: Date = new Date()): PickerEntry[] {
+  static getTimes(
+    date: Date,
+    now: Date = CommonUtils.now(),
+    clients: readonly Client[] = [],
+  ): PickerEntry[] {
     const earliest = sameDay(date, now) ? date.getTime() + LEAD_TIME_MS : -Infinity;
     const entries: PickerEntry[] = [];
     for (let i = 0; i < SLOT_COUNT; i++) {
@@ -79,7 +97,16 @@ export class CustomPickerHandler {
         FIRST_SLOT_HOUR,
         i * SLOT_MINUTES,
       );
-      if (slot.getTime() >= earliest) entries.push({ label: timeLabel(slot), date: slot });
+      const onDay = new Date(
+        date.getFullYear(),
+        date.getMonth(),
+        date.getDate(),
+        slot.getHours(),
+        slot.getMinutes(),
+      );
+      if (slot.getTime() >= earliest && WorkingHoursHandler.isOpen(clients, onDay)) {
+        entries.push({ label: timeLabel(slot), date: slot });
+      }
     }
     return entries;
   }

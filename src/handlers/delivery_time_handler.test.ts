@@ -35,7 +35,16 @@ const ALWAYS = restaurant(
   1,
   new WorkingHours({ opening: { hour: 0, minute: 0 }, closing: { hour: 23, minute: 59 } }),
 );
-const NEVER = restaurant(2, new WorkingHours({ closedAllDay: true }));
+/** Closed in the morning: at 10:05 it cannot take an order for now. */
+const LATER = restaurant(
+  2,
+  new WorkingHours({ opening: { hour: 12, minute: 0 }, closing: { hour: 22, minute: 0 } }),
+);
+const EVENING = restaurant(
+  3,
+  new WorkingHours({ opening: { hour: 21, minute: 30 }, closing: { hour: 23, minute: 0 } }),
+);
+const NEVER = restaurant(4, new WorkingHours({ closedAllDay: true }));
 
 function cart(
   clients: Client[],
@@ -73,7 +82,10 @@ function run(given: Order, now: Date, script = '') {
       ({ order, schedule } = DeliveryTimeHandler.selectTime(order, schedule, Number(value)));
     }
   }
-  const shown = `${schedule.days[schedule.dayIndex].label} ${schedule.times[schedule.timeIndex].label}`;
+  const shown =
+    schedule.days.length === 0
+      ? null
+      : `${schedule.days[schedule.dayIndex].label} ${schedule.times[schedule.timeIndex].label}`;
   expect(JSON.stringify(given.toJson())).toBe(before);
   const { desiredDeliveryTime: desired, deliveryTime } = order;
   return { schedule, desired, time: local(deliveryTime), at: deliveryTime, shown };
@@ -91,28 +103,36 @@ describe('opening the checkout', () => {
   it.each([
     ['all open: as soon as possible', [ALWAYS], TUESDAY_10_05, true, false, null],
     [
-      'one closed: scheduled at once',
-      [ALWAYS, NEVER],
+      'one closed: scheduled at once, at its opening',
+      [ALWAYS, LATER],
       TUESDAY_10_05,
       false,
       true,
-      '2025-03-04 11:30:00',
+      '2025-03-04 12:00:00',
     ],
     [
-      'closed at 21:00: tomorrow 11:00',
-      [NEVER],
+      'closed at 21:00: tomorrow, at its opening',
+      [EVENING],
       at(2025, 3, 4, 21),
       false,
       true,
-      '2025-03-05 11:00:00',
+      '2025-03-05 21:30:00',
     ],
     [
       'closed at 20:59: today 22:00',
-      [NEVER],
+      [EVENING],
       at(2025, 3, 4, 20, 59),
       false,
       true,
       '2025-03-04 22:00:00',
+    ],
+    [
+      'closed all week: scheduled, with no time to offer',
+      [NEVER],
+      TUESDAY_10_05,
+      false,
+      true,
+      null,
     ],
     ['no restaurants count as open', [], TUESDAY_10_05, true, false, null],
   ])('%s', (_name, clients, now, open, desired, time) => {
@@ -200,8 +220,20 @@ describe('choosing and turning the wheels', () => {
   });
 
   it('refuses as soon as possible while a restaurant is closed', () => {
-    const result = run(cart([ALWAYS, NEVER]), TUESDAY_10_05, 'asap, day 1, asap');
-    expect([result.desired, result.time]).toEqual([true, '2025-03-05 11:00:00']);
+    const result = run(cart([ALWAYS, LATER]), TUESDAY_10_05, 'asap, day 1, asap');
+    expect([result.desired, result.time]).toEqual([true, '2025-03-05 12:00:00']);
+  });
+
+  it.each<[string, Date, string, string | null]>([
+    ['the first time it is open', TUESDAY_10_05, 'schedule', '2025-03-04 12:00:00'],
+    ['no time after it closes', TUESDAY_10_05, 'schedule, day 2, time 40', '2025-03-06 22:00:00'],
+    ['a later day starts at its opening', TUESDAY_15_10, 'schedule, day 1', '2025-03-05 12:00:00'],
+    ['nothing to turn to when no day is offered', TUESDAY_10_05, 'day 1, time 3', null],
+  ])('offers only the hours the restaurants are open: %s', (_name, now, script, time) => {
+    const clients = time === null ? [NEVER] : [ALWAYS, LATER];
+    const result = run(cart(clients), now, script);
+    expect(result.time).toBe(time);
+    expect(result.shown).toBe(time === null ? null : wheelsFor(time));
   });
 
   it('builds the time on the local wall clock on the day clocks go forward', () => {

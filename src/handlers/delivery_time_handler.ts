@@ -1,11 +1,14 @@
 import { ClientsHandler } from './clients_handler';
 import { CustomPickerHandler, PickerEntry } from './custom_picker_handler';
 import { WorkingHoursHandler } from './working_hours_handler';
+import type { Client } from '../models/client';
 import { copyWith } from '../models/copy_with';
 import type { Order } from '../models/order';
+import { CommonUtils } from '../utils/common_utils';
 
 /** What the checkout keeps for the delivery time: the two wheels and their positions. */
 export interface DeliverySchedule {
+  /** Only days with a time at which every restaurant of the cart is open: none may be left. */
   readonly days: readonly PickerEntry[];
   /** The times of the day at `dayIndex`. */
   readonly times: readonly PickerEntry[];
@@ -70,18 +73,19 @@ export class DeliveryTimeHandler {
    * open. With one closed, the order is scheduled at once. An order already scheduled for a
    * time still offered keeps it, and the wheels move there.
    */
-  static start(order: Order, languageCode: string, now: Date = new Date()): Scheduled {
-    const days = CustomPickerHandler.getDates(languageCode, now);
-    const open = WorkingHoursHandler.isOpen(ClientsHandler.extractClients(order), now);
+  static start(order: Order, languageCode: string, now: Date = CommonUtils.now()): Scheduled {
+    const clients = ClientsHandler.extractClients(order);
+    const days = CustomPickerHandler.getDates(languageCode, now, clients);
+    const open = WorkingHoursHandler.isOpen(clients, now);
     const first: DeliverySchedule = {
       days,
-      times: CustomPickerHandler.getTimes(days[0].date, now),
+      times: days.length > 0 ? CustomPickerHandler.getTimes(days[0].date, now, clients) : [],
       dayIndex: 0,
       timeIndex: 0,
       open,
     };
     if (order.desiredDeliveryTime === true || !open) {
-      const kept = DeliveryTimeHandler.locate(first, order.deliveryTime, now);
+      const kept = DeliveryTimeHandler.locate(first, order.deliveryTime, now, clients);
       if (kept !== undefined) {
         return { order: copyWith(order, { desiredDeliveryTime: true }), schedule: kept };
       }
@@ -93,13 +97,14 @@ export class DeliveryTimeHandler {
   /**
    * "asap" (false) clears the time; a scheduled time (true) starts at the first day's first
    * time, with the wheels back at their first positions so they show it. While a restaurant is
-   * closed only a scheduled time is possible and "asap" changes nothing.
+   * closed only a scheduled time is possible and "asap" changes nothing. When no day has a time
+   * at which the restaurants are open, a scheduled order has no time.
    */
   static choose(
     order: Order,
     schedule: DeliverySchedule,
     scheduled: boolean,
-    now: Date = new Date(),
+    now: Date = CommonUtils.now(),
   ): Scheduled {
     if (!scheduled) {
       if (!schedule.open) return { order, schedule };
@@ -108,8 +113,13 @@ export class DeliveryTimeHandler {
         schedule,
       };
     }
-    const times = CustomPickerHandler.getTimes(schedule.days[0].date, now);
-    const deliveryTime = times.length > 0 ? combine(schedule.days[0], times[0]) : undefined;
+    const first = schedule.days[0];
+    const times =
+      first === undefined
+        ? []
+        : CustomPickerHandler.getTimes(first.date, now, ClientsHandler.extractClients(order));
+    const deliveryTime =
+      first !== undefined && times.length > 0 ? combine(first, times[0]) : undefined;
     return {
       order: copyWith(order, { desiredDeliveryTime: true, deliveryTime }),
       schedule: { ...schedule, times, dayIndex: 0, timeIndex: 0 },
@@ -124,11 +134,12 @@ export class DeliveryTimeHandler {
     order: Order,
     schedule: DeliverySchedule,
     index: number,
-    now: Date = new Date(),
+    now: Date = CommonUtils.now(),
   ): Scheduled {
+    if (schedule.days.length === 0) return { order, schedule };
     const dayIndex = clamp(index, schedule.days.length);
     const day = schedule.days[dayIndex];
-    const times = CustomPickerHandler.getTimes(day.date, now);
+    const times = CustomPickerHandler.getTimes(day.date, now, ClientsHandler.extractClients(order));
     const held = schedule.times[schedule.timeIndex];
     const timeIndex =
       schedule.timeIndex < times.length || held === undefined
@@ -154,11 +165,12 @@ export class DeliveryTimeHandler {
     schedule: DeliverySchedule,
     time: Date | undefined,
     now: Date,
+    clients: readonly Client[],
   ): DeliverySchedule | undefined {
     if (time === undefined) return undefined;
     const dayIndex = schedule.days.findIndex((day) => sameDay(day.date, time));
     if (dayIndex < 0) return undefined;
-    const times = CustomPickerHandler.getTimes(schedule.days[dayIndex].date, now);
+    const times = CustomPickerHandler.getTimes(schedule.days[dayIndex].date, now, clients);
     const timeIndex = times.findIndex((slot) => minuteOfDay(slot.date) === minuteOfDay(time));
     if (timeIndex < 0 || time.getSeconds() !== 0 || time.getMilliseconds() !== 0) return undefined;
     return { ...schedule, times, dayIndex, timeIndex };

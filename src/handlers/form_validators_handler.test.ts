@@ -6,6 +6,7 @@ const {
   checkEmail,
   checkPassword,
   checkRequired,
+  checkWalletAmount,
   checkWalletPay,
   parseDecimal,
 } = FormValidatorsHandler;
@@ -63,6 +64,25 @@ describe('checkConfirmPassword', () => {
     ['empty against a password', '', 'secret1', 'form_confirm_password'],
   ])('%s', (_name, value, password, expected) => {
     expect(checkConfirmPassword(value, password)).toBe(expected);
+  });
+});
+
+describe('checkWalletAmount', () => {
+  it.each<[string, string, number | undefined, string | undefined]>([
+    ['an amount under the balance', '12.5', 20, undefined],
+    ['exactly the balance', '20', 20, undefined],
+    ['half a cent above the balance, to the cent', '20.004', 20, undefined],
+    ['a hundredth above the balance', '20.01', 20, 'form_not_enough_funds_wallet'],
+    ['any amount while the balance is not known', '500', undefined, undefined],
+    ['nothing typed: nothing from the wallet', '  ', 20, undefined],
+    ['zero', '0', 20, undefined],
+    ['a decimal comma', '12,5', 20, 'form_decimal_point'],
+    ['negative', '-5', 20, 'form_amount_invalid'],
+    ['letters', 'abc', 20, 'form_amount_invalid'],
+    ['two commas', '1,2,5', 20, 'form_amount_invalid'],
+    ['the word Infinity', 'Infinity', undefined, 'form_amount_invalid'],
+  ])('%s', (_name, value, balance, expected) => {
+    expect(checkWalletAmount(value, balance)).toBe(expected);
   });
 });
 

@@ -64,6 +64,26 @@ export class FormValidatorsHandler {
   }
 
   /**
+   * The amount the checkout takes from the wallet: empty for none, else an amount of zero or
+   * more, no more than the balance when it is known (to the cent, as the backend compares). A
+   * decimal comma is said to be one rather than read as no number.
+   */
+  static checkWalletAmount(value: string, balance: number | undefined): FormCheck {
+    const text = value.trim();
+    if (text === '') return undefined;
+    const amount = FormValidatorsHandler.parseDecimal(text);
+    if (amount === undefined) {
+      const withPoint = FormValidatorsHandler.parseDecimal(text.replace(',', '.'));
+      return withPoint === undefined ? 'form_amount_invalid' : 'form_decimal_point';
+    }
+    if (!Number.isFinite(amount) || amount < 0) return 'form_amount_invalid';
+    if (balance !== undefined && Math.round(amount * 100) > Math.round(balance * 100)) {
+      return 'form_not_enough_funds_wallet';
+    }
+    return undefined;
+  }
+
+  /**
    * A typed amount as a number, or undefined when the text is not one. Blanks around the number
    * are ignored; thousands separators and a decimal comma are not numbers.
    */

@@ -121,6 +121,24 @@ export class ItemPriceHandler {
     return text(price);
   }
 
+  /**
+   * The price an extra's tile shows: once chosen, what its chosen units add to the line, as the
+   * total counts them; before, what its first unit would add. Two decimals, as every amount on
+   * the item screen ("0.00" for a free extra).
+   */
+  static computeAttributeTilePrice(
+    attribute: Attribute,
+    item: Item,
+    restaurant: string | undefined,
+  ): PriceText {
+    if ((attribute.quantity ?? 0) > 0) {
+      return text(ItemPriceHandler._sumItemAttributes(attribute, item, restaurant));
+    }
+    return text(
+      parse(ItemPriceHandler.computeAttributePrice(attribute, 0, item, restaurant, true)),
+    );
+  }
+
   /** Units 1 … `quantity` of an attribute, each by its own entry, added up. */
   static _sumItemAttributes(
     attribute: Attribute,

@@ -75,10 +75,12 @@ describe('worked examples', () => {
       [9, 0, 49, 0, 49],
     ],
     [
+      // The voucher takes off what the order costs, as the backend charges it; nothing is left
+      // for the wallet to pay, and nothing is below zero.
       '6: an amount voucher larger than the order',
       { price: 20, coupon: ['AMOUNT', 30], walletAmount: 0 },
       zone('MINIMUMORDER', 0, 30),
-      [0, 30, -10, -10, 0],
+      [0, 20, 0, 0, 0],
     ],
     ['7: no zone known yet', { price: 40, walletAmount: 0 }, undefined, [0, 0, 40, 0, 40]],
   ])('%s', (_name, cart, deliveryZone, expected) => {
@@ -193,10 +195,17 @@ describe('wallet and total', () => {
     ['wallet below the total', { price: 30, walletAmount: 12.5 }, 12.5, 17.5],
     [
       'amount voucher above the order with a wallet',
-      { price: 20, coupon: ['AMOUNT', 30], walletAmount: 5 },
-      -10,
+      { price: 20, coupon: ['AMOUNT', 30], walletAmount: 10 },
+      0,
       0,
     ],
+    [
+      'amount voucher below the order with a larger wallet',
+      { price: 20, coupon: ['AMOUNT', 15], walletAmount: 10 },
+      5,
+      0,
+    ],
+    ['a wallet amount below zero pays nothing', { price: 20, walletAmount: -5 }, 0, 20],
   ])('%s', (_name, cart, walletPaid, total) => {
     const cartOrder = order(cart);
     expect(OrderHandler.computeWalletDiscount(cartOrder)).toBeCloseTo(walletPaid, 10);

@@ -36,27 +36,34 @@ export class OrderHandler {
     return (order.price ?? 0.0) + OrderHandler.computeDeliveryFee(order, zone);
   }
 
-  /** An amount voucher is not capped by the order; a percentage also discounts the fee. */
+  /**
+   * A percentage also discounts the fee. A voucher takes off at most what the order costs, as
+   * the backend charges it: an amount voucher larger than the order makes it free, no more.
+   */
   static computeVoucherDiscount(order: Order, zone?: DeliveryZone | null): number {
     const coupon = order.coupon;
     if (coupon === undefined) return 0.0;
+    const withDelivery = OrderHandler.computePriceWithDelivery(order, zone);
     const discount = coupon.discount ?? 0.0;
-    if (coupon.discountType !== 'PERCENTAGE') return discount;
-    return (OrderHandler.computePriceWithDelivery(order, zone) * discount) / 100;
+    const taken = coupon.discountType === 'PERCENTAGE' ? (withDelivery * discount) / 100 : discount;
+    return Math.min(Math.max(taken, 0.0), Math.max(withDelivery, 0.0));
   }
 
-  /** Negative when an amount voucher exceeds the order. */
+  /** Never below zero: the voucher takes off at most what the order costs. */
   static computeTotalWithDiscount(order: Order, zone?: DeliveryZone | null): number {
     const withDelivery = OrderHandler.computePriceWithDelivery(order, zone);
     if (order.coupon === undefined) return withDelivery;
     return withDelivery - OrderHandler.computeVoucherDiscount(order, zone);
   }
 
-  /** The wallet never pays more than the discounted total (which may itself be negative). */
+  /**
+   * What the backend takes from the wallet: the amount asked for, at most the discounted total,
+   * never below zero.
+   */
   static computeWalletDiscount(order: Order, zone?: DeliveryZone | null): number {
     const total = OrderHandler.computeTotalWithDiscount(order, zone);
-    const wallet = order.walletAmount ?? 0.0;
-    return wallet > total ? total : wallet;
+    const wallet = Math.max(order.walletAmount ?? 0.0, 0.0);
+    return Math.max(Math.min(wallet, total), 0.0);
   }
 
   /** What remains to be paid: 0 when the wallet or an amount voucher covers everything. */

@@ -12,13 +12,14 @@ const SOUP_SIDES: AttributeGroupSeed = {
   ],
 };
 
+// A side has no natural default: the guest chooses it, so the dish is never added in one tap.
 const GARNISH: AttributeGroupSeed = {
   title: 'Garnitura',
   min: 1,
   max: 1,
   oneSelection: true,
   attributes: [
-    { name: 'Piure de cartofi', maxQuantity: 1, defaultQuantity: 1, prices: { each: 0 } },
+    { name: 'Piure de cartofi', maxQuantity: 1, prices: { each: 0 } },
     { name: 'Cartofi prăjiți', maxQuantity: 1, prices: { each: 0 } },
     { name: 'Orez cu legume', maxQuantity: 1, prices: { each: 0 } },
     { name: 'Mămăligă', maxQuantity: 1, prices: { each: 0 } },

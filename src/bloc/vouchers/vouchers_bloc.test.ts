@@ -1,6 +1,6 @@
 import { VouchersBloc } from './vouchers_bloc';
 import { ValidateVoucher } from './vouchers_event';
-import { VouchersSuccess } from './vouchers_state';
+import { VouchersError, VouchersSuccess } from './vouchers_state';
 import { VouchersService } from '../../services/vouchers_service';
 import { FakeHttpClient, REFUSED, reply } from '../../test/fake_http';
 import { runBloc, runBlocNames } from '../../test/run_bloc';
@@ -34,6 +34,18 @@ describe('VouchersBloc', () => {
       'VouchersLoading',
       outcome,
     ]);
+  });
+
+  it.each([
+    ['expired', reply(400, { errors: [{ code: 'coupon.expired' }] }), true, 'coupon.expired'],
+    ['used', reply(400, { errors: [{ code: 'coupon.alreadyused' }] }), true, 'coupon.alreadyused'],
+    ['unknown', reply(404, { errors: [{ code: 'coupon.notfound' }] }), true, 'coupon.notfound'],
+    ['refused without a reason', reply(404), true, undefined],
+    ['a server error', reply(500, { errors: [{ code: 'server.error' }] }), false, undefined],
+    ['no connection', REFUSED, false, undefined],
+  ])('ValidateVoucher not accepted: %s', async (_name, answer, refused, reason) => {
+    const [, outcome] = await runBloc(vouchersBloc(answer).bloc, [new ValidateVoucher('VARA')]);
+    expect(outcome).toEqual(new VouchersError(refused, reason));
   });
 
   it('checks the code as typed and hands on the accepted voucher', async () => {

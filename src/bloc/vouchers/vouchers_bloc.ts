@@ -6,11 +6,18 @@ import {
   VouchersState,
   VouchersSuccess,
 } from './vouchers_state';
+import { BadRequestResponse } from '../../models/bad_request_response';
 import { JsonReader } from '../../models/json_reader';
 import { Voucher } from '../../models/voucher';
 import { VouchersService, vouchersService } from '../../services/vouchers_service';
 import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
+
+/** The first code of a refusal's body; none when it came without one. */
+function refusalCode(body: string): string | undefined {
+  if (body === '') return undefined;
+  return JsonReader.parseRecord(body, BadRequestResponse.fromJson).errors[0]?.code;
+}
 
 /** Checks a voucher code; the checkout applies an accepted one to the order itself. */
 export class VouchersBloc extends Bloc<VouchersEvent, VouchersState> {
@@ -36,7 +43,15 @@ export class VouchersBloc extends Bloc<VouchersEvent, VouchersState> {
 
   private async validate(event: ValidateVoucher): Promise<VouchersState> {
     const response = await this.service.validateVoucher(event.code);
-    if (response.status !== 200) return new VouchersError();
-    return new VouchersSuccess(JsonReader.parseRecord(response.body, Voucher.fromJson));
+    switch (response.status) {
+      case 200:
+        return new VouchersSuccess(JsonReader.parseRecord(response.body, Voucher.fromJson));
+      // A refusal says why, when the backend gave a reason.
+      case 400:
+      case 404:
+        return new VouchersError(true, refusalCode(response.body));
+      default:
+        return new VouchersError();
+    }
   }
 }

@@ -14,9 +14,18 @@ export class VouchersSuccess {
   constructor(readonly voucher: Voucher) {}
 }
 
-/** Any answer but 200: the code is not accepted. */
+/**
+ * Any answer but 200: the code is not accepted. `refused`: the backend turned the code down
+ * (400, 404), `reason` being its first refusal code when it gave one ("coupon.expired",
+ * "coupon.alreadyused", "coupon.notfound"); otherwise the check itself failed (no connection, a
+ * server error) and says nothing of the code.
+ */
 export class VouchersError {
   readonly type = 'VouchersError';
+  constructor(
+    readonly refused = false,
+    readonly reason?: string,
+  ) {}
 }
 
 export type VouchersState = VouchersInit | VouchersLoading | VouchersSuccess | VouchersError;

@@ -51,6 +51,8 @@ const placeholdersOf: Record<string, string[]> = {
   order_number: ['number'],
   offers: ['client'],
   minimum_order: ['minimum'],
+  minimum_order_button: ['missing'],
+  minimum_order_missing: ['minimum', 'missing'],
   card_online: ['card'],
   required_selection_info: ['group'],
   item_attribute_choose_min: ['max', 'min'],

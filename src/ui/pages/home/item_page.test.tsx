@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ItemPage } from './item_page';
 import { ItemBloc } from '../../../bloc/item/item_bloc';
@@ -103,6 +103,13 @@ describe('ItemPage with a multi-size item', () => {
     expect(posted('/add')).toEqual([]);
   });
 
+  it("shows each size's price on the size picker, as the total shows amounts", async () => {
+    await openItem(pizza());
+    const segment = (name: string) => screen.getByRole('radio', { name });
+    expect(within(segment('Medium')).getByText('30.00 LEI')).toBeTruthy();
+    expect(within(segment('Large')).getByText('40.00 LEI')).toBeTruthy();
+  });
+
   it('keeps the group limit, drops an extra the new size lacks, and totals as it goes', async () => {
     const { idle } = await openItem(pizza());
     fireEvent.press(screen.getByRole('radio', { name: 'Medium' }));
@@ -121,6 +128,31 @@ describe('ItemPage with a multi-size item', () => {
     press('More: Olives');
     await idle();
     expect(addButton().props.accessibilityLabel).toBe('Add   |   45.00 LEI');
+  });
+});
+
+describe('ItemPage scrolled', () => {
+  it('puts a band behind the back arrow once the panel reaches it, hiding what passes under', async () => {
+    const { idle } = await openItem({ ...pizza(), imageUrl: 'https://img.test/pizza.jpg' });
+    const band = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('item-top-band', { includeHiddenElements: true }).props.style,
+      );
+    expect(band().opacity).toBe(0);
+    // The panel starts 244 down; the band (47 of safe area and 52) is reached at 145.
+    for (const [y, opacity] of [
+      [100, 0],
+      [125, 0.5],
+      [145, 1],
+      [600, 1],
+    ]) {
+      fireEvent.scroll(screen.getByTestId('item-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+      await idle();
+      expect(band().opacity).toBeCloseTo(opacity);
+    }
+    expect(band().height).toBe(47 + 52);
   });
 });
 

@@ -132,15 +132,22 @@ describe('MenuPage', () => {
     expect(screen.queryByTestId('offers-carousel') !== null).toBe(carousel);
   });
 
-  it('adds a one-tap item, then has the application cart reload', async () => {
-    const cola = simpleItem(1, 'Cola', 8);
+  it.each([
+    ['with no choices', simpleItem(1, 'Cola', 8)],
+    [
+      'whose required choice has a default the menu marks',
+      simpleItem(1, 'Burger', 30, [
+        group(1, 'Doneness', 1, 1, [extra(11, 'Medium', 0, 1, 1), extra(12, 'Well done', 0)], true),
+      ]),
+    ],
+  ])('adds an item %s in one tap, then has the application cart reload', async (_n, item) => {
     const { urls } = await openMenu([
-      ...menuOf(cola),
-      ['GET', /order-items\/items\/1\?/, () => reply(200, line(cola))],
+      ...menuOf(item),
+      ['GET', /order-items\/items\/1\?/, () => reply(200, line(item))],
       ['POST', /\/rest\/orders\/items\/1\/add/, () => reply(200, ORDER)],
       ['GET', /\/rest\/orders\/current/, () => reply(200, ORDER)],
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Add: Cola' }));
+    fireEvent.press(screen.getByRole('button', { name: `Add: ${item.name}` }));
     await settle();
     await settle();
     expect(urls().slice(2)).toEqual([
@@ -170,8 +177,10 @@ describe('MenuPage', () => {
 
   it.each([
     [
-      'a required group without defaults',
-      simpleItem(3, 'Pasta', 20, [group(1, 'Sauce', 1, 1, [extra(11, 'Pesto', 2)])]),
+      'a required choice the menu marks no default for',
+      simpleItem(3, 'Schnitzel', 20, [
+        group(1, 'Side', 1, 1, [extra(11, 'Mash', 0), extra(12, 'Fries', 0)], true),
+      ]),
     ],
     ['a multi-size item', { ...simpleItem(4, 'Calzone', 30), multiSize: true }],
   ])('the add button of %s opens the item screen', async (_name, item) => {

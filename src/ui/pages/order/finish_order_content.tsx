@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppliedChoiceRow } from './applied_choice_row';
+import { shortfallPlaceholders } from './minimum_order_note';
 import { OrderChoices } from './order_choices';
-import { OrderSummary } from './order_summary';
+import { lei, OrderSummary, takenOff } from './order_summary';
 import { PaymentButton } from './payment_item';
 import { VoucherDialog } from './voucher_dialog';
 import { WalletDialog } from './wallet_dialog';
@@ -18,6 +20,7 @@ import {
   DeliveryTimeHandler,
   type Scheduled,
 } from '../../../handlers/delivery_time_handler';
+import { OrderHandler } from '../../../handlers/order_handler';
 import type { Order } from '../../../models/order';
 import type { Voucher } from '../../../models/voucher';
 import { useBloc, useBlocState } from '../../../utils/bloc_provider';
@@ -29,7 +32,6 @@ import { CustomDropdown } from '../../widgets/custom_dropdown';
 import { CustomPicker } from '../../widgets/custom_picker';
 import { DialogFrame } from '../../widgets/dialog_frame';
 import { ElevatedButton } from '../../widgets/elevated_button';
-import { NavigatorButton } from '../../widgets/navigator_button';
 import { TextButton } from '../../widgets/text_button';
 import { AddressCard } from '../address/address_card';
 
@@ -83,13 +85,19 @@ export function FinishOrderContent({
   const closed = clients.filter((client) => !client.ordersEnabled);
 
   const zone = zoneState instanceof DeliveryZoneSuccess ? zoneState.deliveryZone : undefined;
+  // Under the minimum, "confirm" says what is missing instead of being offered.
+  const shortfall = CheckoutHandler.minimumShortfall(order, zone);
   const text = (key: LocalizationKey) => l.text(key);
 
   const pay = (withCard: boolean, cardId?: number) =>
     onPublish(OrderChoices.withPayment(order, withCard, cardId));
   const openWallet = async () => {
     const amount = await showDialog<number>((close) => (
-      <WalletDialog onAmount={(value) => close(value)} onCancel={() => close()} />
+      <WalletDialog
+        current={order.walletAmount}
+        onAmount={(value) => close(value)}
+        onCancel={() => close()}
+      />
     ));
     if (amount !== undefined) onPublish(OrderChoices.withWalletAmount(order, amount));
   };
@@ -111,7 +119,12 @@ export function FinishOrderContent({
   };
 
   const cards = order.user?.availablePaymentCards ?? [];
+  const walletAmount = order.walletAmount ?? 0;
   const days = schedule.days;
+  // No day has a time at which every restaurant is open: there is nothing to schedule, and a
+  // scheduled order without a time cannot be sent.
+  const unschedulable = days.length === 0;
+  const unscheduled = order.desiredDeliveryTime === true && order.deliveryTime === undefined;
   const times = schedule.times;
 
   return (
@@ -151,7 +164,12 @@ export function FinishOrderContent({
           />
         </>
       )}
-      {order.desiredDeliveryTime === true && (
+      {order.desiredDeliveryTime === true && unschedulable && (
+        <Text style={styles.noTimes} accessibilityRole="alert">
+          {text('no_delivery_times')}
+        </Text>
+      )}
+      {order.desiredDeliveryTime === true && !unschedulable && (
         <>
           <Heading text={text('schedule_delivery')} />
           <View style={styles.wheels}>
@@ -209,29 +227,54 @@ export function FinishOrderContent({
           onPress={() => pay(true)}
         />
       </View>
-      <NavigatorButton
-        shadow={false}
+      <AppliedChoiceRow
         icon="wallet-outline"
         label={text('payment_from_wallet')}
+        applied={
+          walletAmount > 0 ? { name: text('virtual_wallet'), amount: lei(walletAmount) } : undefined
+        }
         onPress={() => void openWallet()}
+        onRemove={() => onPublish(OrderChoices.withWalletAmount(order, 0))}
       />
-      <NavigatorButton
-        shadow={false}
+      <AppliedChoiceRow
         icon="pricetag-outline"
         label={text('new_voucher')}
+        applied={
+          order.coupon === undefined
+            ? undefined
+            : {
+                name: order.coupon.code ?? text('voucher'),
+                amount: takenOff(OrderHandler.computeVoucherDiscount(order, zone)),
+              }
+        }
         onPress={() => void openVoucher()}
+        onRemove={() => onPublish(OrderChoices.withCoupon(order, undefined))}
       />
       <OrderSummary order={order} deliveryZone={zone} />
 
-      {closed.length > 0 ? (
+      {unscheduled ? null : closed.length > 0 ? (
         <View style={styles.closed} accessibilityRole="alert">
-          <Text style={styles.closedTitle}>{`${text('store_closed_orders')}:`}</Text>
+          <Text style={styles.closedTitle}>
+            {`${text(closed.length === 1 ? 'store_closed_order' : 'store_closed_orders')}:`}
+          </Text>
           {closed.map((client, index) => (
             <Text key={client.id ?? `closed-${index}`} style={styles.closedName}>
               {`• ${client.name ?? ''}`}
             </Text>
           ))}
         </View>
+      ) : shortfall !== undefined ? (
+        <>
+          <Text style={styles.minimum}>
+            {l.text('minimum_order', { minimum: CommonUtils.toPriceText(shortfall.minimum) })}
+          </Text>
+          <ElevatedButton
+            label={l.text('minimum_order_button', shortfallPlaceholders(shortfall))}
+            onPress={confirm}
+            disabled
+            style={styles.notEnough}
+          />
+        </>
       ) : (
         <ElevatedButton label={text('confirm')} onPress={confirm} />
       )}
@@ -254,4 +297,7 @@ const styles = StyleSheet.create({
   },
   closedTitle: font(15, 600, colors.error),
   closedName: font(15, 500, colors.title),
+  minimum: { ...font(14, 500, colors.title), textAlign: 'center' },
+  noTimes: font(15, 500, colors.error),
+  notEnough: { backgroundColor: colors.grey },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { OrderPage } from './order_page';
 import { SetAddress } from '../../../bloc/address/address_event';
@@ -9,9 +9,10 @@ import { Address } from '../../../models/address';
 import type { Order } from '../../../models/order';
 import { appBlocs, type AppBlocs, blocList, settleAll } from '../../../test/app_components';
 import { FakeBackend } from '../../../test/fake_backend';
-import { reply } from '../../../test/fake_http';
+import { REFUSED, reply } from '../../../test/fake_http';
 import { lineJson, orderJson, SUSHI, TRATTORIA } from '../../../test/fixtures/orders';
-import { renderMain, rootRoutes } from '../../../test/screen_testing';
+import { renderMain, rootRoutes, tabDepth } from '../../../test/screen_testing';
+import { CommonUtils } from '../../../utils/common_utils';
 import type { HttpRequest } from '../../../utils/http/http_client';
 import { navigationRef } from '../../../utils/navigation/navigator';
 
@@ -24,9 +25,6 @@ const USER = {
     { id: 7, mask: '4111 •••• 1111' },
     { id: 9, mask: '5500 •••• 0004' },
   ],
-};
-const ALWAYS_CLOSED = {
-  workingHours: Array.from({ length: 7 }, () => ({ closedAllDay: true })),
 };
 const ZONE = /^\/rest\/orders\/42\/delivery-zone/;
 
@@ -42,6 +40,7 @@ beforeEach(async () => {
   await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');
   backend = new FakeBackend()
     .on('GET', /^\/rest\/users\/57$/, reply(200, USER))
+    .on('GET', /^\/rest\/users\/57\/wallet$/, reply(200, { amount: 60 }))
     .on('GET', /^\/rest\/orders\/current\?userId=57$/, reply(200, cart()))
     .on('GET', ZONE, reply(200, { pricingModel: { type: 'DELIVERYFEE', deliveryFee: 10 } }));
   blocs = appBlocs(backend);
@@ -113,18 +112,67 @@ describe('FinishOrderPage', () => {
 
   it.each([
     ['a number', '12.5', 12.5, 'Paid from wallet: - 12.50 LEI'],
-    ['more than the order costs', '100', 100, 'Paid from wallet: - 55.00 LEI'],
-    ['not a number', 'abc', 0, undefined],
-    ['below zero', '-20', 0, undefined],
-  ])('takes a wallet amount typed as %s', async (_name, typed, amount, row) => {
+    ['more than the order costs', '58', 58, 'Paid from wallet: - 55.00 LEI'],
+    ['nothing', '', 0, undefined],
+  ])('takes a wallet amount typed as %s, shown on its row', async (_name, typed, amount, row) => {
     await openCheckout();
     await press('Use your wallet balance');
+    expect(screen.getByLabelText('Available: 60.00 LEI')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Amount from wallet'), typed);
     await press('OK');
     expect(rootRoutes()).toEqual(['main']);
     expect(shownOrder().walletAmount).toBe(amount);
-    if (row !== undefined) expect(screen.getByLabelText(row)).toBeTruthy();
-    else expect(screen.queryByLabelText(/^Paid from wallet/)).toBeNull();
+    if (row === undefined) {
+      expect(screen.queryByLabelText(/^Paid from wallet/)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Use your wallet balance' })).toBeTruthy();
+    } else {
+      expect(screen.getByLabelText(row)).toBeTruthy();
+      expect(screen.getByRole('button', { name: `Wallet: ${amount.toFixed(2)} LEI` })).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['more than the balance', '60.01', "You don't have that much in your wallet"],
+    ['a decimal comma', '12,5', 'Use a point for decimals, as in 12.5'],
+    ['letters', 'abc', 'Enter an amount such as 12.50'],
+    ['below zero', '-20', 'Enter an amount such as 12.50'],
+  ])('refuses in the dialog a wallet amount typed as %s', async (_name, typed, message) => {
+    await openCheckout();
+    await press('Use your wallet balance');
+    fireEvent.changeText(screen.getByLabelText('Amount from wallet'), typed);
+    await press('OK');
+    expect(rootRoutes()).toEqual(['main', 'dialog']);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(shownOrder().walletAmount).toBe(0);
+  });
+
+  it('checks the wallet amount against the balance as it is when the dialog opens', async () => {
+    await openCheckout();
+    await press('Use your wallet balance');
+    await press('Cancel');
+    // Spent meanwhile, on another order.
+    backend.on('GET', /^\/rest\/users\/57\/wallet$/, reply(200, { amount: 10 }));
+    await press('Use your wallet balance');
+    expect(screen.getByLabelText('Available: 10.00 LEI')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Amount from wallet'), '20');
+    await press('OK');
+    expect(screen.getByText("You don't have that much in your wallet")).toBeTruthy();
+  });
+
+  it('changes and removes the wallet amount from its row', async () => {
+    await openCheckout();
+    await press('Use your wallet balance');
+    fireEvent.changeText(screen.getByLabelText('Amount from wallet'), '20');
+    await press('OK');
+    await press('Wallet: 20.00 LEI');
+    expect(screen.getByLabelText('Amount from wallet').props.value).toBe('20.00');
+    fireEvent.changeText(screen.getByLabelText('Amount from wallet'), '15');
+    await press('OK');
+    expect(screen.getByLabelText('Paid from wallet: - 15.00 LEI')).toBeTruthy();
+    await press('Remove: Wallet');
+    expect(shownOrder().walletAmount).toBe(0);
+    expect(screen.queryByLabelText(/^Paid from wallet/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Use your wallet balance' })).toBeTruthy();
   });
 
   it('offers a keyboard with a decimal point for the wallet amount', async () => {
@@ -136,42 +184,76 @@ describe('FinishOrderPage', () => {
     });
   });
 
-  it('applies an accepted voucher and keeps the dialog open on a refused one', async () => {
+  it.each([
+    [
+      'unknown',
+      reply(404, { errors: [{ code: 'coupon.notfound' }] }),
+      'This voucher code is not valid.',
+    ],
+    ['expired', reply(400, { errors: [{ code: 'coupon.expired' }] }), 'This voucher has expired.'],
+    [
+      'used already',
+      reply(400, { errors: [{ code: 'coupon.alreadyused' }] }),
+      'You have already used this voucher.',
+    ],
+    ['checked while the backend is down', REFUSED, 'Something went wrong. Please try again.'],
+  ])('keeps the voucher dialog open on a code %s, and says why', async (_name, answer, text) => {
     await openCheckout();
-    backend.on('GET', /^\/rest\/coupons\?code=NOPE$/, reply(404));
+    backend.on('GET', /^\/rest\/coupons\?code=NOPE$/, answer);
     await press('Add a voucher');
     fireEvent.changeText(screen.getByLabelText('Voucher'), 'NOPE');
     await press('OK');
     expect(rootRoutes()).toEqual(['main', 'dialog']);
-    expect(screen.getByText('This voucher code is not valid.')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(shownOrder().coupon).toBeUndefined();
+  });
 
+  it('applies an accepted voucher, shows it on its row, and removes it', async () => {
+    await openCheckout();
     backend.on(
       'GET',
       /^\/rest\/coupons\?code=PRANZ%2010$/,
       reply(200, { id: 1, code: 'PRANZ 10', discount: 10, discountType: 'PERCENTAGE' }),
     );
+    await press('Add a voucher');
     fireEvent.changeText(screen.getByLabelText('Voucher'), 'PRANZ 10');
     await press('OK');
     expect(rootRoutes()).toEqual(['main']);
     expect(shownOrder().coupon?.code).toBe('PRANZ 10');
     expect(screen.getByLabelText('Voucher discount: - 5.50 LEI')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'PRANZ 10: - 5.50 LEI' })).toBeTruthy();
+
+    await press('Remove: PRANZ 10');
+    expect(shownOrder().coupon).toBeUndefined();
+    expect(screen.queryByLabelText(/^Voucher discount/)).toBeNull();
+    expect(screen.getByLabelText('Total: 55.00 LEI')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add a voucher' })).toBeTruthy();
   });
 
   it.each([
-    [
-      'under the minimum',
-      'MINIMUMORDER',
-      'DELIVERY',
-      USER.phone,
-      'The minimum order in this area is 50.00 LEI.',
-    ],
-    [
-      'with a fee and a minimum',
-      'DELIVERYFEEANDMINIMUMORDER',
-      'DELIVERY',
-      USER.phone,
-      'The minimum order in this area is 50.00 LEI.',
-    ],
+    ['under the minimum', 'MINIMUMORDER'],
+    ['with a fee and a minimum', 'DELIVERYFEEANDMINIMUMORDER'],
+  ])('says on its button what a delivery %s lacks, and sends nothing', async (_name, pricing) => {
+    backend.on(
+      'GET',
+      ZONE,
+      reply(200, { pricingModel: { type: pricing, deliveryFee: 5, minimumOrder: 50 } }),
+    );
+    await openCheckout();
+    expect(screen.queryByRole('button', { name: 'Place order' })).toBeNull();
+    expect(screen.getByText('The minimum order in this area is 50.00 LEI.')).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Add 5.00 LEI more to order' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(button);
+    await settleAll(blocs);
+    expect(backend.calls).not.toContain('POST /rest/orders');
+
+    // Picked up, the minimum no longer applies.
+    await choose(/^Delivery or pickup/, 'Pickup');
+    expect(screen.getByRole('button', { name: 'Place order' })).toBeTruthy();
+  });
+
+  it.each([
     [
       'without a phone',
       'MINIMUMORDER',
@@ -224,6 +306,8 @@ describe('FinishOrderPage', () => {
     unsubscribe();
     expect(cartWhenBrowserOpened[0]).toBe(0);
     expect(rootRoutes()).toEqual(['main', 'web-view']);
+    // The sent order's checkout is gone: under the browser the cart tab shows the cart.
+    expect(tabDepth()).toBe(1);
     expect(screen.getByText('route web-view https://api.test/pay/cash?orderId=42')).toBeTruthy();
     expect(sentOrder()).toMatchObject({
       payWithCard: true,
@@ -253,37 +337,90 @@ describe('FinishOrderPage', () => {
     expect(shownOrder().items).toHaveLength(2);
   });
 
-  it('warns of restaurants taking no orders instead of offering to confirm', async () => {
-    backend.on(
-      'GET',
-      /^\/rest\/orders\/current/,
-      reply(
-        200,
-        cart({ items: [lineJson('Pizza'), lineJson('Maki', { ...SUSHI, ordersEnabled: false })] }),
-      ),
-    );
+  it.each([
+    ['one restaurant', [SUSHI], 'This restaurant is not taking orders right now:'],
+    [
+      'two restaurants',
+      [SUSHI, { id: 9, name: 'Bistro' }],
+      'These restaurants are not taking orders right now:',
+    ],
+  ])('warns of %s taking no orders instead of offering to confirm', async (_n, closed, title) => {
+    const lines = [
+      lineJson('Pizza'),
+      ...closed.map((client) => lineJson('Maki', { ...client, ordersEnabled: false })),
+    ];
+    backend.on('GET', /^\/rest\/orders\/current/, reply(200, cart({ items: lines })));
     await openCheckout();
-    expect(screen.getByText('These restaurants are not taking orders right now:')).toBeTruthy();
-    expect(screen.getByText('• Sushi Bar')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    for (const client of closed) expect(screen.getByText(`• ${client.name}`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Place order' })).toBeNull();
   });
 
-  it('schedules the order at once when a restaurant is closed now', async () => {
-    backend.on(
-      'GET',
-      /^\/rest\/orders\/current/,
-      reply(
-        200,
-        cart({ items: [lineJson('Pizza', { ...TRATTORIA, deliveryData: ALWAYS_CLOSED })] }),
-      ),
-    );
-    await openCheckout();
-    expect(screen.queryByRole('combobox', { name: /^When do you want/ })).toBeNull();
-    expect(screen.getByRole('adjustable', { name: 'Day' })).toBeTruthy();
-    expect(screen.getByRole('adjustable', { name: 'Time' })).toBeTruthy();
-    await press('Place order');
-    expect(sentOrder()).toMatchObject({ desiredDeliveryTime: true });
-    expect(typeof sentOrder().deliveryTime).toBe('number');
+  describe('on Tuesday 4 March 2025 at 10:05', () => {
+    beforeEach(() => CommonUtils.setClock(() => new Date(2025, 2, 4, 10, 5)));
+    afterEach(() => CommonUtils.resetClock());
+
+    /** The cart of one restaurant with these hours on every day, or closed all week (null). */
+    function cartOpen(hours: [number, number] | null) {
+      const day =
+        hours === null
+          ? { closedAllDay: true }
+          : { opening: { hour: hours[0], minute: 0 }, closing: { hour: hours[1], minute: 0 } };
+      const workingHours = Array.from({ length: 7 }, () => day);
+      backend.on(
+        'GET',
+        /^\/rest\/orders\/current/,
+        reply(
+          200,
+          cart({ items: [lineJson('Pizza', { ...TRATTORIA, deliveryData: { workingHours } })] }),
+        ),
+      );
+    }
+
+    /** The rows of a wheel, top to bottom. */
+    const rows = (wheel: string) =>
+      within(screen.getByRole('adjustable', { name: wheel }))
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel as string);
+
+    it('offers for a restaurant closed now only the times it is open', async () => {
+      cartOpen([12, 14]);
+      await openCheckout();
+      expect(screen.queryByRole('combobox', { name: /^When do you want/ })).toBeNull();
+      expect(rows('Day')).toEqual([
+        '04 Mar',
+        '05 Mar',
+        '06 Mar',
+        '07 Mar',
+        '08 Mar',
+        '09 Mar',
+        '10 Mar',
+      ]);
+      expect(rows('Time')).toEqual(['12:00', '12:30', '13:00', '13:30', '14:00']);
+      await press('Place order');
+      expect(sentOrder().desiredDeliveryTime).toBe(true);
+      expect(new Date(sentOrder().deliveryTime as number)).toEqual(new Date(2025, 2, 4, 12, 0));
+    });
+
+    it('offers for a restaurant open now, once scheduled, only the times it is still open', async () => {
+      cartOpen([10, 12]);
+      await openCheckout();
+      await choose(/^When do you want/, 'Schedule for later');
+      expect(rows('Day')[0]).toBe('04 Mar');
+      expect(rows('Time')).toEqual(['11:30', '12:00']);
+    });
+
+    it('says so when no day has a time it is open, with no way to send', async () => {
+      cartOpen(null);
+      await openCheckout();
+      expect(
+        screen.getByText(
+          'None of the next days has a time at which every restaurant in your cart is open.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByRole('adjustable', { name: 'Day' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Place order' })).toBeNull();
+    });
   });
 
   it('shows "as soon as possible" chosen, without the wheels, as soon as it is chosen again', async () => {

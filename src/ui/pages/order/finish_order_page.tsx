@@ -126,9 +126,11 @@ export function FinishOrderPage({ order: given }: { order: Order }) {
         void showLoadingDialog();
         return;
       case 'SendOrderSuccess':
-        // The cart is emptied everywhere before the browser opens.
+        // The cart is emptied everywhere before the browser opens, and the sent order's
+        // checkout closes: the cart tab shows the cart again, not an order already sent.
         orderBloc.add(new UpdateOrder(Order.empty()));
         closeDialog();
+        navigator.pop();
         void orderBloc.idle().then(() => navigator.pushNamed('web-view', state.redirectUrl));
         return;
       case 'SendOrderError': {

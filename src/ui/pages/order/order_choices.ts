@@ -29,7 +29,8 @@ export class OrderChoices {
     return copyWith(order, { walletAmount });
   }
 
-  static withCoupon(order: Order, coupon: Voucher): Order {
+  /** The voucher applied, or none (`undefined`: removed). */
+  static withCoupon(order: Order, coupon: Voucher | undefined): Order {
     return copyWith(order, { coupon });
   }
 

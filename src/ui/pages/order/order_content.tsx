@@ -11,6 +11,7 @@ import {
 import { ClientItems } from './client_items';
 import { EmptyOrder } from './empty_order';
 import { FinishOrderPage } from './finish_order_page';
+import { MinimumOrderNote } from './minimum_order_note';
 import { OrderChoices } from './order_choices';
 import { OrderItemPage } from './order_item_page';
 import { orderItemsGroupRoute } from './order_items_group_page';
@@ -22,6 +23,7 @@ import { DecrementItem, GetCurrentOrder, IncrementItem } from '../../../bloc/ord
 import { OrderLoading, type OrderState, OrderSuccess } from '../../../bloc/order/order_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
+import { CheckoutHandler } from '../../../handlers/checkout_handler';
 import type { Client } from '../../../models/client';
 import type { Order } from '../../../models/order';
 import type { OrderItem } from '../../../models/order_item';
@@ -118,6 +120,8 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
   }
 
   const zone = zoneState instanceof DeliveryZoneSuccess ? zoneState.deliveryZone : undefined;
+  // Told here, before the checkout: the checkout would refuse to send it.
+  const shortfall = CheckoutHandler.minimumShortfall(order, zone);
   const openLine = (client: Client, line: OrderItem) => {
     const id = line.id;
     if (id === undefined) return;
@@ -157,6 +161,7 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
           style={styles.note}
         />
         <OrderSummary order={order} deliveryZone={zone} />
+        {shortfall !== undefined && <MinimumOrderNote shortfall={shortfall} />}
         <ElevatedButton
           label={l.text('finish')}
           onPress={() => {

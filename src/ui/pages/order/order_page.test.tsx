@@ -68,6 +68,52 @@ describe('OrderPage', () => {
     expect(screen.getByLabelText('Total: 60.00 LEI')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a delivery under the minimum',
+      'DELIVERY',
+      'MINIMUMORDER',
+      60,
+      'Add 20.00 LEI more to reach the minimum order of 80.00 LEI.',
+    ],
+    [
+      'a delivery with a fee and a minimum',
+      'DELIVERY',
+      'DELIVERYFEEANDMINIMUMORDER',
+      79.5,
+      'Add 0.50 LEI more to reach the minimum order of 80.00 LEI.',
+    ],
+    ['a delivery at the minimum', 'DELIVERY', 'MINIMUMORDER', 80, undefined],
+    ['a pickup', 'PICKUP', 'MINIMUMORDER', 60, undefined],
+    [
+      'a fee under an amount, which is no minimum',
+      'DELIVERY',
+      'DELIVERYFEEUNDERAMOUNT',
+      60,
+      undefined,
+    ],
+  ])('tells before the checkout what %s lacks', async (_name, type, pricing, price, note) => {
+    await SharedPrefsHandler.set('ORDER_TYPE', type);
+    blocs.addressBloc.add(
+      new SetAddress(new Address({ id: 3, latitude: 44.43, longitude: 26.1, selected: true })),
+    );
+    backend
+      .on(
+        'GET',
+        /^\/rest\/orders\/current/,
+        reply(200, { ...CART, price, formattedPrice: `${price}` }),
+      )
+      .on(
+        'GET',
+        /^\/rest\/orders\/42\/delivery-zone/,
+        reply(200, { pricingModel: { type: pricing, deliveryFee: 5, minimumOrder: 80 } }),
+      );
+    await showCart();
+    if (note === undefined) expect(screen.queryByText(/minimum order/)).toBeNull();
+    else expect(screen.getByText(note)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go to checkout' })).toBeTruthy();
+  });
+
   it('sends plus and minus to the backend and shows the totals it answers', async () => {
     await showCart();
     backend.on(

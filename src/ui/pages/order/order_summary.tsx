@@ -12,6 +12,11 @@ export function lei(amount: number): string {
   return `${CommonUtils.toPriceText(amount)} LEI`;
 }
 
+/** An amount taken off the total: "- 5.00 LEI", and nothing taken as "0.00 LEI". */
+export function takenOff(amount: number): string {
+  return CommonUtils.toPriceText(amount) === '0.00' ? lei(0) : `- ${lei(amount)}`;
+}
+
 /** The backend's rendering of the items total; its own amount when it sent none. */
 function itemsTotal(order: Order): string {
   return `${order.formattedPrice ?? CommonUtils.toPriceText(order.price ?? 0)} LEI`;
@@ -57,13 +62,13 @@ export function OrderSummary({
       {order.coupon !== undefined && (
         <Row
           label={text('discount')}
-          amount={`- ${lei(OrderHandler.computeVoucherDiscount(order, deliveryZone))}`}
+          amount={takenOff(OrderHandler.computeVoucherDiscount(order, deliveryZone))}
         />
       )}
       {(order.walletAmount ?? 0) > 0 && (
         <Row
           label={text('wallet_payed')}
-          amount={`- ${lei(OrderHandler.computeWalletDiscount(order, deliveryZone))}`}
+          amount={takenOff(OrderHandler.computeWalletDiscount(order, deliveryZone))}
         />
       )}
       <View style={styles.divider} />

@@ -4,6 +4,7 @@ import { FieldOkButton } from './field_ok_button';
 import { VouchersBloc } from '../../../bloc/vouchers/vouchers_bloc';
 import { ValidateVoucher } from '../../../bloc/vouchers/vouchers_event';
 import { VouchersError } from '../../../bloc/vouchers/vouchers_state';
+import type { LocalizationKey } from '../../../config/app_localizations/app_localizations';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
 import type { Voucher } from '../../../models/voucher';
@@ -15,9 +16,25 @@ import { useTextController } from '../../widgets/form';
 import { TextButton } from '../../widgets/text_button';
 
 /**
+ * Why a code is not taken, in the user's words: expired and used up say so; a check that
+ * failed (no connection) says nothing against the code.
+ */
+function refusalText(refusal: VouchersError): LocalizationKey {
+  if (!refusal.refused) return 'error';
+  switch (refusal.reason) {
+    case 'coupon.expired':
+      return 'voucher_expired';
+    case 'coupon.alreadyused':
+      return 'voucher_already_used';
+    default:
+      return 'voucher_refused';
+  }
+}
+
+/**
  * Asks for a voucher code. "ok" has the code as typed checked; an accepted voucher goes to
- * `onAccepted` (the checkout closes the dialog and applies it), a refused code is said so here,
- * and the user can correct it or cancel.
+ * `onAccepted` (the checkout closes the dialog and applies it), a refused code is said so here
+ * (an expired or used one as such), and the user can correct it or cancel.
  */
 export function VoucherDialog({
   onAccepted,
@@ -43,7 +60,7 @@ export function VoucherDialog({
     }
   });
   const checking = check.pending;
-  const refused = !checking && check.state instanceof VouchersError;
+  const refusal = !checking && check.state instanceof VouchersError ? check.state : undefined;
   const apply = () => {
     if (!checking) check.send(new ValidateVoucher(code.text));
   };
@@ -69,9 +86,9 @@ export function VoucherDialog({
             )
           }
         />
-        {refused && (
+        {refusal !== undefined && (
           <Text style={styles.refused} accessibilityLiveRegion="polite" accessibilityRole="alert">
-            {l.text('voucher_refused')}
+            {l.text(refusalText(refusal))}
           </Text>
         )}
       </View>

@@ -48,16 +48,27 @@ describe('AttributePicker', () => {
     }
   });
 
-  it('prices the next unit; a unit without an entry shows "+0 LEI"', async () => {
-    const json = extra(1, 'Cheese', 2.5, 3, 4);
+  it.each([
+    ['not chosen: what its first unit adds', 0, 4, '+2.50 LEI'],
+    ['chosen: what its units add to the total', 2, 4, '+5.00 LEI'],
+    ['chosen up to its last priced unit', 3, 4, '+7.50 LEI'],
+    ['chosen up to its maximum, never "+0"', 1, 1, '+2.50 LEI'],
+  ])('prices an extra %s', async (_name, units, maxQuantity, price) => {
     const subject = pickerFor(0, 0, 5);
-    subject.group.attributes.push(Attribute.fromJson(json));
+    subject.group.attributes.push(Attribute.fromJson(extra(1, 'Cheese', 2.5, units, maxQuantity)));
     await renderPart(
       <AttributePicker {...subject} client={client} onAdd={() => {}} onRemove={() => {}} />,
     );
-    // The fixture prices units 1 to 3; with 3 chosen, unit 4 has no entry.
-    expect(screen.getByText('+0 LEI')).toBeTruthy();
-    expect(screen.getByText('3/4')).toBeTruthy();
+    expect(screen.getByText(price)).toBeTruthy();
+  });
+
+  it('shows a free extra as "+0.00 LEI", in the format of every other amount', async () => {
+    const subject = pickerFor(0, 1, 1);
+    subject.group.attributes.push(Attribute.fromJson(extra(1, 'Classic crust', 0, 1, 1)));
+    await renderPart(
+      <AttributePicker {...subject} client={client} onAdd={() => {}} onRemove={() => {}} />,
+    );
+    expect(screen.getByText('+0.00 LEI')).toBeTruthy();
   });
 });
 

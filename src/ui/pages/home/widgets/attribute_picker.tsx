@@ -60,13 +60,7 @@ export function AttributePicker({
       key={attribute.id ?? `i${index}`}
       attribute={attribute}
       enabled={ItemSelectionHandler.isEnabled(attribute, item, client)}
-      priceText={ItemPriceHandler.computeAttributePrice(
-        attribute,
-        attribute.quantity ?? 0,
-        item,
-        client.externalId,
-        true,
-      )}
+      priceText={ItemPriceHandler.computeAttributeTilePrice(attribute, item, client.externalId)}
       width={tileWidth}
       quantity={attribute.quantity ?? 0}
       onRemove={() => onRemove(attribute)}

@@ -51,7 +51,7 @@ export function CrossSellingItemCard({
               tintColor={colors.pictureShade}
             />
             <View style={styles.bottom}>
-              <Text style={styles.name} numberOfLines={1}>
+              <Text style={styles.name} numberOfLines={2}>
                 {item.name}
               </Text>
               <ItemPriceText

@@ -40,7 +40,7 @@ export function ItemCardFrame({
       >
         {thumbnail !== '' && <NetworkPicture uri={thumbnail} style={styles.picture} />}
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {item.name}
           </Text>
           <Text style={styles.description} numberOfLines={descriptionLines} ellipsizeMode="tail">
@@ -72,8 +72,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { width: 140, height: ITEM_CARD_HEIGHT },
   body: { flex: 1, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 8 },
-  // With a larger system text the description gives up lines; the name and price keep theirs.
-  name: { ...font(16, 600), flexShrink: 0 },
+  // With a larger system text the description gives up lines; the name (two lines, then an
+  // ellipsis) and the price keep theirs.
+  name: { ...font(16, 600), lineHeight: 21, flexShrink: 0 },
   // Shrinks but never grows past its lines: a browser shows the lines after the ellipsis of a
   // text drawn taller than they are. The bottom row takes the room left above it instead.
   description: {

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AttributePicker } from './attribute_picker';
@@ -19,6 +20,10 @@ import { ItemNutritionalInfoPage } from '../nutritional_info_page';
 
 export const PICTURE_HEIGHT = 280;
 const PANEL_TOP = 244;
+/** The band behind the back arrow, below the safe area: the arrow's 40 and a margin. */
+const BAR_HEIGHT = 52;
+/** Over this much scrolling the band fades in, ending as the panel reaches it. */
+const BAR_FADE = 40;
 
 /**
  * The item editor's drawing: picture, name and description, the size picker, one picker per
@@ -43,6 +48,7 @@ export function ItemContent({
   const t = useLocalizations();
   const insets = useSafeAreaInsets();
   const navigator = useNavigator();
+  const [scrollY] = useState(() => new Animated.Value(0));
 
   const item = orderItem.item;
   if (item === undefined) return null;
@@ -58,6 +64,15 @@ export function ItemContent({
   );
   const addLabel = total === undefined ? t.text('add') : `${t.text('add')}   |   ${total} LEI`;
   const count = orderItem.itemCount ?? MIN_ITEM_COUNT;
+  // Once the panel scrolls up to the back arrow, a band behind the arrow hides what passes
+  // under it: a group's heading is never half covered by the arrow.
+  const barHeight = insets.top + BAR_HEIGHT;
+  const panelReachesBar = (picture !== '' ? PANEL_TOP : insets.top + 56) - barHeight;
+  const barOpacity = scrollY.interpolate({
+    inputRange: [Math.max(0, panelReachesBar - BAR_FADE), Math.max(1, panelReachesBar)],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
 
   const addUnit = (attribute: Attribute) =>
     onChange((line) => ItemSelectionHandler.addUnit(line, attribute));
@@ -66,7 +81,15 @@ export function ItemContent({
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <Animated.ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        testID="item-scroll"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+      >
         {picture !== '' ? (
           <NetworkPicture uri={picture} style={styles.picture} />
         ) : (
@@ -85,6 +108,7 @@ export function ItemContent({
           {showSizes && (
             <ItemSizePicker
               item={item}
+              restaurant={client.externalId}
               onChange={(code) =>
                 onChange((line) => ItemSelectionHandler.changeSize(line, code, line.client))
               }
@@ -127,7 +151,17 @@ export function ItemContent({
             />
           )}
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
+      <Animated.View
+        pointerEvents="none"
+        aria-hidden
+        testID="item-top-band"
+        style={[styles.bar, { height: barHeight, paddingTop: insets.top, opacity: barOpacity }]}
+      >
+        <Text style={styles.barTitle} numberOfLines={1}>
+          {item.name}
+        </Text>
+      </Animated.View>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
         {!itemsGroupSelection && (
           <View style={styles.stepper}>
@@ -193,6 +227,18 @@ const styles = StyleSheet.create({
   },
   requestInput: { ...font(13), flex: 1, textAlignVertical: 'top', outlineWidth: 0 },
   nutrition: { marginTop: 24 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 56,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.disabledBorder,
+  },
+  barTitle: { ...font(17, 600), textAlign: 'center' },
   bottom: {
     paddingHorizontal: 16,
     paddingTop: 12,

@@ -3,28 +3,39 @@ import { Animated, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from '
 
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../../config/theme';
+import { ItemPriceHandler } from '../../../../handlers/item_price_handler';
 import type { Item } from '../../../../models/item';
 
-/** The sizes of an item, in the order of its size prices, with the labels it names them by. */
-export function sizeSegments(item: Item): { code: string; label: string }[] {
+/**
+ * The sizes of an item, in the order of its size prices, with the labels it names them by and
+ * the price of each at the restaurant ("39.00 LEI"; empty when it has none).
+ */
+export function sizeSegments(
+  item: Item,
+  restaurant: string | undefined,
+): { code: string; label: string; price: string }[] {
   return (item.priceData?.multiSizePrices ?? []).flatMap((entry) => {
     const code = entry.itemSize;
     if (code === undefined) return [];
     const label = item.sizeLabel?.find((size) => size.itemSize === code)?.label ?? code;
-    return [{ code, label }];
+    const price = ItemPriceHandler.getPrice(item, code, restaurant);
+    return [{ code, label, price: price === undefined ? '' : `${price} LEI` }];
   });
 }
 
-/** "choose_size" above a sliding segmented control of the item's sizes. */
+/** "choose_size" above a sliding segmented control of the item's sizes, each with its price. */
 export function ItemSizePicker({
   item,
+  restaurant,
   onChange,
 }: {
   item: Item;
+  /** The restaurant's external identifier, which its prices are named by. */
+  restaurant: string | undefined;
   onChange: (code: string) => void;
 }) {
   const t = useLocalizations();
-  const [segments] = useState(() => sizeSegments(item));
+  const [segments] = useState(() => sizeSegments(item, restaurant));
   const [width, setWidth] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));
   const selected = segments.findIndex((segment) => segment.code === item.itemSize);
@@ -67,6 +78,11 @@ export function ItemSizePicker({
             >
               {segment.label}
             </Text>
+            {segment.price !== '' && (
+              <Text style={[styles.price, index === selected && styles.selectedPrice]}>
+                {segment.price}
+              </Text>
+            )}
           </Pressable>
         ))}
       </View>
@@ -106,4 +122,6 @@ const styles = StyleSheet.create({
   // A second line before an ellipsis: sizes differ at the end ("Mică (25 cm)", "Mare (40 cm)").
   label: { ...font(13, 500, colors.secondary), textAlign: 'center' },
   selectedLabel: { ...font(13, 600, colors.primary), textAlign: 'center' },
+  price: { ...font(12, 400, colors.grey), textAlign: 'center', marginTop: 2 },
+  selectedPrice: { ...font(12, 600, colors.primary), textAlign: 'center', marginTop: 2 },
 });

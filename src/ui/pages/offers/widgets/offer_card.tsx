@@ -12,6 +12,12 @@ const BAND_COLOR = 'rgba(255, 14, 166, 0.4)';
 // The band is see-through, so over a light picture white text needs its own dark edge.
 const LEGIBLE_ON_PICTURE = { textShadowColor: 'rgba(0, 0, 0, 0.45)', textShadowRadius: 6 };
 
+/** The combo's name is shown whole: a longer one is set smaller, on up to two lines. */
+function nameSize(name: string) {
+  if (name.length <= 14) return styles.nameLarge;
+  return name.length <= 28 ? styles.nameMedium : styles.nameSmall;
+}
+
 /**
  * A combo as a large picture card: its name over the picture and, in the list, its description
  * on a band; in the menu header the band invites to "see_offers" instead.
@@ -37,9 +43,7 @@ export function OfferCard({
     >
       {thumbnail !== '' && <NetworkPicture uri={thumbnail} style={styles.picture} />}
       <View style={styles.centre}>
-        <Text style={styles.name} numberOfLines={1}>
-          {itemsGroup.name}
-        </Text>
+        <Text style={[styles.name, nameSize(itemsGroup.name ?? '')]}>{itemsGroup.name}</Text>
         {!inMenuHeader && (
           <View style={styles.band}>
             <Text style={styles.description} numberOfLines={1}>
@@ -73,6 +77,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     ...LEGIBLE_ON_PICTURE,
   },
+  nameLarge: { fontSize: 36, lineHeight: 44 },
+  nameMedium: { fontSize: 28, lineHeight: 34 },
+  nameSmall: { fontSize: 22, lineHeight: 27 },
   band: {
     height: 28,
     backgroundColor: BAND_COLOR,
