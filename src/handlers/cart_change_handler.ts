@@ -1,5 +1,6 @@
 import type { Order } from '../models/order';
 import type { OrderItem } from '../models/order_item';
+import { CommonUtils } from '../utils/common_utils';
 
 /** What an add put into the cart: the line it went to and how many units it added. */
 export interface AddedUnits {
@@ -35,7 +36,7 @@ export class CartChangeHandler {
   static summary(order: Order | undefined): CartSummary | undefined {
     if (order === undefined || order.items.length === 0) return undefined;
     const count = order.items.reduce((sum, line) => sum + (line.itemCount ?? 1), 0);
-    const total = order.formattedPrice ?? (order.price ?? 0).toFixed(2);
+    const total = order.formattedPrice ?? CommonUtils.toPriceText(order.price ?? 0);
     return { count, total };
   }
 }

@@ -5,6 +5,8 @@ import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { SetAddress } from '../../../bloc/address/address_event';
 import type { Bloc } from '../../../bloc/bloc';
+import { BottomNavigatorBloc } from '../../../bloc/bottom_navigator/bottom_navigator_bloc';
+import { FavouritesBloc } from '../../../bloc/favourites/favourites_bloc';
 import { ItemBloc } from '../../../bloc/item/item_bloc';
 import { ItemValidatorBloc } from '../../../bloc/item_validator/item_validator_bloc';
 import { ItemsGroupBloc } from '../../../bloc/items_group/items_group_bloc';
@@ -12,9 +14,11 @@ import { MenuBloc } from '../../../bloc/menu/menu_bloc';
 import { OffersBloc } from '../../../bloc/offers/offers_bloc';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { SearchItemsBloc } from '../../../bloc/search_items/search_items_bloc';
+import { UserBloc } from '../../../bloc/user/user_bloc';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import { Address } from '../../../models/address';
 import { Client } from '../../../models/client';
+import { FavouritesService } from '../../../services/favourites_service';
 import { MenuService } from '../../../services/menu_service';
 import { OrdersService } from '../../../services/orders_service';
 import { SearchService } from '../../../services/search_items_service';
@@ -61,6 +65,9 @@ async function openMenu(routes: Route[], { address = true }: { address?: boolean
     new ItemValidatorBloc(orders),
     new SearchItemsBloc(new SearchService(http)),
     new AddItemBloc(orders),
+    new BottomNavigatorBloc(),
+    new FavouritesBloc(new FavouritesService(http)),
+    new UserBloc(),
     own,
   ];
   const clients = [Client.fromJson(CLIENT), Client.fromJson(OTHER_CLIENT)];

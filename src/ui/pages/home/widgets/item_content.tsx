@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AttributePicker } from './attribute_picker';
+import type { AddMode } from '../add_mode';
 import { FloatingBackButton } from './floating_back_button';
 import { ItemSizePicker } from './item_size_picker';
 import { NetworkPicture } from './network_picture';
@@ -31,12 +32,15 @@ export function ItemContent({
   itemsGroupSelection,
   orderItem,
   slotSize,
+  addMode = 'add',
   onChange,
   onAdd,
 }: {
   itemsGroupSelection: boolean;
   orderItem: OrderItem;
   slotSize?: string;
+  /** For a restaurant closed by its hours the button says "schedule for later"; "off": none. */
+  addMode?: AddMode;
   onChange: (change: (line: OrderItem) => OrderItem) => void;
   onAdd: () => void;
 }) {
@@ -56,7 +60,8 @@ export function ItemContent({
     client.externalId,
     itemsGroupSelection,
   );
-  const addLabel = total === undefined ? t.text('add') : `${t.text('add')}   |   ${total} LEI`;
+  const addText = t.text(addMode === 'schedule' ? 'schedule_for_later' : 'add');
+  const addLabel = total === undefined ? addText : `${addText}   |   ${total} LEI`;
   const count = orderItem.itemCount ?? MIN_ITEM_COUNT;
 
   const addUnit = (attribute: Attribute) =>
@@ -158,7 +163,7 @@ export function ItemContent({
             </Pressable>
           </View>
         )}
-        <ElevatedButton label={addLabel} onPress={onAdd} />
+        <ElevatedButton label={addLabel} onPress={onAdd} disabled={addMode === 'off'} />
       </View>
       <FloatingBackButton />
     </View>
