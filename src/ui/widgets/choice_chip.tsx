@@ -21,7 +21,7 @@ export function ChoiceChip({
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       hitSlop={4}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}

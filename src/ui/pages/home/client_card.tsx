@@ -50,7 +50,7 @@ export function ClientCard({
   // "Open now" only when the hours say so; unknown hours tell nothing.
   const openNow = WorkingHoursHandler.isClientOpen(client, now) === true && client.ordersEnabled;
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="client-card">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={closedText === undefined ? name : `${name}, ${closedText}`}

@@ -174,9 +174,7 @@ describe('the sort and the filters', () => {
     blocOf(blocs, ClientsBloc).add(new GetClients(HOME));
     await settle(blocs);
     expect(cards()).toEqual(['Ciorbe', 'Pizzeria', 'Plain']);
-    expect(screen.getByRole('radio', { name: 'Fastest' }).props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(screen.getByRole('radio', { name: 'Fastest', checked: true })).toBeTruthy();
   });
 });
 

@@ -162,7 +162,7 @@ function FavouritesRow({
   const kept = favourites.clientIds.flatMap((id) => clients.filter((client) => client.id === id));
   if (!favourites.signedIn || kept.length === 0) return null;
   return (
-    <View style={styles.favourites}>
+    <View style={styles.favourites} testID="favourites-row">
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {l.text('favourites')}
       </Text>

@@ -29,7 +29,8 @@ export function FavouriteButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={l.text(on ? 'remove_favourite' : 'add_favourite', { client: name })}
-      accessibilityState={{ selected: on, busy: favourites.pending }}
+      aria-selected={on}
+      aria-busy={favourites.pending}
       onPress={() => favourites.toggle(client)}
       hitSlop={8}
       style={({ pressed }) => [
