@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../../config/theme';
@@ -17,7 +17,7 @@ import { INFO_HEIGHT } from '../menu_layout';
 
 /**
  * The restaurant's facts in the menu header, in a box of fixed height (the header's layout is
- * fixed): first whether it can be ordered from now (closed by its hours, with its next opening
+ * fixed) that scrolls when large text does not fit in it: first whether it can be ordered from now (closed by its hours, with its next opening
  * and that an order can still be scheduled; or taking no orders), then its description, the
  * time, fee and minimum order for the address, its address and its week of hours. `client` is
  * the menu's restaurant; `facts` the same restaurant as the list told it for the address.
@@ -45,7 +45,7 @@ export function MenuClientInfo({
   const week = weekTexts(l, WorkingHoursHandler.weekSummary(client.deliveryData?.workingHours));
   const address = client.address?.addressLine1;
   return (
-    <View style={styles.info} testID="menu-client-info">
+    <ScrollView style={styles.info} testID="menu-client-info" nestedScrollEnabled>
       <View
         style={[styles.banner, status.kind !== 'open' && styles.warning]}
         accessibilityRole={status.kind === 'open' ? undefined : 'alert'}
@@ -74,12 +74,12 @@ export function MenuClientInfo({
       <Text style={styles.hours} numberOfLines={2}>
         {week.length === 0 ? '' : `${l.text('opening_hours')}: ${week.join(', ')}`}
       </Text>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  info: { height: INFO_HEIGHT, marginHorizontal: 16, overflow: 'hidden' },
+  info: { height: INFO_HEIGHT, flexGrow: 0, marginHorizontal: 16 },
   banner: {
     height: 44,
     borderRadius: 8,
