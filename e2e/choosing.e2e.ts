@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_ACCOUNT, Locale, Session, openApp, texts } from './support';
+import { Locale, Session, openApp, texts } from './support';
 import {
-  type Texts,
   button,
   cartBadge,
-  field,
   freshScreenshots,
+  logInFromList,
   mainTab,
   realErrors,
   see,
@@ -21,14 +20,6 @@ import {
  * reach on a menu; restaurants closed at this hour. The seeded pastry shop is closed by its
  * hours whenever the city is seeded, and the bowl bar takes no orders.
  */
-
-async function logIn(page: Page, t: Texts): Promise<void> {
-  await button(page, t.login).click({ timeout: 60_000 });
-  await field(page, t.email).fill(DEMO_ACCOUNT.email);
-  await field(page, t.password).fill(DEMO_ACCOUNT.password);
-  await button(page, t.login).click();
-  await see(page, t.close_to_you);
-}
 
 /** The restaurants of the cards, top to bottom, as the list shows them. */
 async function cardNames(page: Page): Promise<string[]> {
@@ -67,7 +58,7 @@ describe('choosing a restaurant', () => {
       session = await openApp({ locale });
       const { page } = session;
       const t = texts(locale);
-      await logIn(page, t);
+      await logInFromList(page, t);
 
       // What people choose by, on the first card, for the demo user's address.
       await see(page, `${t.cuisine_italian} · 30–40 min`);
@@ -132,7 +123,7 @@ describe('choosing a restaurant', () => {
       session = await openApp({ locale });
       const { page } = session;
       const t = texts(locale);
-      await logIn(page, t);
+      await logInFromList(page, t);
 
       const search = visible(page.getByRole('textbox', { name: t.search_everywhere }));
       await search.pressSequentially('CIORBA', { delay: 40 });
@@ -177,7 +168,7 @@ describe('choosing a restaurant', () => {
       session = await openApp({ locale });
       const { page } = session;
       const t = texts(locale);
-      await logIn(page, t);
+      await logInFromList(page, t);
       await button(page, 'Burger Hub Victoriei').click();
       await visible(page.getByRole('tablist')).waitFor();
       expect(await page.getByTestId('cart-bar').count()).toBe(0);
@@ -220,7 +211,7 @@ describe('choosing a restaurant', () => {
     session = await openApp({ locale: 'en-US' });
     const { page } = session;
     const t = texts('en-US');
-    await logIn(page, t);
+    await logInFromList(page, t);
     const opens = /^Closed · opens /;
 
     const card = button(page, /^Patiseria Dulce Vis, Closed · opens /);
