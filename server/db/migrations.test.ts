@@ -8,7 +8,7 @@ import { Catalogue } from '../store/catalogue';
 function seededBeforeTheIndex() {
   const db = openDatabase(
     ':memory:',
-    MIGRATIONS.filter((m) => m.version < 7),
+    MIGRATIONS.filter((m) => m.version < 8),
   );
   db.exec(`
     INSERT INTO restaurants (id, external_id, slug, name, info, address, working_hours,

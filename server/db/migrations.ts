@@ -337,7 +337,7 @@ export const MIGRATIONS: readonly Migration[] = [
     sql: `ALTER TABLE devices ADD COLUMN login_id INTEGER;`,
   },
   {
-    version: 7,
+    version: 8,
     name: 'cuisines, kitchen times, fees per kilometre, favourites, search index',
     // The search index follows the catalogue through triggers, whoever writes it; both sides are
     // folded to lower case without diacritics, so "franceza" finds "Franceză".
