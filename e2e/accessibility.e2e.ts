@@ -10,10 +10,10 @@ import {
   texts,
 } from './support';
 import {
-  Texts,
   button,
   field,
   freshScreenshots,
+  logInFromList,
   mainTab,
   see,
   settle,
@@ -177,14 +177,6 @@ async function cutTexts(page: Page, whole: RegExp): Promise<string[]> {
 
 /** A price as shown ("29.00", "47.80 LEI"), also on the add button with its running total. */
 const PRICE = /\d+\.\d\d( LEI)?$/;
-
-async function logIn(page: Page, t: Texts): Promise<void> {
-  await button(page, t.login).click({ timeout: 60_000 });
-  await field(page, t.email).fill(DEMO_ACCOUNT.email);
-  await field(page, t.password).fill(DEMO_ACCOUNT.password);
-  await button(page, t.login).click();
-  await see(page, t.close_to_you);
-}
 
 async function openMenu(page: Page): Promise<void> {
   await visible(page.getByRole('button', { name: /^Pizzeria Napoletana/ })).click();
@@ -350,7 +342,7 @@ describe('accessibility', () => {
         await shot(page, screen);
         found[screen] = await cutTexts(page, new RegExp(`${PRICE.source}|^${t.add}`));
       };
-      await logIn(page, t);
+      await logInFromList(page, t);
       await openMenu(page);
       await check('menu');
       await button(page, 'Pizza Margherita').click();

@@ -47,7 +47,15 @@ async function logIn(page: Page, t: Texts): Promise<void> {
 async function addFromMenu(page: Page, t: Texts, restaurant: string, item: string) {
   await tab(page, t.home);
   await button(page, restaurant).click();
-  await button(page, new RegExp(`: ${item}$`)).click({ timeout: 20_000 });
+  await visible(page.getByRole('tablist')).waitFor();
+  // Below the restaurant's facts the item may not be drawn yet: scroll the menu down to it.
+  const add = button(page, new RegExp(`: ${item}$`));
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 30 && !(await add.isVisible()); turn++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await add.click({ timeout: 20_000 });
   // The cart badge counts the lines once the backend has taken the item.
   await page.waitForTimeout(500);
   await visible(page.getByRole('button', { name: /^(Back|Înapoi)$/ })).click();
@@ -268,12 +276,25 @@ describe('the road of one order', () => {
     session = await openApp({ locale: 'ro-RO' });
     const { page } = session;
     const t = texts('ro-RO');
+    // The bowl bar still took orders when its line went into the cart (as the list and its menu
+    // told it then); it stopped since.
+    type Told = { name?: string; ordersEnabled?: boolean };
+    const open = (client: Told) =>
+      client.name === 'Green Bowl' ? { ...client, ordersEnabled: true } : client;
+    const TOLD = /\/rest\/(clients\/categories\/restaurant|menu\/\d+)\?/;
+    await page.route(TOLD, async (route) => {
+      const told = (await (await route.fetch()).json()) as Told[] | { client: Told };
+      await route.fulfill({
+        json: Array.isArray(told) ? told.map(open) : { ...told, client: open(told.client) },
+      });
+    });
     await logIn(page, t);
     await tab(page, t.home);
     await button(page, /^Green Bowl/).click();
     await button(page, /^[^:]+: /).click({ timeout: 20_000 });
     await page.waitForTimeout(500);
     await visible(page.getByRole('button', { name: /^(Back|Înapoi)$/ })).click();
+    await page.unroute(TOLD);
     await tab(page, t.order);
     await button(page, t.finish).click();
     await see(page, `${t.store_closed_order}:`);

@@ -41,6 +41,8 @@ export const ICONS = [
   'document-text-outline',
   'eye-off-outline',
   'eye-outline',
+  'heart',
+  'heart-outline',
   'help-circle-outline',
   'home-outline',
   'location',

@@ -27,8 +27,14 @@ import { paymentPages } from './pages/payment';
 import { resetPasswordPages } from './pages/reset_password';
 import { addressRoutes, cardRoutes } from './routes/addresses';
 import { cartLineRoutes, currentOrderRoute, startingLineRoutes } from './routes/cart';
-import { menuRoutes, restaurantsRoute, searchRoute } from './routes/catalogue';
+import {
+  menuRoutes,
+  restaurantsRoute,
+  searchEverywhereRoute,
+  searchRoute,
+} from './routes/catalogue';
 import { deviceRoute } from './routes/devices';
+import { favouriteRoutes } from './routes/favourites';
 import { couponRoute, historyRoute, sendOrderRoute, trackingRoutes } from './routes/orders';
 import { phoneRoutes } from './routes/phone';
 import { geocodingRoute, placesRoutes } from './routes/places';
@@ -59,6 +65,7 @@ const REST_ROUTES: ((app: FastifyInstance, backend: Backend) => void)[] = [
   restaurantsRoute,
   menuRoutes,
   searchRoute,
+  searchEverywhereRoute,
   placesRoutes,
   geocodingRoute,
   loginRoute,
@@ -71,6 +78,7 @@ const REST_ROUTES: ((app: FastifyInstance, backend: Backend) => void)[] = [
   addressRoutes,
   cardRoutes,
   walletRoute,
+  favouriteRoutes,
   referralRoutes,
   deviceRoute,
   startingLineRoutes,

@@ -2,6 +2,7 @@ import type { Db } from './db/database';
 import { Accounts } from './domain/accounts';
 import { AddressBook } from './domain/address_book';
 import { Cart } from './domain/cart';
+import { FavouriteRestaurants } from './domain/favourites';
 import { Menus } from './domain/menus';
 import { Messages } from './domain/messages';
 import { OrderBook } from './domain/order_book';
@@ -26,6 +27,7 @@ export class Backend {
   readonly payments: Payments;
   readonly places: Places;
   readonly menus: Menus;
+  readonly favourites: FavouriteRestaurants;
   readonly messages: Messages;
 
   constructor(
@@ -44,6 +46,7 @@ export class Backend {
     this.payments = new Payments(this.store, settings, this.orders);
     this.places = new Places(this.store, settings);
     this.menus = new Menus(this.store, settings.menuCacheBytes);
+    this.favourites = new FavouriteRestaurants(this.store);
   }
 
   now(): number {

@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
+import { DEMO_ACCOUNT } from './backend';
 import { ARTIFACTS, screenshots } from './screenshots';
 
 /**
@@ -27,6 +28,15 @@ export async function see(page: Page, text: string | RegExp, timeout = 20_000): 
 }
 
 /** A bottom-bar tab, by the start of its name (the cart's carries its badge after a comma). */
+/** Logs the demo user in from the login offer of the restaurant list, and waits for the list. */
+export async function logInFromList(page: Page, t: Texts): Promise<void> {
+  await button(page, t.login).click({ timeout: 60_000 });
+  await field(page, t.email).fill(DEMO_ACCOUNT.email);
+  await field(page, t.password).fill(DEMO_ACCOUNT.password);
+  await button(page, t.login).click();
+  await see(page, t.close_to_you);
+}
+
 export function mainTab(page: Page, label: string): Locator {
   return visible(page.getByRole('tab', { name: new RegExp(`^${label}(, \\d+)?$`) }));
 }

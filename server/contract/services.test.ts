@@ -14,10 +14,12 @@ import { OrderItem } from '../../src/models/order_item';
 import { OrderTracking } from '../../src/models/order_tracking';
 import { Place } from '../../src/models/place';
 import { ReferralCampaign } from '../../src/models/referral_campaign';
+import { SearchGroup } from '../../src/models/search_group';
 import { User } from '../../src/models/user';
 import { Voucher } from '../../src/models/voucher';
 import { ClientsService } from '../../src/services/clients_service';
 import { DeviceService } from '../../src/services/device_service';
+import { FavouritesService } from '../../src/services/favourites_service';
 import { GoogleMapsService } from '../../src/services/google_maps_service';
 import { LoginService } from '../../src/services/login_service';
 import { MenuService } from '../../src/services/menu_service';
@@ -49,6 +51,7 @@ function services() {
   return {
     clients: new ClientsService(live.http),
     device: new DeviceService(live.http),
+    favourites: new FavouritesService(live.http),
     maps: new GoogleMapsService(live.http),
     login: new LoginService(live.http),
     menu: new MenuService(live.http),
@@ -106,6 +109,18 @@ describe('as a guest', () => {
       decodeOne(Menu.fromJson),
     ],
     ['MenuService.getOffers', () => s.menu.getOffers(1), 200, decodeList(ItemsGroup.fromJson)],
+    [
+      'SearchService.searchEverywhere with diacritics and &',
+      () => s.search.searchEverywhere('ciorbă & co', 44.4268, 26.1025),
+      200,
+      decodeList(SearchGroup.fromJson),
+    ],
+    [
+      'FavouritesService.getFavourites',
+      async () => s.favourites.getFavourites(await userId()),
+      401,
+      undefined,
+    ],
     [
       'SearchService.searchItems with & and #',
       () => s.search.searchItems(1, 'pizza & # margherita'),
@@ -277,6 +292,9 @@ describe('signed in', () => {
       ),
     ).toMatch(/\/r\//);
     expect((await s.device.registerDevice(Device.forUser('push-token-1', id))).status).toBe(204);
+    expect(JSON.parse((await s.favourites.addFavourite(id, 3)).body)).toEqual([3]);
+    expect(JSON.parse((await s.favourites.getFavourites(id)).body)).toEqual([3]);
+    expect(JSON.parse((await s.favourites.removeFavourite(id, 3)).body)).toEqual([]);
     expect(
       Voucher.fromJson(JSON.parse((await s.vouchers.validateVoucher('MINUS15')).body)).discountType,
     ).toBe('AMOUNT');

@@ -353,4 +353,81 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE UNIQUE INDEX payment_cards_once ON payment_cards(user_id, mask, expiration);
     `,
   },
+  {
+    version: 8,
+    name: 'cuisines, kitchen times, fees per kilometre, favourites, search index',
+    // The search index follows the catalogue through triggers, whoever writes it; both sides are
+    // folded to lower case without diacritics, so "franceza" finds "Franceză".
+    sql: `
+      CREATE TABLE cuisines (
+        code TEXT PRIMARY KEY,
+        name_ro TEXT NOT NULL,
+        name_en TEXT NOT NULL
+      );
+      INSERT INTO cuisines (code, name_ro, name_en) VALUES
+        ('AMERICAN', 'Americană', 'American'),
+        ('ASIAN', 'Asiatică', 'Asian'),
+        ('FRENCH', 'Franceză', 'French'),
+        ('GROCERY', 'Cumpărături', 'Groceries'),
+        ('HEALTHY', 'Sănătoasă', 'Healthy'),
+        ('ITALIAN', 'Italiană', 'Italian'),
+        ('JAPANESE', 'Japoneză', 'Japanese'),
+        ('PASTRY', 'Patiserie', 'Pastry'),
+        ('ROMANIAN', 'Românească', 'Romanian'),
+        ('TURKISH', 'Turcească', 'Turkish');
+
+      ALTER TABLE restaurants ADD COLUMN cuisine TEXT REFERENCES cuisines(code);
+      ALTER TABLE restaurants ADD COLUMN preparation_minutes INTEGER NOT NULL DEFAULT 20
+        CHECK (preparation_minutes > 0);
+      ALTER TABLE delivery_zones ADD COLUMN fee_per_km_cents INTEGER NOT NULL DEFAULT 0
+        CHECK (fee_per_km_cents >= 0);
+
+      CREATE TABLE favourites (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        restaurant_id INTEGER NOT NULL REFERENCES restaurants(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, restaurant_id)
+      );
+
+      CREATE VIRTUAL TABLE item_search USING fts5(
+        name, search_text, content = 'items', content_rowid = 'id',
+        tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3'
+      );
+      CREATE TRIGGER items_search_insert AFTER INSERT ON items BEGIN
+        INSERT INTO item_search (rowid, name, search_text)
+          VALUES (new.id, new.name, new.search_text);
+      END;
+      CREATE TRIGGER items_search_delete AFTER DELETE ON items BEGIN
+        INSERT INTO item_search (item_search, rowid, name, search_text)
+          VALUES ('delete', old.id, old.name, old.search_text);
+      END;
+      CREATE TRIGGER items_search_update AFTER UPDATE OF name, search_text ON items BEGIN
+        INSERT INTO item_search (item_search, rowid, name, search_text)
+          VALUES ('delete', old.id, old.name, old.search_text);
+        INSERT INTO item_search (rowid, name, search_text)
+          VALUES (new.id, new.name, new.search_text);
+      END;
+      INSERT INTO item_search (item_search) VALUES ('rebuild');
+
+      CREATE VIRTUAL TABLE restaurant_search USING fts5(
+        name, cuisine, tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3'
+      );
+      CREATE TRIGGER restaurants_search_insert AFTER INSERT ON restaurants BEGIN
+        INSERT INTO restaurant_search (rowid, name, cuisine)
+          SELECT new.id, new.name, coalesce(
+            (SELECT name_ro || ' ' || name_en FROM cuisines WHERE code = new.cuisine), '');
+      END;
+      CREATE TRIGGER restaurants_search_delete AFTER DELETE ON restaurants BEGIN
+        DELETE FROM restaurant_search WHERE rowid = old.id;
+      END;
+      CREATE TRIGGER restaurants_search_update AFTER UPDATE OF name, cuisine ON restaurants BEGIN
+        DELETE FROM restaurant_search WHERE rowid = old.id;
+        INSERT INTO restaurant_search (rowid, name, cuisine)
+          SELECT new.id, new.name, coalesce(
+            (SELECT name_ro || ' ' || name_en FROM cuisines WHERE code = new.cuisine), '');
+      END;
+      INSERT INTO restaurant_search (rowid, name, cuisine)
+        SELECT id, name, '' FROM restaurants;
+    `,
+  },
 ];

@@ -106,6 +106,8 @@ export interface ZoneDoc {
   radiusMeters: number | null;
   pricingType: PricingType;
   deliveryFeeCents: number;
+  /** Added to the fee for every kilometre from the restaurant; 0 for a flat fee. */
+  feePerKmCents: number;
   minimumOrderCents: number;
 }
 
@@ -122,6 +124,10 @@ export interface RestaurantDoc {
     longitude: number;
   };
   hours: DayHours[];
+  /** One of the codes of the cuisines table; null when none is known. */
+  cuisine: string | null;
+  /** How long the kitchen takes to make an order ready. */
+  preparationMinutes: number;
   onlinePaymentEnabled: boolean;
   ordersEnabled: boolean;
   refusesOrders: boolean;

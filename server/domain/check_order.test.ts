@@ -18,6 +18,8 @@ const restaurant: RestaurantDoc = {
   info: '',
   address: { addressLine1: 'Strada T 1', postalCode: '030031', latitude: 44.43, longitude: 26.1 },
   hours: open10to22,
+  cuisine: null,
+  preparationMinutes: 20,
   onlinePaymentEnabled: true,
   ordersEnabled: true,
   refusesOrders: false,
@@ -34,6 +36,7 @@ const minimumZone: ZoneDoc = {
   radiusMeters: 3000,
   pricingType: 'MINIMUMORDER',
   deliveryFeeCents: 0,
+  feePerKmCents: 0,
   minimumOrderCents: 5000,
 };
 

@@ -1,7 +1,7 @@
 import { LRUCache } from 'lru-cache';
 import { gzipSync } from 'node:zlib';
 
-import type { RestaurantDoc } from './catalogue_types';
+import type { RestaurantDoc, ZoneDoc } from './catalogue_types';
 import type { LatLng } from './geo';
 import {
   JsonObject,
@@ -13,7 +13,9 @@ import {
   renderItem,
   renderZone,
 } from './render';
-import { searchKey } from './text';
+import { deliveryFacts } from './restaurant_facts';
+import { searchKey, searchWords } from './text';
+import { pricedZone } from './zones';
 import { gone, notFound } from '../http/errors';
 import type { Store } from '../store/store';
 
@@ -38,6 +40,10 @@ interface Answer extends RenderedMenu {
 
 const SEARCH_LIMIT = 20;
 const SEARCH_WORDS = 8;
+/** Search everywhere: the dishes shown under each restaurant, and in all. */
+const DISHES_PER_RESTAURANT = 5;
+const DISHES_IN_ALL = 60;
+const RESTAURANTS_FOUND = 12;
 /** Stands for the origin while rendering; the reserved top-level domain never names a host. */
 const ORIGIN_MARK = 'http://origin.invalid';
 
@@ -80,21 +86,80 @@ export class Menus {
     return restaurant;
   }
 
+  /** The zone of the restaurant that holds the point, priced for it. */
+  private zoneFor(restaurant: RestaurantDoc, point: LatLng): ZoneDoc | undefined {
+    const zone = this.store.catalogue.zoneAt(restaurant.id, point);
+    return zone === undefined ? undefined : pricedZone(zone, restaurant, point);
+  }
+
+  /** The active restaurants that deliver to the point, each with its zone there. */
+  private servingAt(point: LatLng): { restaurant: RestaurantDoc; zone: ZoneDoc }[] {
+    return this.store.catalogue.restaurants.flatMap((restaurant) => {
+      if (!restaurant.active) return [];
+      const zone = this.zoneFor(restaurant, point);
+      return zone === undefined ? [] : [{ restaurant, zone }];
+    });
+  }
+
+  /** A restaurant as the list shows it: with the time, fee and minimum order for the point. */
+  private listed(
+    restaurant: RestaurantDoc,
+    zone: ZoneDoc | undefined,
+    point: LatLng,
+    ctx: RenderContext,
+  ): JsonObject {
+    return { ...renderClient(restaurant, ctx), ...deliveryFacts(restaurant, zone, point) };
+  }
+
   /** Pickup needs no delivery zone: every active restaurant is listed. */
   restaurants(point: LatLng, pickup: boolean, ctx: RenderContext): JsonObject[] {
+    if (!pickup) {
+      return this.servingAt(point).map(({ restaurant, zone }) =>
+        this.listed(restaurant, zone, point, ctx),
+      );
+    }
+    return this.store.catalogue.restaurants
+      .filter((restaurant) => restaurant.active)
+      .map((restaurant) => this.listed(restaurant, this.zoneFor(restaurant, point), point, ctx));
+  }
+
+  /**
+   * Restaurants (by name or cuisine) and dishes of every restaurant that delivers to the point,
+   * grouped by restaurant: those found by name first, then by their best dish. Each word typed
+   * must begin a word of what is found; case and diacritics do not count.
+   */
+  searchEverywhere(text: string, point: LatLng, ctx: RenderContext): JsonObject[] {
+    const words = searchWords(text, SEARCH_WORDS);
+    if (words.length === 0) return [];
     const { catalogue } = this.store;
-    const restaurants = pickup
-      ? catalogue.restaurants.filter((restaurant) => restaurant.active)
-      : catalogue.restaurantsAt(point);
-    return restaurants.map((restaurant) => renderClient(restaurant, ctx));
+    const serving = new Map(this.servingAt(point).map((entry) => [entry.restaurant.id, entry]));
+    const ids = [...serving.keys()];
+    const byName = catalogue.searchRestaurants(words, ids);
+    const dishes = catalogue.searchItemsOf(words, ids, DISHES_PER_RESTAURANT, DISHES_IN_ALL);
+    const order = [...new Set([...byName, ...dishes.map((item) => item.restaurantId)])];
+    return order.slice(0, RESTAURANTS_FOUND).flatMap((id) => {
+      const entry = serving.get(id);
+      if (entry === undefined) return [];
+      const { restaurant, zone } = entry;
+      return [
+        {
+          client: this.listed(restaurant, zone, point, ctx),
+          clientMatch: byName.includes(id),
+          items: dishes
+            .filter((item) => item.restaurantId === id)
+            .map((item) => renderItem(item, restaurant, ctx)),
+        },
+      ];
+    });
   }
 
   /** The menu for a place, its links on the origin of the context, plain and compressed. */
   menu(restaurantId: number, point: LatLng, ctx: RenderContext): RenderedMenu {
-    this.restaurantOr404(restaurantId);
-    const zone = this.store.catalogue.zoneAt(restaurantId, point);
+    const restaurant = this.restaurantOr404(restaurantId);
+    const zone = this.zoneFor(restaurant, point);
     const rendering = this.rendering(restaurantId, ctx.now);
-    const key = `${restaurantId}|${zone?.id ?? ''}|${ctx.origin}`;
+    // A fee by the kilometre differs within a zone: the fee is part of the answer's key.
+    const key = `${restaurantId}|${zone?.id ?? ''}|${zone?.deliveryFeeCents ?? ''}|${ctx.origin}`;
     const kept = this.answers.get(key);
     if (kept !== undefined && kept.rendering === rendering) return kept;
     const origin = Buffer.from(JSON.stringify(ctx.origin).slice(1, -1), 'utf8');

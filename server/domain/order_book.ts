@@ -8,6 +8,7 @@ import { JsonObject, RenderContext, renderZone } from './render';
 import { renderUser } from './render_user';
 import { randomToken, tokenHash } from './tokens';
 import { PartProgress, orderStatus, progress } from './tracking';
+import { pricedZone } from './zones';
 import { OrderHandler } from '../../src/handlers/order_handler';
 import { DeliveryZone } from '../../src/models/delivery_zone';
 import { Order } from '../../src/models/order';
@@ -180,9 +181,9 @@ export class OrderBook {
     restaurants: readonly RestaurantDoc[],
     point: { lat: number; lng: number },
   ): ZoneDoc | undefined {
-    return restaurants.length === 0
-      ? undefined
-      : this.store.catalogue.zoneAt(restaurants[0].id, point);
+    if (restaurants.length === 0) return undefined;
+    const zone = this.store.catalogue.zoneAt(restaurants[0].id, point);
+    return zone === undefined ? undefined : pricedZone(zone, restaurants[0], point);
   }
 
   /** The zone of an order's first restaurant that holds the point. */

@@ -9,6 +9,7 @@ import type {
   ZoneDoc,
 } from './catalogue_types';
 import { centsOf, formatCents, lei } from './money';
+import { pickupMinutes } from './restaurant_facts';
 
 /** Where pictures are served, and the instant current prices are worked out for. */
 export interface RenderContext {
@@ -212,6 +213,8 @@ export function renderClient(restaurant: RestaurantDoc, ctx: RenderContext): Jso
       selected: null,
     },
     deliveryData: { workingHours: restaurant.hours as Json },
+    cuisine: restaurant.cuisine,
+    pickupMinutes: pickupMinutes(restaurant),
     coverUrl: `${ctx.origin}/images/restaurants/${restaurant.slug}/cover.jpg`,
     logoUrl: `${ctx.origin}/images/restaurants/${restaurant.slug}/logo.png`,
     info: restaurant.info,

@@ -12,6 +12,14 @@ export function searchKey(text: string): string {
     .trim();
 }
 
+/** The words of a search, in search form: letters and digits, at most `max` of them. */
+export function searchWords(text: string, max: number): string[] {
+  return searchKey(text)
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => word !== '')
+    .slice(0, max);
+}
+
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const LINE_CONTROLS = /[\u0000-\u001F\u007F-\u009F]/;
 const TEXT_CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;

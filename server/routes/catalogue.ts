@@ -5,6 +5,9 @@ import type { RenderContext } from '../domain/render';
 import { publicOrigin } from '../http/context';
 import { pathId, readPosition } from '../http/input';
 
+/** Longer texts are not searched for: nobody types that much into a search field. */
+const MAX_SEARCH_TEXT = 100;
+
 type IdPath = { Params: { id: string } };
 
 function ctxOf(request: FastifyRequest, backend: Backend): RenderContext {
@@ -51,6 +54,22 @@ export function searchRoute(app: FastifyInstance, backend: Backend): void {
     async (request) => {
       const text = typeof request.query.q === 'string' ? request.query.q : '';
       return backend.menus.search(pathId(request.params.id), text, ctxOf(request, backend));
+    },
+  );
+}
+
+/** Restaurants and dishes of every restaurant that delivers to the position. */
+export function searchEverywhereRoute(app: FastifyInstance, backend: Backend): void {
+  app.get<{ Querystring: { q?: string; lat?: string; lng?: string } }>(
+    '/rest/search/suggestions',
+    async (request) => {
+      const point = readPosition(request.query);
+      const text = typeof request.query.q === 'string' ? request.query.q : '';
+      return backend.menus.searchEverywhere(
+        text.slice(0, MAX_SEARCH_TEXT),
+        point,
+        ctxOf(request, backend),
+      );
     },
   );
 }

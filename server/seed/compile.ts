@@ -98,6 +98,8 @@ export function compileCatalogue(seeds: readonly RestaurantSeed[]): CompiledCata
       info: seed.info,
       address: seed.address,
       hours: seed.hours,
+      cuisine: seed.cuisine,
+      preparationMinutes: seed.preparationMinutes,
       onlinePaymentEnabled: seed.onlinePaymentEnabled ?? true,
       ordersEnabled: seed.ordersEnabled ?? true,
       refusesOrders: seed.refusesOrders ?? false,
@@ -115,6 +117,7 @@ export function compileCatalogue(seeds: readonly RestaurantSeed[]): CompiledCata
         radiusMeters: 'center' in zone.shape ? zone.shape.radiusMeters : null,
         pricingType: zone.pricing.type,
         deliveryFeeCents: centsOf(zone.pricing.fee),
+        feePerKmCents: centsOf(zone.pricing.perKm ?? 0),
         minimumOrderCents: centsOf(zone.pricing.minimum),
       });
     }

@@ -19,7 +19,10 @@ export function isSeeded(db: Db): boolean {
 
 /** Fills an empty database with the seeded city; a database seeded before is left alone. */
 export async function seedIfEmpty(db: Db, settings: ServerSettings): Promise<boolean> {
-  if (isSeeded(db)) return false;
+  if (isSeeded(db)) {
+    completeSeededFacts(db, { now: settings.now(), timeZone: settings.timeZone });
+    return false;
+  }
   const now = settings.now();
   // Hashing is slow and asynchronous: done before the one transaction that writes everything.
   const demoHash = await hashPassword(settings.demoPassword, settings.passwordCost);
@@ -38,10 +41,10 @@ export async function seedIfEmpty(db: Db, settings: ServerSettings): Promise<boo
 function insertCatalogue(db: Db, ctx: SeedContext): void {
   const catalogue = compileCatalogue(restaurantSeeds(ctx));
   const restaurant = db.prepare(
-    `INSERT INTO restaurants (id, external_id, slug, name, info, address, working_hours,
-       online_payment_enabled, orders_enabled, refuses_orders, active, position)
-     VALUES (@id, @externalId, @slug, @name, @info, @address, @hours, @onlinePayment, @ordersEnabled,
-       @refuses, 1, @id)`,
+    `INSERT INTO restaurants (id, external_id, slug, name, info, address, working_hours, cuisine,
+       preparation_minutes, online_payment_enabled, orders_enabled, refuses_orders, active, position)
+     VALUES (@id, @externalId, @slug, @name, @info, @address, @hours, @cuisine, @preparation,
+       @onlinePayment, @ordersEnabled, @refuses, 1, @id)`,
   );
   for (const r of catalogue.restaurants) {
     restaurant.run({
@@ -52,6 +55,8 @@ function insertCatalogue(db: Db, ctx: SeedContext): void {
       info: r.info,
       address: JSON.stringify(r.address),
       hours: JSON.stringify(r.hours),
+      cuisine: r.cuisine,
+      preparation: r.preparationMinutes,
       onlinePayment: r.onlinePaymentEnabled ? 1 : 0,
       ordersEnabled: r.ordersEnabled ? 1 : 0,
       refuses: r.refusesOrders ? 1 : 0,
@@ -59,9 +64,10 @@ function insertCatalogue(db: Db, ctx: SeedContext): void {
   }
   const zone = db.prepare(
     `INSERT INTO delivery_zones (id, restaurant_id, name, description, shape, polygon, center_lat,
-       center_lng, radius_m, pricing_type, delivery_fee_cents, minimum_order_cents, position)
+       center_lng, radius_m, pricing_type, delivery_fee_cents, fee_per_km_cents,
+       minimum_order_cents, position)
      VALUES (@id, @restaurantId, @name, @description, @shape, @polygon, @lat, @lng, @radius, @type,
-       @fee, @minimum, @id)`,
+       @fee, @perKm, @minimum, @id)`,
   );
   for (const z of catalogue.zones) {
     zone.run({
@@ -76,6 +82,7 @@ function insertCatalogue(db: Db, ctx: SeedContext): void {
       radius: z.radiusMeters,
       type: z.pricingType,
       fee: z.deliveryFeeCents,
+      perKm: z.feePerKmCents,
       minimum: z.minimumOrderCents,
     });
   }
@@ -109,6 +116,22 @@ function insertCatalogue(db: Db, ctx: SeedContext): void {
   catalogue.combos.forEach((c, position) =>
     combo.run(c.id, c.restaurantId, position, c.name, JSON.stringify(c)),
   );
+}
+
+/**
+ * A city seeded before restaurants had a cuisine and a kitchen time gets the seed's, by slug;
+ * what was set since is kept.
+ */
+function completeSeededFacts(db: Db, ctx: SeedContext): void {
+  const update = db.prepare(
+    `UPDATE restaurants SET cuisine = ?, preparation_minutes = ?
+     WHERE slug = ? AND cuisine IS NULL`,
+  );
+  db.transaction(() => {
+    for (const seed of restaurantSeeds(ctx)) {
+      update.run(seed.cuisine, seed.preparationMinutes, seed.slug);
+    }
+  })();
 }
 
 function insertStreets(db: Db): StreetDoc[] {

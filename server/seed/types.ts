@@ -136,8 +136,22 @@ export interface ZoneSeed {
   name: string;
   description: string;
   shape: { polygon: LatLngSeed[] } | { center: LatLngSeed; radiusMeters: number };
-  pricing: { type: PricingTypeName; fee: number; minimum: number };
+  /** `perKm`: lei added to the fee for every kilometre from the restaurant. */
+  pricing: { type: PricingTypeName; fee: number; minimum: number; perKm?: number };
 }
+
+/** The codes of the cuisines table (its Romanian and English names are in the migration). */
+export type CuisineCode =
+  | 'AMERICAN'
+  | 'ASIAN'
+  | 'FRENCH'
+  | 'GROCERY'
+  | 'HEALTHY'
+  | 'ITALIAN'
+  | 'JAPANESE'
+  | 'PASTRY'
+  | 'ROMANIAN'
+  | 'TURKISH';
 
 export interface DayHoursSeed {
   opening?: { hour: number; minute: number };
@@ -153,6 +167,9 @@ export interface RestaurantSeed {
   address: { addressLine1: string; postalCode: string; latitude: number; longitude: number };
   /** Monday first, seven days. */
   hours: DayHoursSeed[];
+  cuisine: CuisineCode;
+  /** How long the kitchen takes to make an order ready, in minutes. */
+  preparationMinutes: number;
   onlinePaymentEnabled?: boolean;
   ordersEnabled?: boolean;
   /** The kitchen turns every order down (its part of an order ends cancelled). */

@@ -17,6 +17,8 @@ interface RestaurantRow {
   info: string;
   address: string;
   working_hours: string;
+  cuisine: string | null;
+  preparation_minutes: number;
   online_payment_enabled: number;
   orders_enabled: number;
   refuses_orders: number;
@@ -34,6 +36,7 @@ interface ZoneRow {
   radius_m: number | null;
   pricing_type: ZoneDoc['pricingType'];
   delivery_fee_cents: number;
+  fee_per_km_cents: number;
   minimum_order_cents: number;
 }
 
@@ -83,6 +86,8 @@ export class Catalogue {
       info: row.info,
       address: JSON.parse(row.address),
       hours: JSON.parse(row.working_hours),
+      cuisine: row.cuisine,
+      preparationMinutes: row.preparation_minutes,
       onlinePaymentEnabled: row.online_payment_enabled === 1,
       ordersEnabled: row.orders_enabled === 1,
       refusesOrders: row.refuses_orders === 1,
@@ -106,6 +111,7 @@ export class Catalogue {
         radiusMeters: row.radius_m,
         pricingType: row.pricing_type,
         deliveryFeeCents: row.delivery_fee_cents,
+        feePerKmCents: row.fee_per_km_cents,
         minimumOrderCents: row.minimum_order_cents,
       };
       push(this.zonesByRestaurant, zone.restaurantId, zone);
@@ -208,6 +214,55 @@ export class Catalogue {
     });
   }
 
+  /**
+   * The restaurants among `restaurantIds` whose name or cuisine (in either language) has a word
+   * starting with each of `words`, the best match first.
+   */
+  searchRestaurants(words: readonly string[], restaurantIds: readonly number[]): number[] {
+    if (words.length === 0 || restaurantIds.length === 0) return [];
+    const rows = this.db
+      .prepare(
+        `SELECT rowid AS id FROM restaurant_search
+         WHERE restaurant_search MATCH ? AND rowid IN (SELECT value FROM json_each(?))
+         ORDER BY bm25(restaurant_search, 4.0, 1.0), rowid`,
+      )
+      .all(matchQuery(words), JSON.stringify(restaurantIds)) as { id: number }[];
+    return rows.map((row) => row.id);
+  }
+
+  /**
+   * Available items of the restaurants among `restaurantIds` whose name or description has a
+   * word starting with each of `words`: the best `perRestaurant` of each, the best first, at
+   * most `limit` in all. The index answers; no menu is read.
+   */
+  searchItemsOf(
+    words: readonly string[],
+    restaurantIds: readonly number[],
+    perRestaurant: number,
+    limit: number,
+  ): ItemDoc[] {
+    if (words.length === 0 || restaurantIds.length === 0) return [];
+    const rows = this.db
+      .prepare(
+        `SELECT id FROM (
+           SELECT items.id AS id, found.rank AS rank, ROW_NUMBER() OVER (
+             PARTITION BY items.restaurant_id ORDER BY found.rank, items.name) AS place
+           FROM (SELECT rowid, bm25(item_search, 4.0, 1.0) AS rank FROM item_search
+                 WHERE item_search MATCH ?) AS found
+           JOIN items ON items.id = found.rowid
+           WHERE items.available = 1
+             AND items.restaurant_id IN (SELECT value FROM json_each(?)))
+         WHERE place <= ? ORDER BY rank, id LIMIT ?`,
+      )
+      .all(matchQuery(words), JSON.stringify(restaurantIds), perRestaurant, limit) as {
+      id: number;
+    }[];
+    return rows.flatMap((row) => {
+      const item = this.items.get(row.id);
+      return item === undefined ? [] : [item];
+    });
+  }
+
   combosOf(restaurantId: number): ComboDoc[] {
     return this.combosByRestaurant.get(restaurantId) ?? [];
   }
@@ -215,6 +270,14 @@ export class Catalogue {
   combo(id: number): ComboDoc | undefined {
     return this.combos.get(id);
   }
+}
+
+/**
+ * The full-text query for words typed: each a prefix, in double quotes so that its characters
+ * are only ever searched for, never read as the query language.
+ */
+function matchQuery(words: readonly string[]): string {
+  return words.map((word) => `"${word.replace(/"/g, '""')}"*`).join(' ');
 }
 
 function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {

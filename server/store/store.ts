@@ -1,6 +1,7 @@
 import { Addresses, Cards } from './addresses';
 import { Catalogue } from './catalogue';
 import { Devices } from './devices';
+import { Favourites } from './favourites';
 import { Orders } from './orders';
 import { Outbox } from './outbox';
 import { PasswordResets } from './password_resets';
@@ -40,6 +41,7 @@ export class Store {
   readonly phoneValidations: PhoneValidations;
   readonly placeSessions: PlaceSessions;
   readonly devices: Devices;
+  readonly favourites: Favourites;
   readonly rateLimits: RateLimits;
 
   private readonly now: () => number;
@@ -63,6 +65,7 @@ export class Store {
     this.phoneValidations = new PhoneValidations(db);
     this.placeSessions = new PlaceSessions(db, now);
     this.devices = new Devices(db, now);
+    this.favourites = new Favourites(db, now);
     this.rateLimits = new RateLimits(db, now);
   }
 

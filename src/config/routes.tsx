@@ -8,6 +8,7 @@ import { AddItemBloc } from '../bloc/add_item/add_item_bloc';
 import type { Bloc } from '../bloc/bloc';
 import { CardBloc } from '../bloc/card/card_bloc';
 import { DeliveryZoneBloc } from '../bloc/delivery_zone/delivery_zone_bloc';
+import { FavouritesBloc } from '../bloc/favourites/favourites_bloc';
 import { ItemBloc } from '../bloc/item/item_bloc';
 import { ItemsGroupBloc } from '../bloc/items_group/items_group_bloc';
 import { MenuBloc } from '../bloc/menu/menu_bloc';
@@ -17,6 +18,7 @@ import { PermissionsBloc } from '../bloc/permissions/permissions_bloc';
 import { PlacesBloc } from '../bloc/places/places_bloc';
 import { PositionBloc } from '../bloc/position/position_bloc';
 import { ResetPasswordBloc } from '../bloc/reset_password/reset_password_bloc';
+import { SearchEverywhereBloc } from '../bloc/search_everywhere/search_everywhere_bloc';
 import { SearchItemsBloc } from '../bloc/search_items/search_items_bloc';
 import { BuildingPage } from '../ui/pages/address/building_page';
 import { StreetPage } from '../ui/pages/address/street_page';
@@ -64,11 +66,13 @@ export const Routes: { readonly routes: RouteTable } = {
       owns: () => [
         new AddItemBloc(),
         new DeliveryZoneBloc(),
+        new FavouritesBloc(),
         new ItemBloc(),
         new ItemsGroupBloc(),
         new MenuBloc(),
         new OffersBloc(),
         new OrderItemBloc(),
+        new SearchEverywhereBloc(),
         new SearchItemsBloc(),
       ],
     },

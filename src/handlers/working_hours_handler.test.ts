@@ -100,3 +100,58 @@ describe('WorkingHoursHandler.isClientOpen with hours it cannot read', () => {
     expect(WorkingHoursHandler.isOpen([unknown, TEN_TO_TEN], at(3, MONDAY, 3))).toBe(false);
   });
 });
+
+describe('WorkingHoursHandler.status and the next opening', () => {
+  const WEEKDAYS_ONLY = restaurant('w', [...Array(5).fill('15:00-22:00'), 'closed', 'closed']);
+  const NIGHT_OWL = restaurant('n', [...Array(6).fill('18:00-02:00'), '10:00-12:00']);
+
+  it.each([
+    ['open now', TEN_TO_TEN, at(3, MONDAY, 12), 'open', undefined],
+    ['before opening: today', WEEKDAYS_ONLY, at(3, MONDAY, 9), 'closed', at(3, MONDAY, 15)],
+    ['after closing: tomorrow', WEEKDAYS_ONLY, at(3, MONDAY, 22, 0, 1), 'closed', at(3, 4, 15)],
+    ['Friday night: past the closed weekend', WEEKDAYS_ONLY, at(3, 7, 23), 'closed', at(3, 10, 15)],
+    [
+      'hours past midnight never open: Sunday',
+      NIGHT_OWL,
+      at(3, MONDAY, 19),
+      'closed',
+      at(3, SUNDAY, 10),
+    ],
+    ['closed every day: no opening', everyDay('closed'), at(3, MONDAY, 12), 'closed', undefined],
+    ['hours unknown: not closed', new Client({ id: 1 }), at(3, MONDAY, 3), 'open', undefined],
+  ])('%s', (_name, client, now, kind, opensAt) => {
+    const status = WorkingHoursHandler.status(client, now);
+    expect(status.kind).toBe(kind);
+    expect(status.kind === 'closed' ? status.opensAt : undefined).toEqual(opensAt);
+  });
+
+  it('takes no orders whatever its hours say', () => {
+    const client = new Client({ ...TEN_TO_TEN, ordersEnabled: false });
+    expect(WorkingHoursHandler.status(client, at(3, MONDAY, 12)).kind).toBe('noOrders');
+  });
+});
+
+describe('WorkingHoursHandler.weekSummary', () => {
+  const summary = (client: Client) =>
+    WorkingHoursHandler.weekSummary(client.deliveryData?.workingHours).map(
+      ({ first, last, hours }) =>
+        `${first}-${last} ${hours === undefined ? 'closed' : `${hours.opening.hour}-${hours.closing.hour}`}`,
+    );
+
+  it.each([
+    ['the same every day', TEN_TO_TEN, ['0-6 10-22']],
+    [
+      'weekdays, Saturday, Sunday closed',
+      restaurant('s', [...Array(5).fill('10:00-22:00'), '11:00-23:00', 'closed']),
+      ['0-4 10-22', '5-5 11-23', '6-6 closed'],
+    ],
+    [
+      'a day past midnight counts as closed, and meets the closed day beside it',
+      restaurant('m', [...Array(5).fill('10:00-22:00'), '18:00-02:00', 'closed']),
+      ['0-4 10-22', '5-6 closed'],
+    ],
+    ['no full week: nothing', new Client({ id: 1 }), []],
+  ])('%s', (_name, client, expected) => {
+    expect(summary(client)).toEqual(expected);
+  });
+});

@@ -45,6 +45,36 @@ describe('Client', () => {
     expect((json.address as { city: string }).city).toBe('București');
   });
 
+  it('reads what the list tells to choose by, and sends none of it back', () => {
+    const client = Client.fromJson({
+      id: 1,
+      cuisine: 'ITALIAN',
+      deliveryMinutes: { min: 25, max: 35 },
+      pickupMinutes: { min: 15, max: 25 },
+      deliveryFee: 9.99,
+      freeDeliveryFrom: 60,
+      minimumOrder: 80,
+    });
+    expect(client).toMatchObject({
+      cuisine: 'ITALIAN',
+      deliveryMinutes: { min: 25, max: 35 },
+      pickupMinutes: { min: 15, max: 25 },
+      deliveryFee: 9.99,
+      freeDeliveryFrom: 60,
+      minimumOrder: 80,
+    });
+    expect(Object.keys(client.toJson())).not.toContain('cuisine');
+  });
+
+  it('leaves those facts absent when an older backend sends none', () => {
+    const client = Client.fromJson({ id: 1, name: 'Trattoria' });
+    expect([client.cuisine, client.deliveryMinutes, client.deliveryFee]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('has no hours without delivery data', () => {
     expect(Client.fromJson({ id: 1 }).deliveryData).toBeUndefined();
   });
@@ -57,6 +87,8 @@ describe('Client', () => {
     ],
     ['a time without minutes', { deliveryData: { workingHours: [{ closing: { hour: 9 } }] } }],
     ['an id as text', { id: '4' }],
+    ['a delivery time without its upper end', { deliveryMinutes: { min: 25 } }],
+    ['a fee as text', { deliveryFee: '9.99' }],
   ])('fails on %s', (_name, body) => {
     expect(() => Client.fromJson(body)).toThrow();
   });

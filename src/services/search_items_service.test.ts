@@ -28,3 +28,22 @@ describe('SearchService.searchItems', () => {
     });
   });
 });
+
+describe('SearchService.searchEverywhere', () => {
+  it.each([
+    ['a word, and the position', 'pizza', 'q=pizza&lat=44.0&lng=26.1'],
+    [
+      'diacritics and an ampersand stay in "q"',
+      'ciorbă & co',
+      'q=ciorb%C4%83%20%26%20co&lat=44.0&lng=26.1',
+    ],
+  ])('%s', async (_name, query, sent) => {
+    const http = new FakeHttpClient(REFUSED);
+    expect(await new SearchService(http).searchEverywhere(query, 44, 26.1)).toBe(REFUSED);
+    expect([http.last.method, http.last.url, http.last.headers.cookie]).toEqual([
+      'GET',
+      `https://api.test/rest/search/suggestions?${sent}`,
+      undefined,
+    ]);
+  });
+});

@@ -92,6 +92,8 @@ export function burgerHub(ctx: SeedContext): RestaurantSeed {
       longitude: 26.0966,
     },
     hours: everyDay('00:00', '23:59'),
+    cuisine: 'AMERICAN',
+    preparationMinutes: 15,
     zones: [
       {
         name: 'Până la 3,5 km',

@@ -39,6 +39,8 @@ export function casaBunicii(ctx: SeedContext): RestaurantSeed {
       longitude: 26.1086,
     },
     hours: week(['00:00', '23:59'], ['00:00', '23:59'], ['00:00', '23:59']),
+    cuisine: 'ROMANIAN',
+    preparationMinutes: 20,
     zones: [
       {
         name: 'Centru',

@@ -740,6 +740,8 @@ export function minimarketLaColt(ctx: SeedContext): RestaurantSeed {
       longitude: 26.1051,
     },
     hours: everyDay('00:00', '23:59'),
+    cuisine: 'GROCERY',
+    preparationMinutes: 10,
     zones: [
       {
         name: 'Până la 4 km',

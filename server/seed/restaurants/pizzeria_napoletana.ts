@@ -174,6 +174,8 @@ export function pizzeriaNapoletana(ctx: SeedContext): RestaurantSeed {
       longitude: 26.1012,
     },
     hours: everyDay('00:00', '23:59'),
+    cuisine: 'ITALIAN',
+    preparationMinutes: 20,
     zones: [
       {
         name: 'Centru',

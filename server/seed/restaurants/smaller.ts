@@ -63,12 +63,14 @@ export function shaormeriaIstanbul(ctx: SeedContext): RestaurantSeed {
       longitude: 26.1037,
     },
     hours: everyDay('00:00', '23:59'),
+    cuisine: 'TURKISH',
+    preparationMinutes: 10,
     zones: [
       {
         name: 'Până la 2,5 km',
-        description: 'Livrare rapidă în centru',
+        description: 'Livrare rapidă în centru: 3 lei plus 1,50 lei pe kilometru',
         shape: around({ lat: 44.4309, lng: 26.1037 }, 2500),
-        pricing: { type: 'DELIVERYFEE', fee: 5, minimum: 0 },
+        pricing: { type: 'DELIVERYFEE', fee: 3, minimum: 0, perKm: 1.5 },
       },
     ],
     categories: [
@@ -168,6 +170,8 @@ export function greenBowl(): RestaurantSeed {
       longitude: 26.0991,
     },
     hours: everyDay('00:00', '23:59'),
+    cuisine: 'HEALTHY',
+    preparationMinutes: 10,
     ordersEnabled: false,
     zones: [
       {
@@ -256,6 +260,8 @@ export function patiseriaDulceVis(ctx: SeedContext): RestaurantSeed {
       longitude: 26.1118,
     },
     hours: closedNowHours(ctx),
+    cuisine: 'PASTRY',
+    preparationMinutes: 10,
     zones: [
       {
         name: 'Până la 3 km',
@@ -371,6 +377,8 @@ export function wokExpress(): RestaurantSeed {
       longitude: 26.0996,
     },
     hours: everyDay('00:00', '23:59'),
+    cuisine: 'ASIAN',
+    preparationMinutes: 15,
     refusesOrders: true,
     zones: [
       {
@@ -461,6 +469,8 @@ export function bistroDorobanti(): RestaurantSeed {
       longitude: 26.0951,
     },
     hours: everyDay('00:00', '23:59'),
+    cuisine: 'FRENCH',
+    preparationMinutes: 25,
     zones: [
       {
         name: 'Dorobanți și Floreasca',

@@ -45,6 +45,8 @@ export function sushiKaito(): RestaurantSeed {
       longitude: 26.1021,
     },
     hours: everyDay('00:00', '23:59'),
+    cuisine: 'JAPANESE',
+    preparationMinutes: 25,
     zones: [
       {
         name: 'Zona centrală',

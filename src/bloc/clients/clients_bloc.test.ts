@@ -1,6 +1,7 @@
 import { ClientsBloc } from './clients_bloc';
 import { GetClients } from './clients_event';
 import { ClientsSuccess } from './clients_state';
+import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { Address } from '../../models/address';
 import { ClientsService } from '../../services/clients_service';
 import { expectFailures } from '../../test/failures';
@@ -52,6 +53,18 @@ describe('ClientsBloc', () => {
       [2, 'Casa Ștefan', false],
       [1, 'Pizza & Co', true],
     ]);
+  });
+
+  it.each([
+    ['delivery', 'DELIVERY', 'DELIVERY'],
+    ['pickup', 'PICKUP', 'PICKUP'],
+    ['none stored yet: delivery', undefined, 'DELIVERY'],
+  ])('tells the order type the list was asked for: %s', async (_name, stored, expected) => {
+    if (stored === undefined) await SharedPrefsHandler.remove('ORDER_TYPE');
+    else await SharedPrefsHandler.set('ORDER_TYPE', stored);
+    const { bloc } = clientsBloc(reply(200, RESTAURANTS));
+    const [, success] = await runBloc(bloc, [new GetClients(address)]);
+    expect((success as ClientsSuccess).orderType).toBe(expected);
   });
 
   it('reports an undecodable body before showing the failure, then handles the next event', async () => {

@@ -6,6 +6,8 @@ import {
   ClientsState,
   ClientsSuccess,
 } from './clients_state';
+import { ORDER_TYPES } from '../../constants/order_type';
+import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { Client } from '../../models/client';
 import { JsonReader } from '../../models/json_reader';
 import { ClientsService, clientsService } from '../../services/clients_service';
@@ -39,6 +41,9 @@ export class ClientsBloc extends Bloc<ClientsEvent, ClientsState> {
     const { latitude, longitude } = event.address;
     const response = await this.service.getClients(latitude, longitude);
     if (response.status !== 200) return new ClientsError();
-    return new ClientsSuccess(JsonReader.parseRecords(response.body, Client.fromJson));
+    const clients = JsonReader.parseRecords(response.body, Client.fromJson);
+    const stored = await SharedPrefsHandler.get('ORDER_TYPE');
+    const orderType = ORDER_TYPES.find((member) => member === stored?.toUpperCase());
+    return new ClientsSuccess(clients, orderType);
   }
 }

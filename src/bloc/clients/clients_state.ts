@@ -1,3 +1,4 @@
+import type { OrderType } from '../../constants/order_type';
 import type { Client } from '../../models/client';
 
 export class ClientsInit {
@@ -8,10 +9,16 @@ export class ClientsLoading {
   readonly type = 'ClientsLoading';
 }
 
-/** In the order the backend sent them; may be empty. */
+/**
+ * In the order the backend sent them; may be empty. `orderType` is the user's choice of
+ * delivery or pickup when the list was asked for: the cards tell the time and fee of that.
+ */
 export class ClientsSuccess {
   readonly type = 'ClientsSuccess';
-  constructor(readonly clients: Client[]) {}
+  constructor(
+    readonly clients: Client[],
+    readonly orderType: OrderType = 'DELIVERY',
+  ) {}
 }
 
 export class ClientsError {

@@ -66,6 +66,19 @@ const placeholdersOf: Record<string, string[]> = {
   delivered: ['date'],
   in_delivery: ['date'],
   pending: ['date'],
+  add_favourite: ['client'],
+  remove_favourite: ['client'],
+  minutes_range: ['max', 'min'],
+  ready_in: ['max', 'min'],
+  delivery_fee_amount: ['fee'],
+  free_delivery_from: ['amount'],
+  minimum_order_amount: ['amount'],
+  closed_opens_today: ['time'],
+  closed_opens_tomorrow: ['time'],
+  closed_opens_day: ['day', 'time'],
+  days_closed: ['days'],
+  search_nothing_found: ['query'],
+  added_to_cart: ['item'],
 };
 
 const placeholdersIn = (text: string) =>

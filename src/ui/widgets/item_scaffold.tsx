@@ -7,6 +7,7 @@ import { colors } from '../../config/theme';
 import { ItemSelectionHandler } from '../../handlers/item_selection_handler';
 import type { OrderItem } from '../../models/order_item';
 import { showDialog } from '../../utils/navigation/dialog_route';
+import type { AddMode } from '../pages/home/add_mode';
 import { ItemContent } from '../pages/home/widgets/item_content';
 
 /**
@@ -19,12 +20,14 @@ export function ItemScaffold({
   itemsGroupSelection,
   orderItem,
   slotSize,
+  addMode,
   onChange,
   onSubmit,
 }: {
   itemsGroupSelection: boolean;
   orderItem: OrderItem;
   slotSize?: string;
+  addMode?: AddMode;
   onChange: (change: (line: OrderItem) => OrderItem) => void;
   onSubmit: (line: OrderItem) => void;
 }) {
@@ -45,6 +48,7 @@ export function ItemScaffold({
         itemsGroupSelection={itemsGroupSelection}
         orderItem={orderItem}
         slotSize={slotSize}
+        addMode={addMode}
         onChange={onChange}
         onAdd={onAdd}
       />

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { addModeOf } from './add_mode';
 import { useAddToCart } from './use_add_to_cart';
 import { FloatingBackButton } from './widgets/floating_back_button';
 import { ItemBloc } from '../../../bloc/item/item_bloc';
@@ -106,6 +107,7 @@ export function ItemPage({
         itemsGroupSelection={itemsGroupSelection}
         orderItem={line}
         slotSize={slotSize}
+        addMode={itemsGroupSelection ? 'add' : addModeOf(client)}
         onChange={(change) => setLine((current) => (current === null ? null : change(current)))}
         onSubmit={onSubmit}
       />

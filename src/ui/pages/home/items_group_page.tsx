@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { addModeOf } from './add_mode';
 import { useAddToCart } from './use_add_to_cart';
 import { useSlotPicking } from './use_slot_picking';
 import { ItemsGroupContent } from './widgets/items_group_content';
@@ -77,6 +78,7 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
         basePrice={ItemPriceHandler.computeComboBasePrice(line)}
         totalPrice={ItemPriceHandler.computeComboTotalPrice(line)}
         orderItem={line}
+        addMode={addModeOf(client)}
         onAdd={() => addToCart(line)}
         onSlotTap={onSlotTap}
       />

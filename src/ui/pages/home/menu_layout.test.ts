@@ -51,11 +51,11 @@ describe('buildMenuLayout', () => {
 
 describe('headerObstruction', () => {
   it.each([
-    [0, 47 + 330],
-    [100, 47 + 230],
-    [226, 47 + 104],
+    [0, 47 + 516],
+    [100, 47 + 416],
+    [412, 47 + 104],
     [5000, 47 + 104],
-    [-40, 47 + 330],
+    [-40, 47 + 516],
   ])('at offset %s: %s', (offset, expected) => {
     expect(headerObstruction(offset, 47)).toBe(expected);
   });

@@ -1,7 +1,12 @@
 import type { TagBox } from '../../../utils/scroll_to_index/scroll_to_index';
 
-/** Heights of the menu header: expanded (with the tab bar), toolbar, tab bar. */
-export const EXPANDED_HEIGHT = 330;
+/**
+ * The restaurant's facts in the expanded header, under the offers: whether it can be ordered
+ * from now, its description, time, fee and minimum order, address and week of hours.
+ */
+export const INFO_HEIGHT = 184;
+/** Heights of the menu header: expanded (with the facts and the tab bar), toolbar, tab bar. */
+export const EXPANDED_HEIGHT = 332 + INFO_HEIGHT;
 export const TOOLBAR_HEIGHT = 56;
 export const TAB_BAR_HEIGHT = 48;
 /** What stays pinned of the header once it is collapsed. */
@@ -14,6 +19,8 @@ export const ITEM_CARD_HEIGHT = 140;
 export const ITEM_GAP = 8;
 export const BAND_HEIGHT = 180;
 export const FOOTER_HEIGHT = 24;
+/** Room at the end of the list, so the cart bar never covers the last item. */
+export const CART_BAR_SPACE = 72;
 
 /** One row of the menu list; every row has a fixed height, so the list knows every offset. */
 export type MenuRow =

@@ -1,88 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MenuPage } from './menu_page';
-import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
-import { AddressBloc } from '../../../bloc/address/address_bloc';
-import { SetAddress } from '../../../bloc/address/address_event';
-import type { Bloc } from '../../../bloc/bloc';
-import { ItemBloc } from '../../../bloc/item/item_bloc';
-import { ItemValidatorBloc } from '../../../bloc/item_validator/item_validator_bloc';
-import { ItemsGroupBloc } from '../../../bloc/items_group/items_group_bloc';
-import { MenuBloc } from '../../../bloc/menu/menu_bloc';
-import { OffersBloc } from '../../../bloc/offers/offers_bloc';
-import { OrderBloc } from '../../../bloc/order/order_bloc';
-import { SearchItemsBloc } from '../../../bloc/search_items/search_items_bloc';
-import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
-import { Address } from '../../../models/address';
-import { Client } from '../../../models/client';
-import { MenuService } from '../../../services/menu_service';
-import { OrdersService } from '../../../services/orders_service';
-import { SearchService } from '../../../services/search_items_service';
-import { FakeBackend, type FakeRoute } from '../../../test/fake_backend';
+import { type FakeRoute } from '../../../test/fake_backend';
 import { reply } from '../../../test/fake_http';
 import {
-  CLIENT,
   combo,
   extra,
   group,
   line,
   menuBody,
   ORDER,
-  OTHER_CLIENT,
   simpleItem,
 } from '../../../test/fixtures/menu';
-import { renderInTab, rootRoutes, settle, tabDepth } from '../../../test/screen_testing';
+import { openMenuScreen } from '../../../test/menu_screen';
+import { rootRoutes, settle, tabDepth } from '../../../test/screen_testing';
 
 type Route = FakeRoute;
 
 const MENU_URL = /\/rest\/menu\/\d+\?lat=/;
 const OFFERS_URL = /\/rest\/menu\/\d+\/items-group$/;
 
-async function openMenu(routes: Route[], { address = true }: { address?: boolean } = {}) {
-  await SharedPrefsHandler.set('ORDER_TYPE', 'DELIVERY');
-  await SharedPrefsHandler.set('USER_ID', '5');
-  const http = new FakeBackend(...routes);
-  const orders = new OrdersService(http);
-  const addressBloc = new AddressBloc();
-  if (address) {
-    addressBloc.add(
-      new SetAddress(new Address({ latitude: 44.43, longitude: 26.1, selected: true })),
-    );
-    await addressBloc.idle();
-  }
-  const shared = new OrderBloc(orders);
-  const own = new OrderBloc(orders);
-  const blocs: Bloc<any, any>[] = [
-    addressBloc,
-    new MenuBloc(new MenuService(http)),
-    new OffersBloc(new MenuService(http)),
-    new ItemBloc(orders),
-    new ItemsGroupBloc(orders),
-    new ItemValidatorBloc(orders),
-    new SearchItemsBloc(new SearchService(http)),
-    new AddItemBloc(orders),
-    own,
-  ];
-  const clients = [Client.fromJson(CLIENT), Client.fromJson(OTHER_CLIENT)];
-  await renderInTab(() => <MenuPage clients={clients} index={0} orderBloc={shared} />, {
-    blocs,
-  });
-  const idle = () => settle([...blocs, shared]);
-  await idle();
-  // The list draws rows beyond its first once it knows its size.
-  const list = screen.queryByTestId('menu-list');
-  if (list !== null) {
-    await act(async () => {
-      fireEvent(list, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } },
-      });
-      fireEvent(list, 'contentSizeChange', 390, 5000);
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    });
-    await idle();
-  }
-  return { http, shared, idle, urls: () => http.requests.map((r) => `${r.method} ${r.url}`) };
-}
+const openMenu = (routes: Route[], options: { address?: boolean } = {}) =>
+  openMenuScreen(routes, options);
 
 const menuOf = (...items: object[]) => [
   ['GET', MENU_URL, () => reply(200, menuBody([{ name: 'Pizza', items }]))] as Route,

@@ -3,10 +3,14 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CategoryTabController } from './category_tab_controller';
-import { buildMenuLayout } from './menu_layout';
+import { ItemPage } from './item_page';
+import { buildMenuLayout, CART_BAR_SPACE } from './menu_layout';
 import { MenuScroll } from './menu_scroll';
 import { answerToQuickAdd } from './quick_add';
 import { answerToAdd } from './use_add_to_cart';
+import { useCartInReach } from './use_cart_in_reach';
+import { useFavourites } from './use_favourites';
+import { FavouriteButton } from './widgets/favourite_button';
 import { MenuContent, ShownMenu } from './widgets/menu_content';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
 import { GetMenuAddItem } from '../../../bloc/add_item/add_item_event';
@@ -21,6 +25,7 @@ import { OffersInit } from '../../../bloc/offers/offers_state';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { AddItem, GetCurrentOrder } from '../../../bloc/order/order_event';
 import { OrderSuccess } from '../../../bloc/order/order_state';
+import type { OrderType } from '../../../constants/order_type';
 import type { Client } from '../../../models/client';
 import type { Item } from '../../../models/item';
 import { assertNever } from '../../../utils/assert_never';
@@ -35,16 +40,22 @@ import { SearchItemsPage } from '../search_items/search_items_page';
 /**
  * A restaurant's menu. Opened from a restaurant card with the restaurant list and its index;
  * the route gives it a quick-add component and a cart component of its own, and `orderBloc`
- * is the application's cart, which reloads after every add made here.
+ * is the application's cart, which reloads after every add made here. The cart stays in
+ * reach at the bottom, and every add is confirmed there with an undo. With `openItemId` (a
+ * dish found by the search) that item's screen opens over the menu at once.
  */
 export function MenuPage({
   clients,
   index,
   orderBloc,
+  orderType = 'DELIVERY',
+  openItemId,
 }: {
   clients: readonly Client[];
   index: number;
   orderBloc: OrderBloc;
+  orderType?: OrderType;
+  openItemId?: number;
 }) {
   const addressBloc = useBloc(AddressBloc);
   const ownOrderBloc = useBloc(OrderBloc);
@@ -83,7 +94,7 @@ export function MenuPage({
         hasCrossSelling: category.crossSellingItems.length > 0,
       })),
       insets.top,
-      insets.bottom,
+      insets.bottom + CART_BAR_SPACE,
       window.height,
     );
     setShown({
@@ -125,16 +136,26 @@ export function MenuPage({
     answerToQuickAdd(state, (line) => ownCart.send(new AddItem(line))),
   );
 
-  // Any add made under this menu (here, on an item or a combo) reloads the app's cart.
-  useBlocListener(ownOrderBloc, (state) => {
+  // Any add made under this menu (here, on an item or a combo) is confirmed, then reloads the
+  // app's cart.
+  const cartInReach = useCartInReach(orderBloc);
+  useBlocListener(ownOrderBloc, (state, event) => {
     if (state instanceof OrderSuccess && state.event !== undefined) {
+      cartInReach.added(state.order, event.type === 'AddItem' ? event.orderItem : undefined);
       orderBloc.add(new GetCurrentOrder());
     }
   });
+  const favourites = useFavourites();
 
   // Once, when the screen opens; `requestMenu` reads the address component at that moment.
   useEffect(() => {
-    requestMenu(clients[index]);
+    const client = clients[index];
+    requestMenu(client);
+    if (openItemId !== undefined && client !== undefined) {
+      void navigator.push(() => (
+        <ItemPage client={client} itemId={openItemId} itemsGroupSelection={false} />
+      ));
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -148,8 +169,16 @@ export function MenuPage({
   };
 
   const title = shown?.value.menu.client.name ?? clients[index]?.name ?? '';
+  const client = shown?.value.menu.client;
   return (
     <MenuContent
+      orderType={orderType}
+      favourite={
+        client === undefined ? undefined : (
+          <FavouriteButton client={client} favourites={favourites} />
+        )
+      }
+      bottom={cartInReach.bottom}
       loading={menuState?.type === 'MenuLoading'}
       shown={menuState instanceof MenuSuccess ? (shown?.value ?? null) : null}
       title={title}

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AddButton } from './add_button';
 import { ItemPriceText } from './item_price_text';
 import { NetworkPicture } from './network_picture';
-import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../../config/theme';
 import { ItemSelectionHandler } from '../../../../handlers/item_selection_handler';
 import type { Client } from '../../../../models/client';
 import type { Item } from '../../../../models/item';
-import { AppIcon } from '../../../widgets/app_icon';
+import { addModeOf } from '../add_mode';
 import { useOpenItem } from '../use_open_item';
 
 export const CROSS_SELLING_CARD_WIDTH = 150;
@@ -28,7 +28,6 @@ export function CrossSellingItemCard({
   item: Item;
   onQuickAdd: (item: Item) => void;
 }) {
-  const t = useLocalizations();
   const open = useOpenItem(client, false, undefined, undefined);
   const thumbnail = item.thumbnailUrl ?? '';
   const onAdd = () => {
@@ -65,15 +64,9 @@ export function CrossSellingItemCard({
         )}
       </Pressable>
       {thumbnail !== '' && (
-        <Pressable
-          onPress={onAdd}
-          hitSlop={8}
-          style={styles.add}
-          accessibilityRole="button"
-          accessibilityLabel={`${t.text('add')}: ${item.name ?? ''}`}
-        >
-          <AppIcon name="add-circle" size={28} color={colors.primary} />
-        </Pressable>
+        <View style={styles.add}>
+          <AddButton mode={addModeOf(client)} name={item.name ?? ''} size={28} onPress={onAdd} />
+        </View>
       )}
     </View>
   );

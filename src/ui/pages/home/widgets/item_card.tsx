@@ -1,22 +1,20 @@
-import { Pressable } from 'react-native';
-
+import { AddButton } from './add_button';
 import { ItemCardFrame } from './item_card_frame';
 import { ItemPriceText } from './item_price_text';
-import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
-import { colors } from '../../../../config/theme';
 import { ItemPriceHandler } from '../../../../handlers/item_price_handler';
 import { ItemSelectionHandler } from '../../../../handlers/item_selection_handler';
 import type { Client } from '../../../../models/client';
 import type { Item } from '../../../../models/item';
 import type { OrderItem } from '../../../../models/order_item';
-import { AppIcon } from '../../../widgets/app_icon';
+import { addModeOf } from '../add_mode';
 import { useOpenItem } from '../use_open_item';
 
 /**
  * A menu item as a card. A tap opens the item screen; the add button adds in one tap an item
  * that needs no configuration and opens the item screen for any other. In combo mode
  * (`itemsGroupSelection`) the item screen returns the configured line to `onSelect`, and the
- * slot list the card is on closes afterwards.
+ * slot list the card is on closes afterwards. A restaurant closed by its hours shows "Schedule"
+ * on its add buttons, one taking no orders a plus that is off.
  */
 export function ItemCard({
   client,
@@ -33,7 +31,6 @@ export function ItemCard({
   onQuickAdd: (item: Item) => void;
   onSelect?: (line: OrderItem) => void;
 }) {
-  const t = useLocalizations();
   const open = useOpenItem(client, itemsGroupSelection, slotSize, onSelect);
   const promo = ItemPriceHandler.isPromoActive(item, client.externalId);
 
@@ -53,14 +50,12 @@ export function ItemCard({
         <ItemPriceText client={client} item={item} itemsGroupSelection={itemsGroupSelection} />
       }
       action={
-        <Pressable
+        <AddButton
+          mode={itemsGroupSelection ? 'add' : addModeOf(client)}
+          name={item.name ?? ''}
+          size={34}
           onPress={onAdd}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={`${t.text('add')}: ${item.name ?? ''}`}
-        >
-          <AppIcon name="add-circle" size={34} color={colors.primary} />
-        </Pressable>
+        />
       }
     />
   );

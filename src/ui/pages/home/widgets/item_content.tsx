@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AttributePicker } from './attribute_picker';
+import type { AddMode } from '../add_mode';
 import { FloatingBackButton } from './floating_back_button';
 import { ItemSizePicker } from './item_size_picker';
 import { NetworkPicture } from './network_picture';
@@ -36,12 +37,15 @@ export function ItemContent({
   itemsGroupSelection,
   orderItem,
   slotSize,
+  addMode = 'add',
   onChange,
   onAdd,
 }: {
   itemsGroupSelection: boolean;
   orderItem: OrderItem;
   slotSize?: string;
+  /** For a restaurant closed by its hours the button says "schedule for later"; "off": none. */
+  addMode?: AddMode;
   onChange: (change: (line: OrderItem) => OrderItem) => void;
   onAdd: () => void;
 }) {
@@ -62,7 +66,8 @@ export function ItemContent({
     client.externalId,
     itemsGroupSelection,
   );
-  const addLabel = total === undefined ? t.text('add') : `${t.text('add')}   |   ${total} LEI`;
+  const addText = t.text(addMode === 'schedule' ? 'schedule_for_later' : 'add');
+  const addLabel = total === undefined ? addText : `${addText}   |   ${total} LEI`;
   const count = orderItem.itemCount ?? MIN_ITEM_COUNT;
   // Once the panel scrolls up to the back arrow, a band behind the arrow hides what passes
   // under it: a group's heading is never half covered by the arrow.
@@ -192,7 +197,7 @@ export function ItemContent({
             </Pressable>
           </View>
         )}
-        <ElevatedButton label={addLabel} onPress={onAdd} />
+        <ElevatedButton label={addLabel} onPress={onAdd} disabled={addMode === 'off'} />
       </View>
       <FloatingBackButton />
     </View>

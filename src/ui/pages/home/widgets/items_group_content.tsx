@@ -8,6 +8,7 @@ import { ItemSelectionHandler } from '../../../../handlers/item_selection_handle
 import type { Client } from '../../../../models/client';
 import type { OrderItem } from '../../../../models/order_item';
 import { ElevatedButton } from '../../../widgets/elevated_button';
+import type { AddMode } from '../add_mode';
 
 /**
  * A combo: its description, one card per slot with the item chosen for it, and at the bottom
@@ -18,6 +19,7 @@ export function ItemsGroupContent({
   basePrice,
   totalPrice,
   orderItem,
+  addMode = 'add',
   onAdd,
   onSlotTap,
 }: {
@@ -25,6 +27,8 @@ export function ItemsGroupContent({
   basePrice: string | undefined;
   totalPrice: string | undefined;
   orderItem: OrderItem;
+  /** For a restaurant closed by its hours the button says "schedule for later"; "off": none. */
+  addMode?: AddMode;
   onAdd: () => void;
   onSlotTap: (index: number) => void;
 }) {
@@ -68,7 +72,11 @@ export function ItemsGroupContent({
             <Text style={styles.price}>{`${totalPrice} LEI`}</Text>
           </View>
         )}
-        <ElevatedButton label={t.text('finish_combo')} onPress={onAdd} />
+        <ElevatedButton
+          label={t.text(addMode === 'schedule' ? 'schedule_for_later' : 'finish_combo')}
+          onPress={onAdd}
+          disabled={addMode === 'off'}
+        />
       </View>
     </View>
   );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CategoryTabBar } from './category_tab_bar';
@@ -9,7 +10,7 @@ import { COLLAPSE_RANGE, EXPANDED_HEIGHT, TAB_BAR_HEIGHT, TOOLBAR_HEIGHT } from 
 
 /**
  * The pinned part of the menu header, drawn over the list: the toolbar (back, the restaurant's
- * name, search) and the category tab bar, which rides on the bottom of the expanded header and
+ * name, the favourite heart when given, search) and the category tab bar, which rides on the bottom of the expanded header and
  * stops under the toolbar as the header collapses. The expanding part scrolls with the list
  * (`MenuHeaderSpace`), so a drag on it scrolls the menu.
  */
@@ -19,6 +20,7 @@ export function MenuAppBar({
   scrollY,
   categories,
   tabController,
+  favourite,
   onBack,
   onSearch,
   onTabTap,
@@ -29,6 +31,7 @@ export function MenuAppBar({
   /** Absent until a menu is shown. */
   categories?: readonly string[];
   tabController?: CategoryTabController;
+  favourite?: ReactNode;
   onBack: () => void;
   onSearch?: () => void;
   onTabTap: (index: number) => void;
@@ -53,6 +56,7 @@ export function MenuAppBar({
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
+        {favourite}
         {onSearch !== undefined ? (
           <ToolbarIcon icon="search" label={t.text('search_items')} onPress={onSearch} />
         ) : (

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,6 +14,7 @@ import { MenuHeaderSpace } from './menu_header_space';
 import type { OffersState } from '../../../../bloc/offers/offers_state';
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../../config/theme';
+import type { OrderType } from '../../../../constants/order_type';
 import type { Client } from '../../../../models/client';
 import type { Item } from '../../../../models/item';
 import type { ItemsGroup } from '../../../../models/items_group';
@@ -56,7 +57,7 @@ export interface ShownMenu {
 /**
  * The menu screen's drawing: the pinned header over either the waiting view (loading), the
  * menu as one virtualized list of rows (header space, then each category's title, items and
- * band), or nothing.
+ * band), or nothing; `bottom` (the cart bar) lies over the foot of the screen.
  */
 export function MenuContent({
   loading,
@@ -64,8 +65,11 @@ export function MenuContent({
   title,
   clients,
   offers,
+  orderType = 'DELIVERY',
   topInset,
   scroll,
+  favourite,
+  bottom,
   onBack,
   onSearch,
   onSwitch,
@@ -78,8 +82,12 @@ export function MenuContent({
   title: string;
   clients: readonly Client[];
   offers: OffersState;
+  orderType?: OrderType;
   topInset: number;
   scroll: MenuScroll;
+  /** The restaurant's heart, in the toolbar. */
+  favourite?: ReactNode;
+  bottom?: ReactNode;
   onBack: () => void;
   onSearch: (client: Client) => void;
   onSwitch: (client: Client) => void;
@@ -102,6 +110,7 @@ export function MenuContent({
               clients={clients}
               client={menu.client}
               offers={offers}
+              orderType={orderType}
               onSwitch={onSwitch}
               onOpenOffers={onOpenOffers}
             />
@@ -121,7 +130,7 @@ export function MenuContent({
           );
       }
     },
-    [clients, menu, offers, onOpenOffers, onQuickAdd, onSwitch, tags, topInset],
+    [clients, menu, offers, onOpenOffers, onQuickAdd, onSwitch, orderType, tags, topInset],
   );
 
   return (
@@ -161,10 +170,16 @@ export function MenuContent({
         scrollY={scrollY}
         categories={menu?.categories.map((category) => category.name ?? '')}
         tabController={shown?.tabController}
+        favourite={favourite}
         onBack={onBack}
         onSearch={menu === undefined ? undefined : () => onSearch(menu.client)}
         onTabTap={onTabTap}
       />
+      {bottom !== undefined && (
+        <View style={styles.bottom} pointerEvents="box-none">
+          {bottom}
+        </View>
+      )}
     </View>
   );
 }
@@ -179,4 +194,5 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   waitingText: { ...font(20, 600), textAlign: 'center' },
+  bottom: { position: 'absolute', left: 16, right: 16, bottom: 12, gap: 8 },
 });

@@ -1,9 +1,11 @@
 import { useRef } from 'react';
 import { ActivityIndicator, LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MenuClientInfo } from './menu_client_info';
 import { OffersCarousel } from './offers_carousel';
 import { OffersLoading, OffersState, OffersSuccess } from '../../../../bloc/offers/offers_state';
 import { colors } from '../../../../config/theme';
+import type { OrderType } from '../../../../constants/order_type';
 import type { Client } from '../../../../models/client';
 import type { ItemsGroup } from '../../../../models/items_group';
 import { OfferCard } from '../../offers/widgets/offer_card';
@@ -19,13 +21,15 @@ const GAP = 16;
 /**
  * The expanding part of the menu header, the first row of the list: the row of restaurants to
  * switch between, then the combos as an endless carousel, or the restaurant's cover when it has
- * none. Sized to leave the tab bar its place at the bottom of the expanded header.
+ * none, then the restaurant's facts. Sized to leave the tab bar its place at the bottom of the
+ * expanded header.
  */
 export function MenuHeaderSpace({
   topInset,
   clients,
   client,
   offers,
+  orderType,
   onSwitch,
   onOpenOffers,
 }: {
@@ -33,9 +37,12 @@ export function MenuHeaderSpace({
   clients: readonly Client[];
   client: Client;
   offers: OffersState;
+  orderType: OrderType;
   onSwitch: (client: Client) => void;
   onOpenOffers: (itemsGroup: ItemsGroup) => void;
 }) {
+  // The list told the time, fee and minimum order for the address; the menu does not.
+  const facts = clients.find((other) => other.id === client.id) ?? client;
   const row = useRef<ScrollView>(null);
   // The row starts at the restaurant shown, so the selected one is in view however far down
   // the list it was.
@@ -65,6 +72,9 @@ export function MenuHeaderSpace({
       </ScrollView>
       <View style={styles.offers}>
         <OffersBlock client={client} offers={offers} onOpenOffers={onOpenOffers} />
+      </View>
+      <View style={styles.info}>
+        <MenuClientInfo client={client} facts={facts} orderType={orderType} />
       </View>
     </View>
   );
@@ -111,5 +121,6 @@ const styles = StyleSheet.create({
   clients: { height: ROW_HEIGHT, flexGrow: 0 },
   clientsContent: { paddingHorizontal: ROW_PADDING, columnGap: 8, alignItems: 'flex-start' },
   offers: { marginTop: GAP, marginHorizontal: 16, height: OFFERS_HEIGHT },
+  info: { marginTop: 12 },
   loading: { height: OFFERS_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });
