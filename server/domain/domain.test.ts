@@ -21,6 +21,15 @@ describe('opening hours, in the restaurants’ time zone', () => {
     ['at the closing minute exactly', DAILY_10_22, at(22, 0), true],
     ['a second after it', DAILY_10_22, at(22, 0, 1), false],
     [
+      'all day, in its last minute',
+      DAILY_10_22.map(() => ({
+        opening: { hour: 0, minute: 0 },
+        closing: { hour: 23, minute: 59 },
+      })),
+      at(23, 59, 30),
+      true,
+    ],
+    [
       'hours past midnight, late at night',
       DAILY_10_22.map(() => ({
         opening: { hour: 18, minute: 0 },

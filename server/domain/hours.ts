@@ -44,6 +44,8 @@ export function wallClock(instant: number, timeZone: string): WallClock {
   };
 }
 
+const LAST_MINUTE = 23 * 60 + 59;
+
 /**
  * Open from the opening minute to the closing minute, both included, on one calendar day: the
  * rule the app applies on the phone, so both sides agree on what "open" means. Hours past
@@ -56,9 +58,12 @@ export function isOpenAt(week: readonly DayHours[], instant: number, timeZone: s
   if (day.opening === undefined || day.closing === undefined) return false;
   const opening = day.opening.hour * 60 + day.opening.minute;
   const closing = day.closing.hour * 60 + day.closing.minute;
+  // A closing at 23:59 means until midnight: it covers its whole minute, as on the phone.
   const afterClosing =
     clock.minuteOfDay > closing ||
-    (clock.minuteOfDay === closing && (clock.second > 0 || clock.millisecond > 0));
+    (clock.minuteOfDay === closing &&
+      closing !== LAST_MINUTE &&
+      (clock.second > 0 || clock.millisecond > 0));
   return clock.minuteOfDay >= opening && !afterClosing;
 }
 

@@ -39,6 +39,13 @@ describe('WorkingHoursHandler.isOpen', () => {
     ['at the closing minute exactly', [TEN_TO_TEN], at(3, MONDAY, 22), true],
     ['one second after closing', [TEN_TO_TEN], at(3, MONDAY, 22, 0, 1), false],
     ['hours with minutes', [everyDay('09:30-14:45')], at(3, MONDAY, 14, 45), true],
+    ['all day, in the last minute', [everyDay('00:00-23:59')], at(3, MONDAY, 23, 59, 30), true],
+    [
+      'any other closing minute ends at once',
+      [everyDay('10:00-23:58')],
+      at(3, MONDAY, 23, 58, 1),
+      false,
+    ],
     ['past midnight, late evening', [everyDay('18:00-02:00')], at(3, MONDAY, 23), false],
     ['past midnight, small hours', [everyDay('18:00-02:00')], at(3, MONDAY, 1), false],
     ['closed all day', [everyDay('closed')], at(3, MONDAY, 12), false],

@@ -42,6 +42,18 @@ function todayAt(now: Date, time: TimeOfDay): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute);
 }
 
+/**
+ * The last instant of the closing minute's day that counts as open. A closing at 23:59 is how the
+ * hours say "until midnight": it covers the whole last minute, or an all-day restaurant would read
+ * closed for a minute every night.
+ */
+function closingAt(now: Date, closing: TimeOfDay): number {
+  const at = todayAt(now, closing).getTime();
+  return minutesOf(closing) === LAST_MINUTE ? at + 59_999 : at;
+}
+
+const LAST_MINUTE = 23 * 60 + 59;
+
 /** Whether restaurants are open at a moment, by their weekly hours in device local time. */
 export class WorkingHoursHandler {
   /**
@@ -66,9 +78,7 @@ export class WorkingHoursHandler {
     if (today.closedAllDay === true) return false;
     if (today.opening === undefined || today.closing === undefined) return undefined;
     const time = now.getTime();
-    return (
-      time >= todayAt(now, today.opening).getTime() && time <= todayAt(now, today.closing).getTime()
-    );
+    return time >= todayAt(now, today.opening).getTime() && time <= closingAt(now, today.closing);
   }
 
   /**
