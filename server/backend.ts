@@ -10,6 +10,7 @@ import { Payments } from './domain/payments';
 import { PhoneValidation } from './domain/phone';
 import { Places } from './domain/places';
 import { ReferralProgram } from './domain/referral';
+import { TrackingFeed } from './domain/tracking_feed';
 import type { ServerSettings } from './settings';
 import { Store } from './store/store';
 
@@ -27,6 +28,7 @@ export class Backend {
   readonly places: Places;
   readonly menus: Menus;
   readonly messages: Messages;
+  readonly trackingFeed: TrackingFeed;
 
   constructor(
     db: Db,
@@ -44,6 +46,7 @@ export class Backend {
     this.payments = new Payments(this.store, settings, this.orders);
     this.places = new Places(this.store, settings);
     this.menus = new Menus(this.store, settings.menuCacheBytes);
+    this.trackingFeed = new TrackingFeed(this.orders, () => settings.now());
   }
 
   now(): number {

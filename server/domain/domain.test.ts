@@ -155,6 +155,9 @@ describe('tracking progress', () => {
       responseTime: 0,
       pickupTime: null,
       deliveredTime: null,
+      expectedPickupTime: null,
+      expectedDeliveredTime: null,
+      cancelReason: null,
     }));
     expect(orderStatus(parts)).toBe(expected);
   });
