@@ -270,6 +270,7 @@ export class OrderBook {
         this.refund(order);
         orders.markRefunded(order.id);
       });
+      order = orders.byId(order.id) as OrderRow;
     }
     if (status !== order.status) {
       this.store.transaction(() => {
