@@ -1,3 +1,4 @@
+import { putLine } from './cart_lines';
 import type { RestaurantDoc } from './catalogue_types';
 import {
   ItemSelection,
@@ -14,9 +15,8 @@ import {
   noteOf,
   selectionOf,
 } from './lines';
-import { putLine } from './cart_lines';
-import type { OrderBook } from './order_book';
 import { lei } from './money';
+import type { OrderBook } from './order_book';
 import type { JsonObject, RenderContext } from './render';
 import { isPlainText } from './text';
 import type { OrderItem } from '../../src/models/order_item';
@@ -234,7 +234,9 @@ export class Cart {
     if (restaurant === undefined || !restaurant.active) return false;
     const sold = (itemId: number) => {
       const item = catalogue.item(itemId);
-      return item !== undefined && item.restaurantId === restaurant.id && catalogue.isAvailable(itemId)
+      return item !== undefined &&
+        item.restaurantId === restaurant.id &&
+        catalogue.isAvailable(itemId)
         ? item
         : undefined;
     };

@@ -1,4 +1,5 @@
 import { addressTextErrors } from './addresses';
+import { putLine } from './cart_lines';
 import type { RestaurantDoc, ZoneDoc } from './catalogue_types';
 import { checkOrder } from './check_order';
 import { validLatLng } from './geo';
@@ -7,7 +8,6 @@ import { Cents, centsOf, formatCents, lei } from './money';
 import { JsonObject, RenderContext, renderZone } from './render';
 import { renderUser } from './render_user';
 import { randomToken, tokenHash } from './tokens';
-import { putLine } from './cart_lines';
 import { PartProgress, nextChangeAt, orderStatus, progress } from './tracking';
 import { OrderHandler } from '../../src/handlers/order_handler';
 import { DeliveryZone } from '../../src/models/delivery_zone';
@@ -195,7 +195,9 @@ export class OrderBook {
       voucherAmount: sent && order.voucher_cents !== null ? lei(order.voucher_cents) : null,
       paymentCardMask: card?.mask ?? null,
       cancellationReason:
-        status === 'CANCELLED' ? this.cancelReason(settled.order, this.progressOf(settled.order)) : null,
+        status === 'CANCELLED'
+          ? this.cancelReason(settled.order, this.progressOf(settled.order))
+          : null,
       refundToCard: money === null ? null : lei(money.cardCents),
       refundToWallet: money === null ? null : lei(money.walletCents),
     };
