@@ -14,10 +14,11 @@ import type {
 import { path, withQuery } from '../utils/url_builder';
 
 /** The platform's event streams, loaded on the first one opened (tests never open one). */
-const platformStreams: OpenEventStream = (url, headers, handlers) =>
-  (
-    require('../utils/live/event_stream') as typeof import('../utils/live/event_stream')
-  ).openEventStream(url, headers, handlers);
+function platformStreams(...args: Parameters<OpenEventStream>): EventStream {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const live = require('../utils/live/event_stream') as typeof import('../utils/live/event_stream');
+  return live.openEventStream(...args);
+}
 
 /**
  * The backend's orders resource: the cart and its lines, the starting lines of items and
