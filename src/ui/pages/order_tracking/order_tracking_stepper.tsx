@@ -8,6 +8,8 @@ import {
   type TrackingStepKind,
 } from '../../../handlers/order_tracking_handler';
 import type { OrderTracking } from '../../../models/order_tracking';
+import { CommonUtils } from '../../../utils/common_utils';
+import { DateFormatter } from '../../../utils/date_formatter';
 
 const PICTURES: Record<TrackingStepKind, StepPicture> = {
   placed: { image: require('../../../../assets/img/order_placed.png') },
@@ -15,17 +17,45 @@ const PICTURES: Record<TrackingStepKind, StepPicture> = {
   cancelled: { icon: 'close' },
   inDelivery: { icon: 'bicycle' },
   delivered: { icon: 'checkmark-done' },
+  readyForPickup: { icon: 'checkmark-circle' },
+  pickedUp: { icon: 'checkmark-done' },
 };
 
-/** One restaurant's part of an order: its name and the steps it has gone through. */
+/**
+ * One restaurant's part of an order: its name, the time asked for and the time expected, the
+ * steps it has gone through and, when the order is off, what became of the money. A line the
+ * backend sends nothing for is not shown.
+ */
 export function OrderTrackingStepper({ tracking }: { tracking: OrderTracking }) {
   const l = useLocalizations();
+  const language = l.locale.languageCode;
   const { reached, last, steps } = OrderTrackingHandler.progress(tracking);
+  const pickup = tracking.orderType === 'PICKUP';
+  const asked = pickup ? tracking.pickupTime : tracking.deliveryTime;
+  const expected = pickup ? tracking.estimatedPickupTime : tracking.estimatedDeliveryTime;
+  const cancelled = tracking.status === 'CANCELLED';
+  const notes = [
+    asked === undefined
+      ? undefined
+      : l.text('scheduled_for', { date: DateFormatter.format(asked, 'dd MMM, HH:mm', language) }),
+    expected === undefined || cancelled
+      ? undefined
+      : l.text(pickup ? 'estimated_ready' : 'estimated_arrival', {
+          time: DateFormatter.format(expected, 'HH:mm', language),
+        }),
+  ].filter((note) => note !== undefined);
+  const money = cancelled ? moneyTexts(tracking, l.text.bind(l)) : [];
+
   return (
     <View style={styles.card}>
       <Text style={styles.name} accessibilityRole="header">
         {tracking.clientName ?? ''}
       </Text>
+      {notes.map((note) => (
+        <Text key={note} style={styles.note}>
+          {note}
+        </Text>
+      ))}
       {steps.map((step) => (
         <StepItem
           key={step.number}
@@ -37,11 +67,50 @@ export function OrderTrackingStepper({ tracking }: { tracking: OrderTracking }) 
           last={last}
         />
       ))}
+      {money.length > 0 && (
+        <View style={styles.money} accessible accessibilityRole="text">
+          {money.map((text) => (
+            <Text key={text} style={styles.moneyText}>
+              {text}
+            </Text>
+          ))}
+        </View>
+      )}
     </View>
   );
+}
+
+type MoneyText = (
+  key: 'nothing_charged' | 'refunded_to_card' | 'refunded_to_wallet',
+  placeholders?: { amount: string },
+) => string;
+
+/** Nothing charged, or the refund to the card; and what went back to the wallet. */
+function moneyTexts(tracking: OrderTracking, text: MoneyText): string[] {
+  const amount = (value: number) => ({ amount: CommonUtils.toPriceText(value) });
+  const texts: string[] = [];
+  if (tracking.refundToCard !== undefined) {
+    texts.push(
+      tracking.refundToCard > 0
+        ? text('refunded_to_card', amount(tracking.refundToCard))
+        : text('nothing_charged'),
+    );
+  }
+  if ((tracking.refundToWallet ?? 0) > 0)
+    texts.push(text('refunded_to_wallet', amount(tracking.refundToWallet as number)));
+  return texts;
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.background, paddingHorizontal: 16, paddingVertical: 8 },
   name: { ...font(17, 600, colors.secondary), marginBottom: 8 },
+  note: { ...font(14, 500, colors.title), marginBottom: 6 },
+  money: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 12,
+    gap: 4,
+    marginTop: 8,
+  },
+  moneyText: font(14, 500, colors.title),
 });
