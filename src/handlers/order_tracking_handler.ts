@@ -46,6 +46,12 @@ export class OrderTrackingHandler {
     return 1;
   }
 
+  /** The words of a cancellation, by its reason (sent as text; one not known reads as refused). */
+  static cancelledLabelKey(reason: string | undefined): LocalizationKey {
+    const known = cancellationReasonOf(reason);
+    return known === undefined ? 'cancelled_tracking' : CANCELLED_KEYS[known];
+  }
+
   static lastStep(tracking: OrderTracking): TrackingStepNumber {
     return tracking.status === 'CANCELLED' ? 2 : 4;
   }
@@ -57,7 +63,6 @@ export class OrderTrackingHandler {
       labelKey: 'pending_tracking',
       time: tracking.requestTime,
     };
-    const reason = cancellationReasonOf(tracking.cancellationReason);
     // A pickup is ready when it leaves the kitchen's hands, and done when it is picked up.
     const pickup = tracking.orderType === 'PICKUP';
     const steps: TrackingStep[] =
@@ -67,7 +72,7 @@ export class OrderTrackingHandler {
             {
               number: 2,
               kind: 'cancelled',
-              labelKey: reason === undefined ? 'cancelled_tracking' : CANCELLED_KEYS[reason],
+              labelKey: OrderTrackingHandler.cancelledLabelKey(tracking.cancellationReason),
               time: tracking.orderRequestResponseTime,
             },
           ]

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MoneyBack } from './money_back';
 import { type StepPicture, StepItem } from './step_item';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
@@ -8,7 +9,6 @@ import {
   type TrackingStepKind,
 } from '../../../handlers/order_tracking_handler';
 import type { OrderTracking } from '../../../models/order_tracking';
-import { CommonUtils } from '../../../utils/common_utils';
 import { DateFormatter } from '../../../utils/date_formatter';
 
 const PICTURES: Record<TrackingStepKind, StepPicture> = {
@@ -44,7 +44,6 @@ export function OrderTrackingStepper({ tracking }: { tracking: OrderTracking }) 
           time: DateFormatter.format(expected, 'HH:mm', language),
         }),
   ].filter((note) => note !== undefined);
-  const money = cancelled ? moneyTexts(tracking, l.text.bind(l)) : [];
 
   return (
     <View style={styles.card}>
@@ -67,50 +66,21 @@ export function OrderTrackingStepper({ tracking }: { tracking: OrderTracking }) 
           last={last}
         />
       ))}
-      {money.length > 0 && (
-        <View style={styles.money} accessible accessibilityRole="text">
-          {money.map((text) => (
-            <Text key={text} style={styles.moneyText}>
-              {text}
-            </Text>
-          ))}
+      {cancelled && (
+        <View style={styles.money}>
+          <MoneyBack
+            refundToCard={tracking.refundToCard}
+            refundToWallet={tracking.refundToWallet}
+          />
         </View>
       )}
     </View>
   );
 }
 
-type MoneyText = (
-  key: 'nothing_charged' | 'refunded_to_card' | 'refunded_to_wallet',
-  placeholders?: { amount: string },
-) => string;
-
-/** Nothing charged, or the refund to the card; and what went back to the wallet. */
-function moneyTexts(tracking: OrderTracking, text: MoneyText): string[] {
-  const amount = (value: number) => ({ amount: CommonUtils.toPriceText(value) });
-  const texts: string[] = [];
-  if (tracking.refundToCard !== undefined) {
-    texts.push(
-      tracking.refundToCard > 0
-        ? text('refunded_to_card', amount(tracking.refundToCard))
-        : text('nothing_charged'),
-    );
-  }
-  if ((tracking.refundToWallet ?? 0) > 0)
-    texts.push(text('refunded_to_wallet', amount(tracking.refundToWallet as number)));
-  return texts;
-}
-
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.background, paddingHorizontal: 16, paddingVertical: 8 },
   name: { ...font(17, 600, colors.secondary), marginBottom: 8 },
   note: { ...font(14, 500, colors.title), marginBottom: 6 },
-  money: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 12,
-    gap: 4,
-    marginTop: 8,
-  },
-  moneyText: font(14, 500, colors.title),
+  money: { marginTop: 8 },
 });
