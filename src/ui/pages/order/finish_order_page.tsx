@@ -129,7 +129,11 @@ export function FinishOrderPage({ order: given }: { order: Order }) {
         // The cart is emptied everywhere before the browser opens.
         orderBloc.add(new UpdateOrder(Order.empty()));
         closeDialog();
-        void orderBloc.idle().then(() => navigator.pushNamed('web-view', state.redirectUrl));
+        void orderBloc.idle().then(() => {
+          // The order is sent: the cart tab shows the cart again, not this checkout.
+          navigator.pop();
+          navigator.pushNamed('web-view', state.redirectUrl);
+        });
         return;
       case 'SendOrderError': {
         closeDialog();
