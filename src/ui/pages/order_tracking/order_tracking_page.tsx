@@ -20,6 +20,7 @@ import {
 import type { OrderTracking } from '../../../models/order_tracking';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useBlocListener } from '../../../utils/bloc_provider';
+import { useNavigator } from '../../../utils/navigation/navigator';
 import { PageRoute } from '../../../utils/navigation/page_route';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ElevatedButton } from '../../widgets/elevated_button';
@@ -44,6 +45,7 @@ export function OrderTrackingPage({ orderId }: { orderId: number }) {
   const trackingBloc = useBloc(OrderTrackingBloc);
   const ordersBloc = useBloc(OrdersBloc);
   const bottomNavigator = useBloc(BottomNavigatorBloc);
+  const navigator = useNavigator();
   const [trackings, setTrackings] = useState<readonly OrderTracking[]>([]);
   const [failed, setFailed] = useState(false);
 
@@ -117,7 +119,11 @@ export function OrderTrackingPage({ orderId }: { orderId: number }) {
               <Text style={styles.cartBackText}>{l.text('cart_given_back')}</Text>
               <ElevatedButton
                 label={l.text('back_to_cart')}
-                onPress={() => bottomNavigator.add(new SwitchTab(CART_TAB))}
+                onPress={() => {
+                  // After a payment the tracking is over the main page: the cart is below it.
+                  navigator.popUntilNamed('main');
+                  bottomNavigator.add(new SwitchTab(CART_TAB));
+                }}
               />
             </View>
           )}
