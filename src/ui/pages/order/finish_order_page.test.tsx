@@ -11,7 +11,7 @@ import { appBlocs, type AppBlocs, blocList, settleAll } from '../../../test/app_
 import { FakeBackend } from '../../../test/fake_backend';
 import { reply } from '../../../test/fake_http';
 import { lineJson, orderJson, SUSHI, TRATTORIA } from '../../../test/fixtures/orders';
-import { renderMain, rootRoutes } from '../../../test/screen_testing';
+import { renderMain, rootRoutes, tabDepth } from '../../../test/screen_testing';
 import type { HttpRequest } from '../../../utils/http/http_client';
 import { navigationRef } from '../../../utils/navigation/navigator';
 
@@ -208,7 +208,7 @@ describe('FinishOrderPage', () => {
     }
   });
 
-  it('empties the cart, then opens the browser at the redirect, with the choices sent', async () => {
+  it('empties the cart, closes the checkout, then opens the browser at the redirect, with the choices sent', async () => {
     backend.on(
       'POST',
       /^\/rest\/orders$/,
@@ -224,6 +224,8 @@ describe('FinishOrderPage', () => {
     unsubscribe();
     expect(cartWhenBrowserOpened[0]).toBe(0);
     expect(rootRoutes()).toEqual(['main', 'web-view']);
+    // Below the browser, the cart tab is back on the cart.
+    expect(tabDepth()).toBe(1);
     expect(screen.getByText('route web-view https://api.test/pay/cash?orderId=42')).toBeTruthy();
     expect(sentOrder()).toMatchObject({
       payWithCard: true,
