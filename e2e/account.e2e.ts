@@ -46,7 +46,9 @@ async function openProfile(page: Page, t: Texts): Promise<void> {
 
 /** The visible address cards, by their screen-reader names, top to bottom. */
 async function addressCards(page: Page): Promise<string[]> {
-  const cards = page.getByRole('button', { name: /^București,/ }).filter({ visible: true });
+  const cards = page
+    .getByRole('button', { name: /^((Home|Work|Other), )?București,/ })
+    .filter({ visible: true });
   return cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
@@ -140,8 +142,8 @@ describe('the account', () => {
     await button(page, t.my_addresses).click();
     await see(page, /^Strada Lipscani 27/);
     expect(await addressCards(page)).toEqual([
-      'București, Strada Lipscani 27, Etaj 2, ap. 5, interfon 05, Default',
-      'București, Calea Victoriei 120, Etaj 4, recepție',
+      'Home, București, Strada Lipscani 27, Etaj 2, ap. 5, interfon 05, Default',
+      'Work, București, Calea Victoriei 120, Etaj 4, recepție',
     ]);
     await shot(page, 'addresses');
 
@@ -150,6 +152,8 @@ describe('the account', () => {
     await search.pressSequentially('Stavropoleos', { delay: 30 });
     await button(page, /Stavropoleos/).click({ timeout: 10_000 });
     await field(page, t.floor_apartment).fill('Parter');
+    await visible(page.getByRole('radio', { name: t.address_label_other, exact: true })).click();
+    await shot(page, 'new-address-label');
     const restaurants = page.waitForRequest(/\/rest\/clients\/categories\/restaurant/);
     await button(page, t.save).click();
     await restaurants;
@@ -162,18 +166,18 @@ describe('the account', () => {
     const cards = await addressCards(page);
     expect(cards).toHaveLength(3);
     expect(cards.filter((card) => card.endsWith(', Default'))).toEqual([
-      expect.stringContaining('Stavropoleos'),
+      expect.stringMatching(/^Other, București, .*Stavropoleos/),
     ]);
 
     const reload = page.waitForRequest(/\/rest\/clients\/categories\/restaurant/);
-    await button(page, /^București, Strada Lipscani 27/).click();
+    await button(page, /^Home, București, Strada Lipscani 27/).click();
     await reload;
     await see(page, t.default);
     await page.waitForFunction(
       () => document.querySelectorAll('[aria-label$=", Default"]').length === 1,
     );
     expect((await addressCards(page)).filter((card) => card.endsWith(', Default'))).toEqual([
-      'București, Strada Lipscani 27, Etaj 2, ap. 5, interfon 05, Default',
+      'Home, București, Strada Lipscani 27, Etaj 2, ap. 5, interfon 05, Default',
     ]);
     await shot(page, 'made-default');
 
@@ -181,11 +185,11 @@ describe('the account', () => {
     expect(
       await page
         .getByRole('button', {
-          name: `${t.delete}: București, Strada Lipscani 27, Etaj 2, ap. 5, interfon 05`,
+          name: `${t.delete}: Home, București, Strada Lipscani 27, Etaj 2, ap. 5, interfon 05`,
         })
         .count(),
     ).toBe(0);
-    await button(page, new RegExp(`^${t.delete}: București, Calea Victoriei`)).click();
+    await button(page, new RegExp(`^${t.delete}: Work, București, Calea Victoriei`)).click();
     await page.waitForFunction(() => !document.body.innerText.includes('Calea Victoriei'));
     expect(await addressCards(page)).toHaveLength(2);
     await shot(page, 'deleted');

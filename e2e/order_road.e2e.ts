@@ -78,13 +78,13 @@ async function payFromWallet(page: Page, t: Texts, amount: string): Promise<void
   await button(page, t.ok).click();
 }
 
-/** How many steps of the first restaurant's part are reached (drawn highlighted). */
+/** How many steps of the first restaurant's part of a pickup are reached (drawn highlighted). */
 async function reachedSteps(page: Page, t: Texts): Promise<number> {
   const labels = [
     t.pending_tracking,
     t.confirmed_tracking,
-    t.in_delivery_tracking,
-    t.delivered_tracking,
+    t.ready_for_pickup_tracking,
+    t.picked_up_tracking,
   ];
   let reached = 0;
   for (const label of labels) {

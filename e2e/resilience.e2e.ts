@@ -191,7 +191,7 @@ describe('bad networks and bad answers', () => {
     await see(page, 'Andrei Ionescu');
     await mainTab(page, t.wallet).click();
     await see(page, '50.00 LEI');
-    await button(page, t.refer_friend).click();
+    await button(page, new RegExp(`^${t.refer_friend}`)).click();
     await errorDialogClosed(page);
     await see(page, '50.00 LEI');
     await shot(page, 'wallet');

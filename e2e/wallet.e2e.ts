@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, Locale, Session, openApp, screenshots, texts } from './support';
+import { REFERRAL_CAMPAIGN } from '../server/seed/accounts';
 
 /**
  * The wallet tab: a signed-in user's balance and the invitation link while the campaign runs;
@@ -48,12 +49,18 @@ describe('the wallet tab', () => {
 
       await tab(page, t.wallet).click();
       await see(page, '50.00 LEI');
+      // The seeded movements, and the invitation saying what both get.
+      await see(page, t.wallet_movements);
+      await see(page, t.wallet_welcome_bonus);
+      await see(page, t.wallet_referral_reward);
+      const reward = REFERRAL_CAMPAIGN.amount.toFixed(2);
+      await button(page, t.refer_friend_reward.replace('{amount}', reward)).waitFor();
       await shot(page, 'balance');
 
       const link = page.waitForResponse(
         (response) => response.url().endsWith('/rest/referral') && response.status() === 200,
       );
-      await button(page, t.refer_friend).click();
+      await button(page, new RegExp(`^${t.refer_friend}`)).click();
       const { referralUrl } = (await (await link).json()) as { referralUrl: string };
       expect(referralUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/\S+$/);
       // Headless Chromium has no share sheet: the link is copied, and shown with the confirmation.

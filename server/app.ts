@@ -1,5 +1,6 @@
 import fastifyCookie from '@fastify/cookie';
 import fastifyFormbody from '@fastify/formbody';
+import fastifySse from '@fastify/sse';
 import Fastify, {
   FastifyInstance,
   FastifyReply,
@@ -35,12 +36,18 @@ import {
 } from './routes/catalogue';
 import { deviceRoute } from './routes/devices';
 import { favouriteRoutes } from './routes/favourites';
-import { couponRoute, historyRoute, sendOrderRoute, trackingRoutes } from './routes/orders';
+import {
+  couponRoute,
+  historyRoute,
+  reorderRoutes,
+  sendOrderRoute,
+  trackingRoutes,
+} from './routes/orders';
 import { phoneRoutes } from './routes/phone';
 import { geocodingRoute, placesRoutes } from './routes/places';
 import { loginRoute, logoutRoute, socialLoginRoutes } from './routes/session';
 import { passwordRoutes, signUpRoute, userRoutes } from './routes/users';
-import { referralRoutes, walletRoute } from './routes/wallet';
+import { referralRoutes, walletMovementsRoute, walletRoute } from './routes/wallet';
 import { seedIfEmpty } from './seed/seed';
 import type { ServerSettings } from './settings';
 import { CommonUtils } from '../src/utils/common_utils';
@@ -79,6 +86,7 @@ const REST_ROUTES: ((app: FastifyInstance, backend: Backend) => void)[] = [
   cardRoutes,
   walletRoute,
   favouriteRoutes,
+  walletMovementsRoute,
   referralRoutes,
   deviceRoute,
   startingLineRoutes,
@@ -87,6 +95,7 @@ const REST_ROUTES: ((app: FastifyInstance, backend: Backend) => void)[] = [
   historyRoute,
   sendOrderRoute,
   trackingRoutes,
+  reorderRoutes,
   couponRoute,
 ];
 
@@ -138,6 +147,8 @@ export async function buildServer(
   await registerLimits(app, settings.limits, backend.store.rateLimits);
   await app.register(fastifyCookie);
   await app.register(fastifyFormbody, { bodyLimit: settings.bodyLimit });
+  // Live tracking; a comment every 15 s keeps proxies and phones from dropping an idle stream.
+  await app.register(fastifySse, { heartbeatInterval: 15_000 });
 
   app.addHook('onSend', markJson);
 
@@ -174,6 +185,8 @@ export async function buildServer(
   backend.store.sweep();
   const sweep = setInterval(() => backend.store.sweep(), SWEEP_MS);
   sweep.unref();
+  // Open streams end first, or closing would wait for them.
+  app.addHook('preClose', async () => backend.trackingFeed.close());
   app.addHook('onClose', async () => {
     clearInterval(sweep);
     backend.store.close();

@@ -11,6 +11,7 @@ import { Payments } from './domain/payments';
 import { PhoneValidation } from './domain/phone';
 import { Places } from './domain/places';
 import { ReferralProgram } from './domain/referral';
+import { TrackingFeed } from './domain/tracking_feed';
 import type { ServerSettings } from './settings';
 import { Store } from './store/store';
 
@@ -29,6 +30,7 @@ export class Backend {
   readonly menus: Menus;
   readonly favourites: FavouriteRestaurants;
   readonly messages: Messages;
+  readonly trackingFeed: TrackingFeed;
 
   constructor(
     db: Db,
@@ -47,6 +49,7 @@ export class Backend {
     this.places = new Places(this.store, settings);
     this.menus = new Menus(this.store, settings.menuCacheBytes);
     this.favourites = new FavouriteRestaurants(this.store);
+    this.trackingFeed = new TrackingFeed(this.orders, () => settings.now());
   }
 
   now(): number {

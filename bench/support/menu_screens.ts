@@ -2,12 +2,13 @@
 // backend on loopback, the signed-in demo user (a fresh session's cookies and user id in the
 // profile, so the app opens on the restaurant list), and an in-page clock that times a tap to
 // the paint that follows a change in the page.
+import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { API_HEADERS, demoSession } from './demo_session';
 import { REPOSITORY, exportWeb, type WebExport } from './web_export';
 import { buildServer } from '../../server/app';
-import { testSettings } from '../../server/settings';
+import { type ServerSettings, testSettings } from '../../server/settings';
 import { Address } from '../../src/models/address';
 
 export const VIEWPORT = { width: 390, height: 844 };
@@ -74,16 +75,17 @@ function pageProbe(storage: Record<string, string>): string {
 
 export interface Session {
   origin: string;
+  backend: FastifyInstance;
   browser: Browser;
   /** A fresh page on the restaurant list, signed in as the demo user. */
   openList(locale: string): Promise<Page>;
   close(): Promise<void>;
 }
 
-export async function startSession(): Promise<Session> {
+export async function startSession(overrides: Partial<ServerSettings> = {}): Promise<Session> {
   console.log('exporting the app for the web...');
   const appExport: WebExport = exportWeb(REPOSITORY);
-  const settings = testSettings({ webRoot: appExport.dir, database: ':memory:' });
+  const settings = testSettings({ webRoot: appExport.dir, database: ':memory:', ...overrides });
   const backend = await buildServer(settings);
   const origin = await backend.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
@@ -93,6 +95,7 @@ export async function startSession(): Promise<Session> {
   });
   return {
     origin,
+    backend,
     browser,
     async openList(locale) {
       const context = await browser.newContext({ viewport: VIEWPORT, locale });

@@ -430,4 +430,22 @@ export const MIGRATIONS: readonly Migration[] = [
         SELECT id, name, '' FROM restaurants;
     `,
   },
+  {
+    version: 9,
+    name: 'wallet movements by kind, why an order was cancelled',
+    // Entries so far were told apart by their Romanian reason only.
+    sql: `
+      ALTER TABLE wallet_entries ADD COLUMN kind TEXT NOT NULL DEFAULT 'CREDIT'
+        CHECK (kind IN ('CREDIT', 'WELCOME_BONUS', 'REFERRAL_REWARD', 'ORDER_PAYMENT', 'REFUND'));
+      UPDATE wallet_entries SET kind = CASE
+        WHEN order_id IS NOT NULL AND amount_cents < 0 THEN 'ORDER_PAYMENT'
+        WHEN order_id IS NOT NULL THEN 'REFUND'
+        WHEN reason LIKE 'Recompens%' THEN 'REFERRAL_REWARD'
+        WHEN reason LIKE 'Bonus de bun venit%' THEN 'WELCOME_BONUS'
+        ELSE 'CREDIT' END;
+      CREATE INDEX wallet_entries_user_time ON wallet_entries(user_id, created_at);
+      ALTER TABLE orders ADD COLUMN cancel_reason TEXT
+        CHECK (cancel_reason IN ('PAYMENT_CANCELLED', 'PAYMENT_FAILED', 'PAYMENT_EXPIRED'));
+    `,
+  },
 ];

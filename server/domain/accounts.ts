@@ -1,5 +1,6 @@
 import isEmail from 'validator/lib/isEmail';
 
+import { lei } from './money';
 import { hashPassword, verifyPassword, weakerThan } from './passwords';
 import type { ReferralProgram } from './referral';
 import type { JsonObject } from './render';
@@ -15,6 +16,8 @@ import type { UserRow } from '../store/users';
 export const MIN_PASSWORD = 8;
 export const MAX_PASSWORD = 200;
 export const MAX_NAME = 60;
+/** The wallet shows this many of its latest movements. */
+export const WALLET_MOVEMENTS_SHOWN = 100;
 
 /** The e-mail check of the app's forms: a dot in the domain, letters beyond ASCII allowed. */
 export function validEmail(email: string): boolean {
@@ -285,6 +288,17 @@ export class Accounts {
 
   walletAmount(user: UserRow): number {
     return this.store.wallet.balance(user.id);
+  }
+
+  /** What came into the wallet and went out of it, the newest first. */
+  walletMovements(user: UserRow): JsonObject[] {
+    return this.store.wallet.entries(user.id, WALLET_MOVEMENTS_SHOWN).map((entry) => ({
+      id: entry.id,
+      amount: lei(entry.amount_cents),
+      kind: entry.kind,
+      orderId: entry.order_id,
+      time: entry.created_at,
+    }));
   }
 
   /**

@@ -2,7 +2,7 @@ import { validLatLng } from './geo';
 import { isPlainText } from './text';
 import type { Address } from '../../src/models/address';
 import { ErrorEntry, badRequest, refused } from '../http/errors';
-import type { AddressFields } from '../store/addresses';
+import { ADDRESS_LABELS, AddressFields, AddressLabel } from '../store/addresses';
 
 /** The longest text of any address field, in the address book and on an order alike. */
 export const MAX_ADDRESS_TEXT = 200;
@@ -43,6 +43,9 @@ export function addressBookEntry(address: Address): { fields: AddressFields; sel
   const line1 = address.addressLine1?.trim() ?? '';
   if (line1 === '') throw badRequest('address.addressLine1.required', 'addressLine1');
   const optional = (value: string | undefined) => value?.trim() || null;
+  const label = address.label ?? null;
+  if (label !== null && !ADDRESS_LABELS.includes(label as AddressLabel))
+    throw badRequest('address.label.invalid', 'label');
   return {
     fields: {
       country: optional(address.country) ?? 'România',
@@ -56,6 +59,7 @@ export function addressBookEntry(address: Address): { fields: AddressFields; sel
       latitude,
       longitude,
       addressName: optional(address.addressName) ?? line1,
+      label: label as AddressLabel | null,
     },
     selected: address.selected === true,
   };

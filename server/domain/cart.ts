@@ -1,7 +1,9 @@
+import { putLine } from './cart_lines';
 import type { RestaurantDoc } from './catalogue_types';
 import {
   ItemSelection,
   LineChoice,
+  LineRefused,
   MAX_ITEM_COUNT,
   MAX_NOTES,
   checkSelection,
@@ -13,12 +15,13 @@ import {
   noteOf,
   selectionOf,
 } from './lines';
+import { lei } from './money';
 import type { OrderBook } from './order_book';
 import type { JsonObject, RenderContext } from './render';
 import { isPlainText } from './text';
 import type { OrderItem } from '../../src/models/order_item';
 import { ApiError, badRequest, gone, notFound, unauthorized } from '../http/errors';
-import type { LineRow, OrderRow, OrderStatusName } from '../store/orders';
+import { LineRow, OrderRow, OrderStatusName, choiceOf } from '../store/orders';
 import type { Store } from '../store/store';
 import type { UserRow } from '../store/users';
 
@@ -30,6 +33,15 @@ export interface CheckedLine {
   choice: LineChoice;
   count: number;
   notes: string | null;
+}
+
+/** What became of a line of a past order on today's menu. */
+export type ReorderStatus = 'AVAILABLE' | 'PRICE_CHANGED' | 'UNAVAILABLE';
+
+interface ReorderLine {
+  line: LineRow;
+  status: ReorderStatus;
+  json: JsonObject;
 }
 
 /** A starting line: not in a cart yet, one of it, no note. */
@@ -166,23 +178,17 @@ export class Cart {
         orders.replaceLine(edited.id, choice, count, notes);
         return;
       }
-      const same = lines.find(
-        (l) =>
-          l.restaurant_id === restaurant.id &&
-          l.choice === JSON.stringify(choice) &&
-          l.notes === notes,
+      const key = JSON.stringify(choice);
+      const merges = lines.some(
+        (l) => l.restaurant_id === restaurant.id && l.choice === key && l.notes === notes,
       );
-      if (same !== undefined) {
-        if (same.item_count + count > MAX_ITEM_COUNT) throw tooManyOfLine();
-        orders.setCount(same.id, same.item_count + count);
-      } else {
-        // A cart is read whole on every change: its size is bounded.
-        if (lines.length >= this.maxLines)
-          throw new ApiError(400, [
-            { code: 'orders.items.toomany', field: 'items', max: this.maxLines },
-          ]);
-        orders.addLine(cart.id, restaurant.id, choice, count, notes);
-      }
+      // A cart is read whole on every change: its size is bounded.
+      if (!merges && lines.length >= this.maxLines)
+        throw new ApiError(400, [
+          { code: 'orders.items.toomany', field: 'items', max: this.maxLines },
+        ]);
+      if (!putLine(orders, cart.id, { restaurantId: restaurant.id, choice, count, notes }))
+        throw tooManyOfLine();
     });
     return this.book.orderJson(orders.cart(user.id) as OrderRow, ctx, user);
   }
@@ -211,6 +217,116 @@ export class Cart {
     if (step > 0 && line.item_count >= MAX_ITEM_COUNT) throw tooManyOfLine();
     orders.setCount(line.id, line.item_count + step);
     return this.book.orderJson(orders.cart(user.id) as OrderRow, ctx, user);
+  }
+
+  /** A sent order of the user's; another user's is not found, as one that does not exist. */
+  private ownSentOrder(user: UserRow, orderId: number): OrderRow {
+    const order = this.store.orders.byId(orderId);
+    if (order === undefined || order.user_id !== user.id || order.status === 'CREATED')
+      throw notFound('order.notfound');
+    return order;
+  }
+
+  /** Whether the line's choice can be made again today: all it holds still sold, as it was. */
+  private stillSold(line: LineRow): boolean {
+    const { catalogue } = this.store;
+    const restaurant = catalogue.restaurant(line.restaurant_id);
+    if (restaurant === undefined || !restaurant.active) return false;
+    const sold = (itemId: number) => {
+      const item = catalogue.item(itemId);
+      return item !== undefined &&
+        item.restaurantId === restaurant.id &&
+        catalogue.isAvailable(itemId)
+        ? item
+        : undefined;
+    };
+    const choice = choiceOf(line);
+    try {
+      if (choice.kind === 'item') {
+        const item = sold(choice.itemId);
+        if (item === undefined) return false;
+        checkSelection(item, choice);
+        return true;
+      }
+      const combo = catalogue.combo(choice.comboId);
+      if (combo === undefined || combo.restaurantId !== restaurant.id) return false;
+      if (combo.slots.length !== choice.selected.length) return false;
+      return combo.slots.every((slot, index) => {
+        const selection = choice.selected[index];
+        const item = sold(selection.itemId);
+        if (item === undefined || !slot.itemIds.includes(item.id)) return false;
+        checkSelection(item, selection, slot.itemSize);
+        return true;
+      });
+    } catch (error) {
+      if (error instanceof LineRefused) return false;
+      throw error;
+    }
+  }
+
+  /** Each line of a past order with today's price, or why it cannot be had again. */
+  private reorderLines(order: OrderRow, ctx: RenderContext): ReorderLine[] {
+    return this.store.orders.lines(order.id).map((line) => {
+      const sent = this.book.lineJson(line, ctx, true);
+      const previous = { previousPrice: lei(sent.priceCents) };
+      const unavailable: ReorderLine = {
+        line,
+        status: 'UNAVAILABLE',
+        json: { ...sent.json, ...previous, price: null },
+      };
+      if (!this.stillSold(line)) return unavailable;
+      let today;
+      try {
+        today = this.book.lineJson(line, ctx, false);
+      } catch (error) {
+        if (error instanceof LineRefused) return unavailable;
+        throw error;
+      }
+      const status = today.unitCents === line.unit_cents ? 'AVAILABLE' : 'PRICE_CHANGED';
+      return { line, status, json: { ...today.json, ...previous, id: null } };
+    });
+  }
+
+  private reorderJson(lines: readonly ReorderLine[]): JsonObject[] {
+    return lines.map(({ status, json }) => ({ ...json, id: null, reorderStatus: status }));
+  }
+
+  /** What ordering a past order again would give: every line, today's prices, what changed. */
+  reorderPreview(user: UserRow, orderId: number, ctx: RenderContext): JsonObject {
+    const order = this.ownSentOrder(user, orderId);
+    return { lines: this.reorderJson(this.reorderLines(order, ctx)) };
+  }
+
+  /**
+   * Puts the lines of a past order that are still sold into the user's cart, at today's prices.
+   * Answers the cart and every line as the preview does; nothing is added when none is sold.
+   */
+  reorder(user: UserRow, orderId: number, ctx: RenderContext): JsonObject {
+    const { orders } = this.store;
+    const order = this.ownSentOrder(user, orderId);
+    const lines = this.reorderLines(order, ctx);
+    const sold = lines.filter((line) => line.status !== 'UNAVAILABLE');
+    if (sold.length === 0) throw badRequest('orders.reorder.unavailable');
+    this.store.transaction(() => {
+      const cart = orders.cartOrCreate(user.id);
+      for (const { line } of sold) {
+        const added = putLine(orders, cart.id, {
+          restaurantId: line.restaurant_id,
+          choice: choiceOf(line),
+          count: line.item_count,
+          notes: line.notes,
+        });
+        if (!added) throw tooManyOfLine();
+      }
+      if (orders.lines(cart.id).length > this.maxLines)
+        throw new ApiError(400, [
+          { code: 'orders.items.toomany', field: 'items', max: this.maxLines },
+        ]);
+    });
+    return {
+      order: this.book.orderJson(orders.cart(user.id) as OrderRow, ctx, user),
+      lines: this.reorderJson(lines),
+    };
   }
 
   /** The cart as the app reads it; none without lines. */

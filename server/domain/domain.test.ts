@@ -2,7 +2,7 @@ import { insidePolygon } from './geo';
 import { DayHours, isOpenAt } from './hours';
 import { centsOf, centsOfText, formatCents } from './money';
 import { searchKey } from './text';
-import { orderStatus, progress } from './tracking';
+import { nextChangeAt, orderStatus, progress } from './tracking';
 import type { OrderRow, PartRow } from '../store/orders';
 
 const ZONE = 'Europe/Bucharest';
@@ -153,6 +153,35 @@ describe('tracking progress', () => {
   });
 
   it.each([
+    ['just sent: the answer', order({}), part(), 0, 1_000_000 + STEP],
+    ['confirmed: the food leaving', order({}), part(), STEP, 1_000_000 + 2 * STEP],
+    ['on its way: the door', order({}), part(), 2 * STEP, 1_000_000 + 3 * STEP],
+    ['delivered: nothing more', order({}), part(), 3 * STEP, null],
+    ['a refusing kitchen once it answered', order({}), part(1), STEP, null],
+    [
+      'a card payment waited for: its time running out',
+      order({ started_at: null, sent_at: 1_000_000, payment_state: 'awaiting' }),
+      part(),
+      STEP,
+      1_000_000 + 600_000,
+    ],
+    ['a cancelled order', order({ cancelled_at: 1_000_000 }), part(), 0, null],
+  ])('the next change of %s', (_name, o, p, elapsed, expected) => {
+    expect(nextChangeAt(o, [p], STEP, 600_000, 1_000_000 + elapsed)).toBe(expected);
+  });
+
+  it('expects the food at the door a step after it leaves, the scheduled time if later', () => {
+    const scheduled = order({ desired_delivery_time: 1, delivery_time: 1_000_000 + 3_600_000 });
+    const [soon] = progress(order({}), [part()], STEP, 1_000_000);
+    const [later] = progress(scheduled, [part()], STEP, 1_000_000);
+    expect([soon.expectedPickupTime, soon.expectedDeliveredTime]).toEqual([
+      1_000_000 + 2 * STEP,
+      1_000_000 + 3 * STEP,
+    ]);
+    expect(later.expectedDeliveredTime).toBe(1_000_000 + 3_600_000);
+  });
+
+  it.each([
     [['DELIVERED', 'IN_DELIVERY'], 'IN_DELIVERY'],
     [['CANCELLED', 'DELIVERED'], 'DELIVERED'],
     [['CANCELLED', 'CANCELLED'], 'CANCELLED'],
@@ -164,6 +193,9 @@ describe('tracking progress', () => {
       responseTime: 0,
       pickupTime: null,
       deliveredTime: null,
+      expectedPickupTime: null,
+      expectedDeliveredTime: null,
+      cancelReason: null,
     }));
     expect(orderStatus(parts)).toBe(expected);
   });

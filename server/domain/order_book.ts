@@ -1,4 +1,5 @@
 import { addressTextErrors } from './addresses';
+import { putLine } from './cart_lines';
 import type { RestaurantDoc, ZoneDoc } from './catalogue_types';
 import { checkOrder } from './check_order';
 import { validLatLng } from './geo';
@@ -7,7 +8,7 @@ import { Cents, centsOf, formatCents, lei } from './money';
 import { JsonObject, RenderContext, renderZone } from './render';
 import { renderUser } from './render_user';
 import { randomToken, tokenHash } from './tokens';
-import { PartProgress, orderStatus, progress } from './tracking';
+import { PartProgress, nextChangeAt, orderStatus, progress } from './tracking';
 import { pricedZone } from './zones';
 import { OrderHandler } from '../../src/handlers/order_handler';
 import { DeliveryZone } from '../../src/models/delivery_zone';
@@ -16,7 +17,7 @@ import { Voucher } from '../../src/models/voucher';
 import { ApiError, badRequest, gone, notFound, refused, unauthorized } from '../http/errors';
 import type { ServerSettings } from '../settings';
 import type { AddressJson } from '../store/addresses';
-import { LineRow, OrderRow, choiceOf } from '../store/orders';
+import { CancelReason, LineRow, OrderRow, OrderStatusName, choiceOf } from '../store/orders';
 import type { Store } from '../store/store';
 import type { UserRow } from '../store/users';
 import type { VoucherRow } from '../store/vouchers';
@@ -79,12 +80,35 @@ export interface SendRequest {
   walletAmount: number;
 }
 
+/** What became of the money of a cancelled order: nothing is owed any more. */
+export interface MoneyBack {
+  /** What the card was charged and is refunded; 0 when it never was (or cash). */
+  cardCents: Cents;
+  /** What the wallet paid and got back. */
+  walletCents: Cents;
+}
+
 /** Sent orders: their prices as sent, their progress, payment, refunds and rewards. */
 export class OrderBook {
+  private readonly changeListeners = new Set<(orderId: number) => void>();
+
   constructor(
     private readonly store: Store,
     private readonly settings: ServerSettings,
   ) {}
+
+  /** Hears of every change to a sent order that is not a matter of time alone. */
+  onChange(listener: (orderId: number) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
+  }
+
+  /** A payment or a cancellation moved the order on. */
+  changed(orderId: number): void {
+    for (const listener of [...this.changeListeners]) listener(orderId);
+  }
 
   private now(): number {
     return this.settings.now();
@@ -135,8 +159,14 @@ export class OrderBook {
     const priceCents =
       sent && order.price_cents !== null ? order.price_cents : sum(lines.map((l) => l.priceCents));
     const selected = user === null ? undefined : addresses.selected(user.id);
-    const status = sent ? this.settle(order).status : order.status;
+    const settled = sent ? this.settle(order) : { order, status: order.status };
+    const { status } = settled;
     const totalCents = sent && order.total_cents !== null ? order.total_cents : priceCents;
+    const card =
+      order.payment_card_id === null || order.user_id === null
+        ? undefined
+        : this.store.cards.find(order.user_id, order.payment_card_id);
+    const money = this.moneyBack(settled.order, status);
     return {
       id: order.id,
       status,
@@ -162,6 +192,32 @@ export class OrderBook {
       coupon: JSON.parse(order.voucher ?? 'null') as JsonObject | null,
       walletAmount: sent && order.wallet_cents !== null ? lei(order.wallet_cents) : 0.0,
       desiredDeliveryTime: order.desired_delivery_time === 1,
+      sentTime: order.sent_at,
+      voucherAmount: sent && order.voucher_cents !== null ? lei(order.voucher_cents) : null,
+      paymentCardMask: card?.mask ?? null,
+      cancellationReason:
+        status === 'CANCELLED'
+          ? this.cancelReason(settled.order, this.progressOf(settled.order))
+          : null,
+      refundToCard: money === null ? null : lei(money.cardCents),
+      refundToWallet: money === null ? null : lei(money.walletCents),
+    };
+  }
+
+  /** The reason of a cancelled order: its own, or the one its parts share. */
+  private cancelReason(order: OrderRow, parts: readonly PartProgress[]): string | null {
+    if (order.cancel_reason !== null) return order.cancel_reason;
+    const reasons = new Set(parts.map((part) => part.cancelReason));
+    return reasons.size === 1 ? [...reasons][0] : null;
+  }
+
+  /** Where the money of a cancelled order went; null while the order goes on. */
+  moneyBack(order: OrderRow, status: OrderStatusName): MoneyBack | null {
+    if (status !== 'CANCELLED') return null;
+    return {
+      // A card is charged at payment; a cancelled payment never was.
+      cardCents: order.payment_state === 'paid' ? (order.total_cents ?? 0) : 0,
+      walletCents: order.refunded_at === null ? 0 : (order.wallet_cents ?? 0),
     };
   }
 
@@ -208,7 +264,7 @@ export class OrderBook {
       order.cancelled_at === null &&
       (order.sent_at ?? 0) + PAYMENT_TIMEOUT_MS <= now
     ) {
-      this.cancel(order);
+      this.cancel(order, 'PAYMENT_EXPIRED');
       order = orders.byId(order.id) as OrderRow;
     }
     const status = orderStatus(this.progressOf(order));
@@ -217,6 +273,7 @@ export class OrderBook {
         this.refund(order);
         orders.markRefunded(order.id);
       });
+      order = orders.byId(order.id) as OrderRow;
     }
     if (status !== order.status) {
       this.store.transaction(() => {
@@ -236,12 +293,18 @@ export class OrderBook {
     );
   }
 
-  /** Each restaurant's part of a sent order, as the tracking screen reads it. */
-  tracking(orderId: number): JsonObject[] {
+  private sentOrder(orderId: number): OrderRow {
     const found = this.store.orders.byId(orderId);
     if (found === undefined || found.status === 'CREATED') throw notFound('order.notfound');
-    const { order } = this.settle(found);
+    return found;
+  }
+
+  /** Each restaurant's part of a sent order, as the tracking screen reads it. */
+  tracking(orderId: number): JsonObject[] {
+    const { order, status } = this.settle(this.sentOrder(orderId));
     const pickup = order.type === 'PICKUP';
+    // Money is told per part only when the whole order is off; a part refused alone says why.
+    const money = this.moneyBack(order, status);
     return this.progressOf(order).map((part) => ({
       clientId: part.restaurantId,
       clientName: this.restaurant(part.restaurantId).name,
@@ -252,7 +315,26 @@ export class OrderBook {
       orderRequestResponseTime: part.responseTime,
       actualPickupTime: part.pickupTime,
       actualDeliveryTime: part.deliveredTime,
+      orderType: order.type,
+      estimatedPickupTime: part.expectedPickupTime,
+      estimatedDeliveryTime: pickup ? null : part.expectedDeliveredTime,
+      cancellationReason: part.cancelReason,
+      refundToCard: money === null ? null : lei(money.cardCents),
+      refundToWallet: money === null ? null : lei(money.walletCents),
     }));
+  }
+
+  /** When the order's tracking next changes by time alone; null when it no longer does. */
+  nextChange(orderId: number): number | null {
+    const order = this.store.orders.byId(orderId);
+    if (order === undefined) return null;
+    return nextChangeAt(
+      order,
+      this.store.orders.parts(order.id),
+      this.settings.progressStepMs,
+      PAYMENT_TIMEOUT_MS,
+      this.now(),
+    );
   }
 
   /** Gives the wallet part back and frees the voucher: the order no longer happens. */
@@ -264,20 +346,41 @@ export class OrderBook {
         order.wallet_cents as number,
         `Rambursare comanda #${order.id}`,
         order.id,
+        'REFUND',
       );
     }
     vouchers.releaseOrder(order.id);
   }
 
-  cancel(order: OrderRow): void {
+  /**
+   * The payment did not happen: the order is cancelled, what the wallet paid goes back, and its
+   * lines are the user's cart again, so nothing chosen is lost.
+   */
+  cancel(order: OrderRow, reason: CancelReason): void {
     const { orders } = this.store;
     this.store.transaction(() => {
-      orders.markCancelled(order.id);
+      orders.markCancelled(order.id, reason);
       if (order.refunded_at === null) {
         this.refund(order);
         orders.markRefunded(order.id);
       }
+      if (order.user_id !== null) this.reopen(order.user_id, order.id);
     });
+    this.changed(order.id);
+  }
+
+  /** The order's lines back in the user's cart, beside whatever it holds now. */
+  private reopen(userId: number, orderId: number): void {
+    const { orders } = this.store;
+    const cart = orders.cartOrCreate(userId);
+    for (const line of orders.lines(orderId)) {
+      putLine(orders, cart.id, {
+        restaurantId: line.restaurant_id,
+        choice: choiceOf(line),
+        count: line.item_count,
+        notes: line.notes,
+      });
+    }
   }
 
   /** An order was delivered: the referral that brought the user pays out, once. */
@@ -285,8 +388,20 @@ export class OrderBook {
     const { referrals, wallet } = this.store;
     const referral = referrals.pendingReward(userId, this.now());
     if (referral === undefined) return;
-    wallet.add(referral.referrer_id, referral.amount_cents, 'Recompensă pentru o recomandare');
-    wallet.add(userId, referral.amount_cents, 'Bonus de bun venit prin recomandare');
+    wallet.add(
+      referral.referrer_id,
+      referral.amount_cents,
+      'Recompensă pentru o recomandare',
+      null,
+      'REFERRAL_REWARD',
+    );
+    wallet.add(
+      userId,
+      referral.amount_cents,
+      'Bonus de bun venit prin recomandare',
+      null,
+      'REFERRAL_REWARD',
+    );
     referrals.markRewarded(referral.id);
   }
 
@@ -406,7 +521,13 @@ export class OrderBook {
         parts: restaurants.map((r) => ({ restaurantId: r.id, refused: r.refusesOrders })),
       });
       if (totals.walletCents > 0)
-        wallet.add(user.id, -totals.walletCents, `Plată comanda #${cart.id}`, cart.id);
+        wallet.add(
+          user.id,
+          -totals.walletCents,
+          `Plată comanda #${cart.id}`,
+          cart.id,
+          'ORDER_PAYMENT',
+        );
       if (voucher !== null) vouchers.recordUse(voucher.id, user.id, cart.id);
     });
     return { orderId: cart.id, token };

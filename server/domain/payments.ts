@@ -85,7 +85,7 @@ export class Payments {
   }
 
   cancel(order: OrderRow): PaymentOutcome {
-    this.book.cancel(order);
+    this.book.cancel(order, 'PAYMENT_CANCELLED');
     return { kind: 'cancelled' };
   }
 
@@ -95,7 +95,7 @@ export class Payments {
     const refuse = (reason: RefusalReason): PaymentOutcome => {
       orders.countAttempt(order.id);
       if (order.payment_attempts + 1 >= MAX_ATTEMPTS) {
-        this.book.cancel(order);
+        this.book.cancel(order, 'PAYMENT_FAILED');
         return { kind: 'tooMany' };
       }
       return { kind: 'refused', reason };
@@ -122,6 +122,7 @@ export class Payments {
         cards.add(order.user_id, `ep-${randomBytes(8).toString('hex')}`, mask, newCard.expiry);
       }
     });
+    this.book.changed(order.id);
     return { kind: 'paid' };
   }
 }

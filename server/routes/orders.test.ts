@@ -1,9 +1,19 @@
-import { ItemSelectionHandler } from '../../src/handlers/item_selection_handler';
 import { copyWith } from '../../src/models/copy_with';
 import { Order } from '../../src/models/order';
 import { OrderItem } from '../../src/models/order_item';
 import { CommonUtils } from '../../src/utils/common_utils';
 import { ApiClient, CENTRE, DEMO, TestBackend, startBackend } from '../test/harness';
+import {
+  UNIRII,
+  add,
+  addUrl,
+  cartWith,
+  configure,
+  currentOrder,
+  customer as newCustomer,
+  send,
+  startLine,
+} from '../test/shopping';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -15,78 +25,7 @@ beforeEach(() => CommonUtils.setClock(() => new Date(backend.clock.now())));
 // Items of the seeded city, by their ids (the seed is the same on every start).
 const BURGER = 24; // Classic Burger, 36.00 at Burger Hub (2)
 
-let counter = 0;
-async function customer(): Promise<ApiClient> {
-  const client = backend.client();
-  counter += 1;
-  const reply = await client.signUpValidated(
-    `client${counter}@example.ro`,
-    'parola123',
-    `07556${String(counter).padStart(5, '0')}`,
-  );
-  expect(reply.json.validated).toBe(true);
-  return client;
-}
-
-/** The starting line of an item, as the item screen receives it. */
-async function startLine(client: ApiClient, clientId: number, itemId: number): Promise<OrderItem> {
-  const reply = await client.get(`/rest/orders/order-items/items/${itemId}?clientId=${clientId}`);
-  expect(reply.status).toBe(200);
-  return OrderItem.fromJson(reply.json);
-}
-
-/** What the item screen does: choose the size and attribute units by name. */
-function configure(
-  line: OrderItem,
-  size: string | null,
-  units: Record<string, number>,
-  count = 1,
-): OrderItem {
-  const item = line.item!;
-  const sized =
-    size === null
-      ? line
-      : copyWith(line, { itemSize: size, item: copyWith(item, { itemSize: size }) });
-  const chosen = ItemSelectionHandler.withUnits(sized, ({ name }) =>
-    name !== undefined && name in units ? units[name] : undefined,
-  );
-  return copyWith(chosen, { itemCount: count });
-}
-
-function addUrl(line: OrderItem): string {
-  const id = line.item?.id ?? line.itemsGroup?.id;
-  return `/rest/orders/items/${id}/add?clientId=${line.client.id}`;
-}
-
-async function add(client: ApiClient, line: OrderItem) {
-  return client.post(addUrl(line), line.toJson());
-}
-
-async function currentOrder(client: ApiClient): Promise<Order> {
-  const reply = await client.get(`/rest/orders/current?userId=${client.userId}`);
-  expect(reply.status).toBe(200);
-  return Order.fromJson(reply.json);
-}
-
-const UNIRII = { latitude: CENTRE.lat, longitude: CENTRE.lng, addressLine1: 'Piața Unirii 1' };
-
-/** The checkout's changes, then the body the app sends. */
-async function send(client: ApiClient, fields: Record<string, unknown> = {}) {
-  const order = (await client.get(`/rest/orders/current?userId=${client.userId}`)).json;
-  return client.post('/rest/orders', {
-    ...order,
-    type: 'DELIVERY',
-    deliveryAddress: UNIRII,
-    payWithCard: false,
-    walletAmount: 0,
-    desiredDeliveryTime: false,
-    ...fields,
-    items: order.items.map((item: Record<string, unknown>) => {
-      const { singleItemType: _dropped, ...rest } = item;
-      return rest;
-    }),
-  });
-}
+const customer = () => newCustomer(backend);
 
 describe('the line price, as the item screen shows it for the same choices', () => {
   it.each([
@@ -355,12 +294,7 @@ describe('the size of a cart', () => {
   });
   afterAll(() => small.close());
 
-  async function shopper(): Promise<ApiClient> {
-    const client = small.client();
-    counter += 1;
-    await client.signUpValidated(`cart${counter}@example.ro`, 'parola123');
-    return client;
-  }
+  const shopper = () => newCustomer(small);
   const burger = async (client: ApiClient, notes: string | null, count = 1) => {
     const line = copyWith(configure(await startLine(client, 2, BURGER), null, {}, count), {
       notes: notes ?? undefined,
@@ -417,16 +351,6 @@ describe('the size of a cart', () => {
 });
 
 describe('sending', () => {
-  async function cartWith(
-    client: ApiClient,
-    clientId: number,
-    itemId: number,
-    size: string | null = null,
-    count = 1,
-  ) {
-    await add(client, configure(await startLine(client, clientId, itemId), size, {}, count));
-  }
-
   it.each([
     ['a restaurant closed by its hours', 7, 84, {}, 'foodOrder.date.closed'],
     ['a restaurant taking no orders', 8, 91, {}, 'foodOrder.date.closed'],
@@ -742,13 +666,14 @@ describe('the referral reward', () => {
   const wallet = async (client: ApiClient) =>
     (await client.get(`/rest/users/${client.userId}/wallet`)).json.amount;
 
+  let invited = 0;
   /** A new customer who came through the referrer's invitation link. */
   async function referred(referrer: ApiClient): Promise<ApiClient> {
     const link = (await referrer.post('/rest/referral')).json.referralUrl as string;
     const code = link.split('/').pop() as string;
     const client = backend.client();
-    counter += 1;
-    const email = `invitat${counter}@example.ro`;
+    invited += 1;
+    const email = `invitat${invited}@example.ro`;
     const created = await client.request(
       'POST',
       '/rest/users',
@@ -758,7 +683,7 @@ describe('the referral reward', () => {
     expect(created.status).toBe(201);
     await client.login(email, 'parola123');
     await client.post(`/rest/users/${client.userId}/phone`, {
-      phone: `07557${String(counter).padStart(5, '0')}`,
+      phone: `07557${String(invited).padStart(5, '0')}`,
     });
     await client.post(`/rest/users/${client.userId}/phone/validate`, { validationCode: '1234' });
     return client;

@@ -56,9 +56,28 @@ export function sendOrderRoute(app: FastifyInstance, backend: Backend): void {
   });
 }
 
+/** A client that lost the live tracking asks again after this. */
+const RECONNECT_MS = 3000;
+
 export function trackingRoutes(app: FastifyInstance, backend: Backend): void {
   app.get<OrderPath>('/rest/orders/:orderId/status', async (request) =>
     backend.orders.tracking(pathId(request.params.orderId)),
+  );
+
+  // The same tracking as the status, sent again at every change while the client listens.
+  app.get<OrderPath>(
+    '/rest/orders/:orderId/status/events',
+    { sse: { kind: 'only' } },
+    async (request, reply) => {
+      const { sse } = reply;
+      const stop = backend.trackingFeed.watch(
+        pathId(request.params.orderId),
+        (tracking) => void sse.send({ data: tracking, retry: RECONNECT_MS }).catch(() => {}),
+        () => sse.close(),
+      );
+      sse.keepAlive();
+      sse.onClose(stop);
+    },
   );
 
   app.get<OrderPath & { Querystring: { lat?: string; lng?: string } }>(
@@ -68,6 +87,20 @@ export function trackingRoutes(app: FastifyInstance, backend: Backend): void {
       return backend.orders.deliveryZone(orderId, readPosition(request.query));
     },
   );
+}
+
+export function reorderRoutes(app: FastifyInstance, backend: Backend): void {
+  app.get<OrderPath>('/rest/orders/:orderId/reorder', async (request, reply) => {
+    const user = requireUser(request, reply, backend);
+    const orderId = pathId(request.params.orderId);
+    return backend.cart.reorderPreview(user, orderId, ctxOf(request, backend));
+  });
+
+  app.post<OrderPath>('/rest/orders/:orderId/reorder', async (request, reply) => {
+    const user = requireUser(request, reply, backend);
+    const orderId = pathId(request.params.orderId);
+    return backend.cart.reorder(user, orderId, ctxOf(request, backend));
+  });
 }
 
 export function couponRoute(app: FastifyInstance, backend: Backend): void {

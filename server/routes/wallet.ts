@@ -10,6 +10,16 @@ export function walletRoute(app: FastifyInstance, backend: Backend): void {
   });
 }
 
+export function walletMovementsRoute(app: FastifyInstance, backend: Backend): void {
+  app.get<{ Params: { userId: string } }>(
+    '/rest/users/:userId/wallet/movements',
+    async (request, reply) => {
+      const user = requireSelf(request, reply, backend, request.params.userId);
+      return backend.accounts.walletMovements(user);
+    },
+  );
+}
+
 export function referralRoutes(app: FastifyInstance, backend: Backend): void {
   app.get('/rest/referral-campaign', async (request, reply) => {
     requireUser(request, reply, backend);

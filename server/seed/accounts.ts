@@ -12,6 +12,7 @@ export const DEMO_USER = {
   addresses: [
     {
       addressName: 'Acasă',
+      label: 'HOME' as const,
       street: 'Strada Lipscani',
       number: 27,
       addressLine2: 'Etaj 2, ap. 5, interfon 05',
@@ -19,6 +20,7 @@ export const DEMO_USER = {
     },
     {
       addressName: 'Birou',
+      label: 'WORK' as const,
       street: 'Calea Victoriei',
       number: 120,
       addressLine2: 'Etaj 4, recepție',
@@ -27,8 +29,8 @@ export const DEMO_USER = {
   ],
   card: { mask: '411111******1111', expiration: '12/29' },
   wallet: [
-    { amount: 30, reason: 'Bonus de bun venit' },
-    { amount: 20, reason: 'Recompensă pentru o recomandare' },
+    { amount: 30, reason: 'Bonus de bun venit', kind: 'WELCOME_BONUS' as const },
+    { amount: 20, reason: 'Recompensă pentru o recomandare', kind: 'REFERRAL_REWARD' as const },
   ],
 };
 

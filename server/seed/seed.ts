@@ -224,6 +224,7 @@ function insertDemoUser(
         latitude: point.lat,
         longitude: point.lng,
         addressName: entry.addressName,
+        label: entry.label,
       },
       entry.selected,
     );
@@ -236,5 +237,5 @@ function insertDemoUser(
   );
   const wallet = new Wallet(db, settings.now);
   for (const entry of DEMO_USER.wallet)
-    wallet.add(user.id, Math.round(entry.amount * 100), entry.reason);
+    wallet.add(user.id, Math.round(entry.amount * 100), entry.reason, null, entry.kind);
 }

@@ -1,6 +1,10 @@
 import type { Db } from '../db/database';
 
-/** An address as the app reads and writes it (the thirteen keys, null when absent). */
+/** What an address is to the user; the app shows a matching icon and word. */
+export const ADDRESS_LABELS = ['HOME', 'WORK', 'OTHER'] as const;
+export type AddressLabel = (typeof ADDRESS_LABELS)[number];
+
+/** An address as the app reads and writes it (the fourteen keys, null when absent). */
 export interface AddressJson {
   id: number | null;
   country: string | null;
@@ -14,6 +18,7 @@ export interface AddressJson {
   latitude: number | null;
   longitude: number | null;
   addressName: string | null;
+  label: AddressLabel | null;
   selected: boolean | null;
 }
 
@@ -26,7 +31,9 @@ interface AddressRow {
 }
 
 function toJson(row: AddressRow): AddressJson {
-  return { id: row.id, ...(JSON.parse(row.data) as AddressFields), selected: row.selected === 1 };
+  const fields = JSON.parse(row.data) as AddressFields;
+  // Addresses stored before labels existed have none.
+  return { id: row.id, ...fields, label: fields.label ?? null, selected: row.selected === 1 };
 }
 
 export function addressFields(address: AddressJson | AddressFields): AddressFields {
@@ -42,6 +49,7 @@ export function addressFields(address: AddressJson | AddressFields): AddressFiel
     latitude: address.latitude,
     longitude: address.longitude,
     addressName: address.addressName,
+    label: address.label,
   };
 }
 

@@ -5,6 +5,8 @@ import type { Cents } from '../domain/money';
 export type OrderStatusName =
   'CREATED' | 'PENDING' | 'CONFIRMED' | 'IN_DELIVERY' | 'DELIVERED' | 'CANCELLED';
 export type PaymentState = 'cash' | 'awaiting' | 'paid' | 'cancelled';
+/** Why the backend cancelled a whole order; a kitchen's refusal is read off its part instead. */
+export type CancelReason = 'PAYMENT_CANCELLED' | 'PAYMENT_FAILED' | 'PAYMENT_EXPIRED';
 
 export interface OrderRow {
   id: number;
@@ -33,6 +35,7 @@ export interface OrderRow {
   started_at: number | null;
   cancelled_at: number | null;
   refunded_at: number | null;
+  cancel_reason: CancelReason | null;
 }
 
 export interface LineRow {
@@ -278,12 +281,12 @@ export class Orders {
       .run(orderId);
   }
 
-  markCancelled(orderId: number): void {
+  markCancelled(orderId: number, reason: CancelReason): void {
     this.db
       .prepare(
-        "UPDATE orders SET status = 'CANCELLED', payment_state = 'cancelled', cancelled_at = ? WHERE id = ?",
+        "UPDATE orders SET status = 'CANCELLED', payment_state = 'cancelled', cancelled_at = ?, cancel_reason = ? WHERE id = ?",
       )
-      .run(this.now(), orderId);
+      .run(this.now(), reason, orderId);
   }
 
   setStatus(orderId: number, status: OrderStatusName): void {

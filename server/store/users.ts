@@ -138,6 +138,17 @@ export class Users {
   }
 }
 
+export type WalletEntryKind =
+  'CREDIT' | 'WELCOME_BONUS' | 'REFERRAL_REWARD' | 'ORDER_PAYMENT' | 'REFUND';
+
+export interface WalletEntryRow {
+  id: number;
+  amount_cents: number;
+  kind: WalletEntryKind;
+  order_id: number | null;
+  created_at: number;
+}
+
 export class Wallet {
   constructor(
     private readonly db: Db,
@@ -158,11 +169,26 @@ export class Wallet {
   }
 
   /** A credit (positive) or a payment (negative); the ledger is the balance. */
-  add(userId: number, amountCents: Cents, reason: string, orderId: number | null = null): void {
+  add(
+    userId: number,
+    amountCents: Cents,
+    reason: string,
+    orderId: number | null = null,
+    kind: WalletEntryKind = 'CREDIT',
+  ): void {
     this.db
       .prepare(
-        'INSERT INTO wallet_entries (user_id, amount_cents, reason, order_id, created_at) VALUES (?, ?, ?, ?, ?)',
+        'INSERT INTO wallet_entries (user_id, amount_cents, reason, order_id, created_at, kind) VALUES (?, ?, ?, ?, ?, ?)',
       )
-      .run(userId, amountCents, reason, orderId, this.now());
+      .run(userId, amountCents, reason, orderId, this.now(), kind);
+  }
+
+  /** The user's movements, the newest first. */
+  entries(userId: number, limit: number): WalletEntryRow[] {
+    return this.db
+      .prepare(
+        'SELECT id, amount_cents, kind, order_id, created_at FROM wallet_entries WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ?',
+      )
+      .all(userId, limit) as WalletEntryRow[];
   }
 }

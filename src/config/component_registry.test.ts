@@ -21,6 +21,7 @@ const ORDER = [
   'UserBloc',
   'VouchersBloc',
   'WalletBloc',
+  'WalletMovementsBloc',
 ];
 
 describe('component registry', () => {

@@ -17,6 +17,7 @@ import { SignUpBloc } from '../bloc/sign_up/sign_up_bloc';
 import { UserBloc } from '../bloc/user/user_bloc';
 import { VouchersBloc } from '../bloc/vouchers/vouchers_bloc';
 import { WalletBloc } from '../bloc/wallet/wallet_bloc';
+import { WalletMovementsBloc } from '../bloc/wallet_movements/wallet_movements_bloc';
 
 export type AnyBloc = Bloc<any, any>;
 
@@ -44,5 +45,6 @@ export function createComponentRegistry(): AnyBloc[] {
     new UserBloc(),
     new VouchersBloc(),
     new WalletBloc(),
+    new WalletMovementsBloc(),
   ];
 }

@@ -21,7 +21,7 @@ export function runMainPageHooks(
   push?: PushEvents,
 ): Unsubscribe {
   const unsubscribe = FcmHandler.configure(
-    () => ordersBloc.add(new GetOrders()),
+    () => ordersBloc.add(new GetOrders('push')),
     () => fcmTokenBloc.add(new RegisterToken()),
     push,
   );

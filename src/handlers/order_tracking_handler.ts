@@ -1,10 +1,20 @@
 import type { LocalizationKey } from '../config/app_localizations/app_localizations';
+import { type CancellationReason, cancellationReasonOf } from '../constants/cancellation_reason';
 import type { OrderTracking } from '../models/order_tracking';
 
 export type TrackingStepNumber = 1 | 2 | 3 | 4;
 
 /** What a step stands for; the stepper picks its picture by it. */
-export type TrackingStepKind = 'placed' | 'confirmed' | 'cancelled' | 'inDelivery' | 'delivered';
+export type TrackingStepKind =
+  'placed' | 'confirmed' | 'cancelled' | 'inDelivery' | 'delivered' | 'readyForPickup' | 'pickedUp';
+
+/** The cancelled step's words, by why it was cancelled; none known: the kitchen's refusal. */
+const CANCELLED_KEYS: Record<CancellationReason, LocalizationKey> = {
+  REFUSED_BY_RESTAURANT: 'cancelled_tracking',
+  PAYMENT_CANCELLED: 'payment_cancelled_tracking',
+  PAYMENT_FAILED: 'payment_failed_tracking',
+  PAYMENT_EXPIRED: 'payment_expired_tracking',
+};
 
 export interface TrackingStep {
   readonly number: TrackingStepNumber;
@@ -36,6 +46,12 @@ export class OrderTrackingHandler {
     return 1;
   }
 
+  /** The words of a cancellation, by its reason (sent as text; one not known reads as refused). */
+  static cancelledLabelKey(reason: string | undefined): LocalizationKey {
+    const known = cancellationReasonOf(reason);
+    return known === undefined ? 'cancelled_tracking' : CANCELLED_KEYS[known];
+  }
+
   static lastStep(tracking: OrderTracking): TrackingStepNumber {
     return tracking.status === 'CANCELLED' ? 2 : 4;
   }
@@ -47,6 +63,8 @@ export class OrderTrackingHandler {
       labelKey: 'pending_tracking',
       time: tracking.requestTime,
     };
+    // A pickup is ready when it leaves the kitchen's hands, and done when it is picked up.
+    const pickup = tracking.orderType === 'PICKUP';
     const steps: TrackingStep[] =
       tracking.status === 'CANCELLED'
         ? [
@@ -54,7 +72,7 @@ export class OrderTrackingHandler {
             {
               number: 2,
               kind: 'cancelled',
-              labelKey: 'cancelled_tracking',
+              labelKey: OrderTrackingHandler.cancelledLabelKey(tracking.cancellationReason),
               time: tracking.orderRequestResponseTime,
             },
           ]
@@ -68,14 +86,14 @@ export class OrderTrackingHandler {
             },
             {
               number: 3,
-              kind: 'inDelivery',
-              labelKey: 'in_delivery_tracking',
+              kind: pickup ? 'readyForPickup' : 'inDelivery',
+              labelKey: pickup ? 'ready_for_pickup_tracking' : 'in_delivery_tracking',
               time: tracking.actualPickupTime,
             },
             {
               number: 4,
-              kind: 'delivered',
-              labelKey: 'delivered_tracking',
+              kind: pickup ? 'pickedUp' : 'delivered',
+              labelKey: pickup ? 'picked_up_tracking' : 'delivered_tracking',
               time: tracking.actualDeliveryTime,
             },
           ];

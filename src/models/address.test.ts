@@ -13,6 +13,7 @@ const ADDRESS_KEYS = [
   'latitude',
   'longitude',
   'addressName',
+  'label',
   'selected',
 ];
 
@@ -33,6 +34,7 @@ describe('Address', () => {
         latitude: 44.0,
         longitude: 26.1,
         addressName: 'Acasă',
+        label: 'HOME',
         selected: true,
       },
     ],

@@ -18,6 +18,8 @@ export class Address {
   latitude?: number;
   longitude?: number;
   addressName?: string;
+  /** "HOME", "WORK" or "OTHER" from the backend; a label the app does not know is kept as sent. */
+  label?: string;
   selected?: boolean;
 
   constructor(fields: FieldsOf<Address> = {}) {
@@ -33,6 +35,7 @@ export class Address {
     this.latitude = fields.latitude;
     this.longitude = fields.longitude;
     this.addressName = fields.addressName;
+    this.label = fields.label;
     this.selected = fields.selected;
   }
 
@@ -73,6 +76,7 @@ export class Address {
       latitude: r.optDouble('latitude'),
       longitude: r.optDouble('longitude'),
       addressName: r.optString('addressName'),
+      label: r.optString('label'),
       selected: r.optBool('selected'),
     });
   }
@@ -91,6 +95,7 @@ export class Address {
       latitude: orNull(this.latitude),
       longitude: orNull(this.longitude),
       addressName: orNull(this.addressName),
+      label: orNull(this.label),
       selected: orNull(this.selected),
     };
   }

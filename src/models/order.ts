@@ -52,6 +52,18 @@ export class Order {
   readonly walletAmount?: number;
   /** True for a scheduled time, false for as soon as possible. */
   readonly desiredDeliveryTime?: boolean;
+  /** When the order was sent. */
+  readonly sentTime?: Date;
+  /** What the voucher took off, as the backend fixed it at sending. */
+  readonly voucherAmount?: number;
+  /** The stored card paid with, as "411111******1111". */
+  readonly paymentCardMask?: string;
+  /** Why a cancelled order was cancelled (`CancellationReason`; an unknown one is kept as sent). */
+  readonly cancellationReason?: string;
+  /** Of a cancelled order: what the card got back (0: it was never charged). */
+  readonly refundToCard?: number;
+  /** Of a cancelled order: what the wallet got back. */
+  readonly refundToWallet?: number;
 
   constructor(fields: OrderFields) {
     this.id = fields.id;
@@ -75,6 +87,12 @@ export class Order {
     this.coupon = fields.coupon;
     this.walletAmount = fields.walletAmount;
     this.desiredDeliveryTime = fields.desiredDeliveryTime;
+    this.sentTime = fields.sentTime;
+    this.voucherAmount = fields.voucherAmount;
+    this.paymentCardMask = fields.paymentCardMask;
+    this.cancellationReason = fields.cancellationReason;
+    this.refundToCard = fields.refundToCard;
+    this.refundToWallet = fields.refundToWallet;
   }
 
   /** The empty cart shown before (or instead of) the backend's: no lines, nothing from the wallet. */
@@ -106,6 +124,12 @@ export class Order {
       coupon: r.optRecord('coupon', Voucher.fromJson),
       walletAmount: r.optDouble('walletAmount'),
       desiredDeliveryTime: r.optBool('desiredDeliveryTime'),
+      sentTime: r.optInstant('sentTime'),
+      voucherAmount: r.optDouble('voucherAmount'),
+      paymentCardMask: r.optString('paymentCardMask'),
+      cancellationReason: r.optString('cancellationReason'),
+      refundToCard: r.optDouble('refundToCard'),
+      refundToWallet: r.optDouble('refundToWallet'),
     });
   }
 

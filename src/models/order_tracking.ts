@@ -1,5 +1,6 @@
 import { FieldsOf, instantOrNull, JsonMap, JsonReader, orNull } from './json_reader';
 import { ORDER_STATUSES, OrderStatus } from '../constants/order_status';
+import { ORDER_TYPES, type OrderType } from '../constants/order_type';
 
 /** One restaurant's part of a sent order and the times it has reached so far. */
 export class OrderTracking {
@@ -16,6 +17,18 @@ export class OrderTracking {
   /** When the food left the restaurant. */
   readonly actualPickupTime?: Date;
   readonly actualDeliveryTime?: Date;
+  /** Delivery or pickup: which words the steps use. */
+  readonly orderType?: OrderType;
+  /** When the food is expected to be ready (leave the kitchen), while it has not. */
+  readonly estimatedPickupTime?: Date;
+  /** When a delivery is expected at the door, while it has not arrived. */
+  readonly estimatedDeliveryTime?: Date;
+  /** Why a cancelled part was cancelled (`CancellationReason`; an unknown one is kept as sent). */
+  readonly cancellationReason?: string;
+  /** When the whole order is cancelled: what the card got back (0: it was never charged). */
+  readonly refundToCard?: number;
+  /** When the whole order is cancelled: what the wallet got back. */
+  readonly refundToWallet?: number;
 
   constructor(fields: FieldsOf<OrderTracking>) {
     this.clientId = fields.clientId;
@@ -27,6 +40,12 @@ export class OrderTracking {
     this.orderRequestResponseTime = fields.orderRequestResponseTime;
     this.actualPickupTime = fields.actualPickupTime;
     this.actualDeliveryTime = fields.actualDeliveryTime;
+    this.orderType = fields.orderType;
+    this.estimatedPickupTime = fields.estimatedPickupTime;
+    this.estimatedDeliveryTime = fields.estimatedDeliveryTime;
+    this.cancellationReason = fields.cancellationReason;
+    this.refundToCard = fields.refundToCard;
+    this.refundToWallet = fields.refundToWallet;
   }
 
   static fromJson(json: unknown): OrderTracking {
@@ -41,6 +60,13 @@ export class OrderTracking {
       orderRequestResponseTime: r.optInstant('orderRequestResponseTime'),
       actualPickupTime: r.optInstant('actualPickupTime'),
       actualDeliveryTime: r.optInstant('actualDeliveryTime'),
+      // A newer backend's kind of order is read as none rather than failing the whole answer.
+      orderType: ORDER_TYPES.find((type) => type === r.optString('orderType')),
+      estimatedPickupTime: r.optInstant('estimatedPickupTime'),
+      estimatedDeliveryTime: r.optInstant('estimatedDeliveryTime'),
+      cancellationReason: r.optString('cancellationReason'),
+      refundToCard: r.optDouble('refundToCard'),
+      refundToWallet: r.optDouble('refundToWallet'),
     });
   }
 

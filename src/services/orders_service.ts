@@ -6,14 +6,30 @@ import { HeaderMap, HeadersHandler } from '../handlers/headers_handler';
 import type { Order } from '../models/order';
 import type { OrderItem } from '../models/order_item';
 import type { HttpClient, HttpMethod, HttpResponse } from '../utils/http/http_client';
+import type {
+  EventStream,
+  EventStreamHandlers,
+  OpenEventStream,
+} from '../utils/live/event_stream_types';
 import { path, withQuery } from '../utils/url_builder';
+
+/** The platform's event streams, loaded on the first one opened (tests never open one). */
+function platformStreams(...args: Parameters<OpenEventStream>): EventStream {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const live = require('../utils/live/event_stream') as typeof import('../utils/live/event_stream');
+  return live.openEventStream(...args);
+}
 
 /**
  * The backend's orders resource: the cart and its lines, the starting lines of items and
- * combos, sending, the history, tracking and the delivery zone of an order's address.
+ * combos, sending, the history, tracking (asked for, or followed live), ordering a past order
+ * again and the delivery zone of an order's address.
  */
 export class OrdersService {
-  constructor(private readonly http: HttpClient = new LazyHttpClient()) {}
+  constructor(
+    private readonly http: HttpClient = new LazyHttpClient(),
+    private readonly streams: OpenEventStream = platformStreams,
+  ) {}
 
   async getMenuItem(clientId: number, itemId: number): Promise<HttpResponse> {
     const url = withQuery(this.url(path`/rest/orders/order-items/items/${itemId}`), [
@@ -80,6 +96,27 @@ export class OrdersService {
   async getStatus(orderId: number): Promise<HttpResponse> {
     const url = this.url(path`/rest/orders/${orderId}/status`);
     return this.send('GET', url, HeadersHandler.createBasicHeader());
+  }
+
+  /**
+   * The order's tracking as it changes: each event's data is the body `getStatus` answers. The
+   * stream reconnects by itself after a drop until it is closed; like `getStatus`, no cookie.
+   */
+  followStatus(orderId: number, handlers: EventStreamHandlers): EventStream {
+    const url = this.url(path`/rest/orders/${orderId}/status/events`);
+    return this.streams(url, HeadersHandler.createBasicHeader(), handlers);
+  }
+
+  /** A past order's lines as they are sold today, before anything is added. */
+  async previewReorder(orderId: number): Promise<HttpResponse> {
+    const url = this.url(path`/rest/orders/${orderId}/reorder`);
+    return this.send('GET', url, await cookieHeaders());
+  }
+
+  /** Puts the past order's lines still sold into the cart; answers the cart and the lines. */
+  async reorder(orderId: number): Promise<HttpResponse> {
+    const url = this.url(path`/rest/orders/${orderId}/reorder`);
+    return this.send('POST', url, await cookieHeaders());
   }
 
   async getDeliveryZone(order: Order): Promise<HttpResponse> {

@@ -5,7 +5,7 @@ import {
   startWatchingConsole,
 } from './console_guard';
 import { checkNoUnexpectedFailures, startRecordingFailures } from './failures';
-import { testBackend } from './platform_doubles';
+import { testBackend, testStreams } from './platform_doubles';
 
 guardConsole();
 
@@ -15,6 +15,7 @@ beforeEach(() => {
   startRecordingFailures();
   startWatchingConsole();
   testBackend.serve();
+  testStreams.reset();
 });
 afterEach(() => {
   checkNoUnexpectedFailures();

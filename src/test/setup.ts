@@ -93,6 +93,12 @@ jest.mock('../utils/http/platform_http_client', () =>
     createPlatformHttpClient: () => require('./platform_doubles').testBackend,
   }),
 );
+jest.mock('../utils/live/event_stream', () => ({
+  __esModule: true,
+  openEventStream: (
+    ...args: Parameters<import('../utils/live/event_stream_types').OpenEventStream>
+  ) => require('./platform_doubles').testStreams.open(...args),
+}));
 jest.mock('../utils/push/push_service', () =>
   mockReplacing('../utils/push/push_service', {
     pushService: require('./platform_doubles').quietPush,

@@ -92,6 +92,7 @@ describe('PositionBloc', () => {
       latitude: 44.4355,
       longitude: 26.1017,
       addressName: 'Calea Victoriei 12A',
+      label: null,
       selected: true,
     });
     expect(http.last.url).toBe(

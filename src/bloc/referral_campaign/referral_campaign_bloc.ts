@@ -39,9 +39,10 @@ export class ReferralCampaignBloc extends Bloc<ReferralCampaignEvent, ReferralCa
     const response = await this.service.getReferralCampaign();
     switch (response.status) {
       case 200:
-        // Decoded only to check the answer's shape; a 200 alone means a campaign runs.
-        JsonReader.parseRecord(response.body, ReferralCampaign.fromJson);
-        return new ReferralCampaignSuccess();
+        // A 200 alone means a campaign runs; its reward is shown when it is there.
+        return new ReferralCampaignSuccess(
+          JsonReader.parseRecord(response.body, ReferralCampaign.fromJson),
+        );
       case 401:
         return new ReferralCampaignUnauthorized();
       default:

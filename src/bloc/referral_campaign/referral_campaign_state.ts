@@ -1,3 +1,5 @@
+import type { ReferralCampaign } from '../../models/referral_campaign';
+
 export class ReferralCampaignInit {
   readonly type = 'ReferralCampaignInit';
 }
@@ -6,9 +8,13 @@ export class ReferralCampaignLoading {
   readonly type = 'ReferralCampaignLoading';
 }
 
-/** A campaign is running; its values are not kept (the answer alone says so). */
+/**
+ * A campaign is running (the answer alone says so); its reward, when sent, is what the friend
+ * and the user each get.
+ */
 export class ReferralCampaignSuccess {
   readonly type = 'ReferralCampaignSuccess';
+  constructor(readonly campaign?: ReferralCampaign) {}
 }
 
 export class ReferralCampaignUnauthorized {

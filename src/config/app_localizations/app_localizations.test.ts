@@ -79,6 +79,19 @@ const placeholdersOf: Record<string, string[]> = {
   days_closed: ['days'],
   search_nothing_found: ['query'],
   added_to_cart: ['item'],
+  estimated_arrival: ['time'],
+  estimated_ready: ['time'],
+  ordered_on: ['date'],
+  paid_by_card: ['card'],
+  payment_cancelled: ['date'],
+  refer_friend_reward: ['amount'],
+  refunded_to_card: ['amount'],
+  refunded_to_wallet: ['amount'],
+  reorder_price_changed: ['name', 'previous', 'price'],
+  reorder_unavailable: ['name'],
+  scheduled_for: ['date'],
+  wallet_order_payment: ['number'],
+  wallet_refund: ['number'],
 };
 
 const placeholdersIn = (text: string) =>

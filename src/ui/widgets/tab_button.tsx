@@ -17,6 +17,8 @@ export function TabButton({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // The browser is told by aria-selected; the state above is the phones' only.
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.button, selected && styles.selected]}
     >

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AddressLabelChoice, type AddressLabel, knownAddressLabel } from './address_label';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { AddAddress } from '../../../bloc/address/address_event';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
@@ -14,14 +16,14 @@ import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { useTextController } from '../../widgets/form';
 
-/** The picked place itself, with the typed details as its second line (an empty text too). */
-/** The picked place with the details typed; the place shown stays as it was. */
-function withDetails(address: Address, details: string): Address {
-  return copyWith(address, { addressLine2: details });
+/** The picked place with the details typed and the label chosen; the place shown stays as it was. */
+function withDetails(address: Address, details: string, label: AddressLabel | undefined): Address {
+  return copyWith(address, { addressLine2: details, label });
 }
 
 /**
- * Floor, apartment and similar details for the picked place, then "save". The street screen
+ * Floor, apartment and similar details for the picked place, what the place is (home, work,
+ * other), then "save". The street screen
  * below handles the outcome; a failed save leaves the typed text here.
  */
 export function BuildingPage({ arg: address }: RouteScreenProps<'building'>) {
@@ -29,8 +31,9 @@ export function BuildingPage({ arg: address }: RouteScreenProps<'building'>) {
   const insets = useSafeAreaInsets();
   const addressBloc = useBloc(AddressBloc);
   const details = useTextController(address.addressLine2 ?? '');
+  const [label, setLabel] = useState(knownAddressLabel(address.label));
 
-  const save = () => addressBloc.add(new AddAddress(withDetails(address, details.text)));
+  const save = () => addressBloc.add(new AddAddress(withDetails(address, details.text, label)));
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
@@ -43,6 +46,7 @@ export function BuildingPage({ arg: address }: RouteScreenProps<'building'>) {
           labelText={l.text('floor_apartment')}
           textInputAction="done"
         />
+        <AddressLabelChoice value={label} onChange={setLabel} />
       </View>
       <ElevatedButton
         label={l.text('save')}

@@ -122,6 +122,33 @@ describe('StreetPage', () => {
     expect([kept.addressLine2, kept.selected]).toEqual(['et. 3, ap. 12', true]);
   });
 
+  it.each([
+    ['the label chosen', ['Work'], 'WORK'],
+    ['no label when the chosen one is tapped again', ['Home', 'Home'], null],
+    ['the last label chosen', ['Home', 'Other'], 'OTHER'],
+  ])('saves a signed-in user’s address with %s', async (_name, taps, label) => {
+    testBackend.serve(
+      ['POST', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, [RESOLVED])],
+      ['GET', /^\/rest\/clients\//, () => reply(200, [])],
+    );
+    await start('main', () => {
+      void SharedPrefsHandler.set('USER_ID', '7');
+      rootNavigator.pushNamed('street', true);
+      rootNavigator.pushNamed('building', new Address(RESOLVED));
+    });
+    await routesSettle(['main', 'street', 'building']);
+    for (const tap of taps) fireEvent.press(screen.getByRole('radio', { name: tap }));
+    const chosen = screen
+      .getAllByRole('radio')
+      .filter((radio) => radio.props.accessibilityState?.checked === true)
+      .map((radio) => radio.props.accessibilityLabel as string);
+    expect(chosen).toEqual(label === null ? [] : [taps[taps.length - 1]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await routesSettle(['main']);
+    const sent = testBackend.requests.find((request) => request.method === 'POST');
+    expect(JSON.parse(sent?.body ?? '{}').label).toBe(label);
+  });
+
   it('a second tap on a place while it is being resolved opens one building screen', async () => {
     jest.useFakeTimers();
     testBackend.serve(

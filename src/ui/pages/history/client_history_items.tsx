@@ -5,7 +5,10 @@ import type { Client } from '../../../models/client';
 import type { OrderItem } from '../../../models/order_item';
 import { AppIcon } from '../../widgets/app_icon';
 
-/** One restaurant's part of a past order: its name, then each line's count and name. */
+/**
+ * One restaurant's part of a past order: its name, then each line's count and name, the
+ * options chosen and the price it was sent with.
+ */
 export function ClientHistoryItems({
   client,
   lines,
@@ -24,7 +27,15 @@ export function ClientHistoryItems({
       {lines.map((line, index) => (
         <View key={line.id ?? `line-${index}`} style={styles.line}>
           <Text style={styles.count}>{`${line.itemCount ?? 1}x`}</Text>
-          <Text style={styles.lineName}>{line.name ?? ''}</Text>
+          <View style={styles.what}>
+            <Text style={styles.lineName}>{line.name ?? ''}</Text>
+            {(line.selectedAttributesLabel ?? '') !== '' && (
+              <Text style={styles.options}>{line.selectedAttributesLabel}</Text>
+            )}
+          </View>
+          {line.formattedPrice !== undefined && (
+            <Text style={styles.price}>{`${line.formattedPrice} LEI`}</Text>
+          )}
         </View>
       ))}
     </View>
@@ -37,5 +48,8 @@ const styles = StyleSheet.create({
   name: { ...font(16, 600, colors.secondary), flex: 1 },
   line: { flexDirection: 'row', gap: 12 },
   count: { ...font(14, 600, colors.primary), minWidth: 28 },
-  lineName: { ...font(14, 400, colors.title), flex: 1 },
+  what: { flex: 1, gap: 2 },
+  lineName: font(14, 400, colors.title),
+  options: font(13, 400, colors.grey),
+  price: font(14, 500, colors.secondary),
 });

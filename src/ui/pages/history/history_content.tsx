@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 
 import { NoOrders } from './no_orders';
 import { OrderCard } from './order_card';
-import { OrderHistoryPage } from './order_history_page';
+import { orderHistoryRoute } from './order_history_page';
 import { OrdersBloc } from '../../../bloc/orders/orders_bloc';
 import { GetOrders } from '../../../bloc/orders/orders_event';
 import { OrdersError, OrdersLoading, OrdersSuccess } from '../../../bloc/orders/orders_state';
@@ -56,10 +56,7 @@ export function HistoryContent() {
         data={orders}
         keyExtractor={(order, index) => `${order.id ?? 'order'}-${index}`}
         renderItem={({ item }) => (
-          <OrderCard
-            order={item}
-            onOpen={() => void navigator.push(() => <OrderHistoryPage order={item} />)}
-          />
+          <OrderCard order={item} onOpen={() => void navigator.push(orderHistoryRoute(item))} />
         )}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.list}

@@ -290,7 +290,7 @@ describe('FinishOrderPage', () => {
     }
   });
 
-  it('empties the cart, then opens the browser at the redirect, with the choices sent', async () => {
+  it('empties the cart, closes the checkout, then opens the browser at the redirect, with the choices sent', async () => {
     backend.on(
       'POST',
       /^\/rest\/orders$/,

@@ -21,6 +21,7 @@ const HOME = {
   addressLine1: 'Strada Lipscani 12',
   latitude: 44.43,
   longitude: 26.1,
+  label: 'HOME',
   selected: true,
 };
 const WORK = {
@@ -30,9 +31,11 @@ const WORK = {
   addressLine2: 'et. 3',
   latitude: 44.42,
   longitude: 26.11,
+  // A label from a newer backend: not shown.
+  label: 'GYM',
   selected: false,
 };
-const HOME_LABEL = 'București, Strada Lipscani 12, Default';
+const HOME_LABEL = 'Home, București, Strada Lipscani 12, Default';
 const WORK_LABEL = 'București, Bulevardul Unirii 1, et. 3';
 
 function Main() {
@@ -66,9 +69,9 @@ async function openAddresses(
 beforeEach(() => freshStore());
 
 describe('ManageAddressesPage', () => {
-  it('lists the addresses in order, the default one marked', async () => {
+  it('lists the addresses in order, each with its label, the default one marked', async () => {
     await openAddresses();
-    const cards = screen.getAllByRole('button', { name: /^București/ });
+    const cards = screen.getAllByRole('button', { name: /București/ });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([HOME_LABEL, WORK_LABEL]);
   });
 

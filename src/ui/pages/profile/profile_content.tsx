@@ -14,6 +14,7 @@ import { OutlinedButton } from '../../widgets/outlined_button';
 export interface ProfileActions {
   onMyInfo(user: User): void;
   onChangePassword(user: User): void;
+  onAddresses(): void;
   onLegal(page: LegalPage): void;
   onLogout(): void;
   onLogin(): void;
@@ -77,6 +78,11 @@ export function ProfileContent({ state, actions }: { state: UserState; actions: 
           label={l.text('my_info')}
           onPress={() => actions.onMyInfo(user)}
           first
+        />
+        <ProfileEntry
+          icon="location-outline"
+          label={l.text('my_addresses')}
+          onPress={actions.onAddresses}
         />
         <ProfileEntry
           icon="lock-closed-outline"

@@ -36,6 +36,7 @@ const USER = User.fromJson(USER_JSON);
 const SIGNED_IN = [
   'Ana Pop',
   'My details',
+  'My addresses',
   'Change password',
   'Privacy policy',
   'Terms and conditions',
@@ -49,6 +50,7 @@ function recorder() {
   const actions: ProfileActions = {
     onMyInfo: (user) => calls.push(['my info', user]),
     onChangePassword: (user) => calls.push(['password', user]),
+    onAddresses: () => calls.push(['addresses']),
     onLegal: (page) => calls.push(['legal', page]),
     onLogout: () => calls.push(['logout']),
     onLogin: () => calls.push(['login']),
@@ -80,6 +82,7 @@ describe('ProfileContent', () => {
 
   it.each<[string, UserState, unknown[]]>([
     ['My details', new UserSuccess(USER), ['my info', USER]],
+    ['My addresses', new UserSuccess(USER), ['addresses']],
     ['Change password', new UserSuccess(USER), ['password', USER]],
     ['Privacy policy', new UserSuccess(USER), ['legal', '/legal/privacy']],
     ['Terms and conditions', new UserError(), ['legal', '/legal/terms']],
@@ -202,8 +205,9 @@ describe('ProfilePage', () => {
 
   it.each([
     ['My details', 'edit-profile'],
+    ['My addresses', 'manage-addresses'],
     ['Change password', 'change-password'],
-  ])('"%s" opens %s with the user', async (label, route) => {
+  ])('"%s" opens %s', async (label, route) => {
     await start();
     fireEvent.press(screen.getByRole('button', { name: label }));
     await settle(blocs);

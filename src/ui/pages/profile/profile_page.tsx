@@ -63,6 +63,7 @@ export function ProfilePage() {
   const actions: ProfileActions = {
     onMyInfo: (user) => navigator.pushNamed('edit-profile', user),
     onChangePassword: (user) => navigator.pushNamed('change-password', user),
+    onAddresses: () => navigator.pushNamed('manage-addresses'),
     onLegal: openLegalPage,
     onLogout: () => loginBloc.add(new Logout()),
     onLogin: () => navigator.pushNamed('login', false),

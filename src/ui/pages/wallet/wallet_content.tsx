@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WalletCard } from './widgets/wallet_card';
+import { WalletMovementsList } from './widgets/wallet_movements_list';
 import { WalletState, WalletSuccess } from '../../../bloc/wallet/wallet_state';
+import type { WalletMovementsState } from '../../../bloc/wallet_movements/wallet_movements_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -14,16 +16,22 @@ export function walletAmountText(amount: number): string {
 }
 
 /**
- * The signed-in wallet tab: a spinner while the balance loads, then the balance card and, while
- * a referral campaign runs, the button that invites a friend. Nothing in any other state.
+ * The signed-in wallet tab: a spinner while the balance loads, then the balance card, while a
+ * referral campaign runs the button that invites a friend (saying what both get, when the
+ * campaign says it), and the wallet's movements once loaded. Nothing in any other state.
  */
 export function WalletContent({
   wallet,
   referralOffered,
+  referralReward,
+  movements,
   onReferFriend,
 }: {
   wallet: WalletState;
   referralOffered: boolean;
+  /** What the friend and the user each get. */
+  referralReward?: number;
+  movements: WalletMovementsState;
   onReferFriend: () => void;
 }) {
   const l = useLocalizations();
@@ -43,10 +51,17 @@ export function WalletContent({
           <NavigatorButton
             shadow
             icon="send-outline"
-            label={l.text('refer_friend')}
+            label={
+              referralReward === undefined
+                ? l.text('refer_friend')
+                : l.text('refer_friend_reward', { amount: CommonUtils.toPriceText(referralReward) })
+            }
             onPress={onReferFriend}
           />
         </View>
+      )}
+      {movements.type === 'WalletMovementsSuccess' && (
+        <WalletMovementsList movements={movements.movements} />
       )}
     </ScrollView>
   );

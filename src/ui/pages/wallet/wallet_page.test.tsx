@@ -29,6 +29,7 @@ interface Answers {
   wallet?: HttpResponse;
   campaign?: HttpResponse | null;
   referral?: HttpResponse;
+  movements?: HttpResponse;
 }
 
 let blocs: Bloc<any, any>[];
@@ -38,10 +39,12 @@ async function openWallet({
   wallet,
   campaign = reply(200, { amount: 10, isEnabled: true }),
   referral,
+  movements = reply(404),
 }: Answers = {}) {
   testBackend.serve(
     ['GET', /^\/rest\/users\/57$/, () => reply(200, USER_JSON)],
     ['GET', /^\/rest\/users\/57\/wallet$/, () => wallet ?? reply(200, { amount: 12.5 })],
+    ['GET', /^\/rest\/users\/57\/wallet\/movements$/, () => movements],
     ['GET', /^\/rest\/referral-campaign$/, () => campaign ?? reply(500)],
     ['POST', /^\/rest\/referral$/, () => referral ?? reply(200, { referralUrl: LINK })],
     ['GET', /^\/rest\//, () => reply(401)],
@@ -56,7 +59,7 @@ async function openWallet({
 }
 
 async function referFriend() {
-  fireEvent.press(screen.getByRole('button', { name: 'Invite a friend' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Invite a friend/ }));
   await settle(blocs);
 }
 
@@ -122,7 +125,47 @@ describe('WalletPage for a signed-in user', () => {
     ['before the campaign was asked for', null, false],
   ])('the invitation %s: offered %s', async (_name, campaign, offered) => {
     await openWallet({ campaign });
-    expect(screen.queryByRole('button', { name: 'Invite a friend' }) !== null).toBe(offered);
+    expect(screen.queryByRole('button', { name: /^Invite a friend/ }) !== null).toBe(offered);
+  });
+
+  it.each([
+    [
+      'with what both get',
+      { amount: 10, isEnabled: true },
+      'Invite a friend: you both get 10.00 LEI',
+    ],
+    ['without it, from a backend that does not say', {}, 'Invite a friend'],
+  ])('names the invitation %s', async (_name, body, label) => {
+    await openWallet({ campaign: reply(200, body) });
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('lists the movements by kind, newest first, each signed; an unknown kind by its sign', async () => {
+    await openWallet({
+      movements: reply(200, [
+        { id: 4, amount: 15, kind: 'REFUND', orderId: 12, time: Date.UTC(2025, 2, 7, 12) },
+        { id: 3, amount: -20, kind: 'ORDER_PAYMENT', orderId: 12, time: Date.UTC(2025, 2, 6, 12) },
+        { id: 2, amount: 20, kind: 'REFERRAL_REWARD', time: Date.UTC(2025, 2, 5, 12) },
+        { id: 1, amount: -5, kind: 'SOMETHING_NEW' },
+      ]),
+    });
+    expect(screen.getByRole('header', { name: 'Wallet history' })).toBeTruthy();
+    expect(
+      screen
+        .getAllByLabelText(/[+-]\d+\.\d\d LEI$/)
+        .map((row) => row.props.accessibilityLabel as string),
+    ).toEqual([
+      'Refund for order #12, 07 Mar 2025, +15.00 LEI',
+      'Paid for order #12, 06 Mar 2025, -20.00 LEI',
+      'Referral reward, 05 Mar 2025, +20.00 LEI',
+      'Paid from wallet, -5.00 LEI',
+    ]);
+  });
+
+  it('shows no movements from a backend without them, and the balance still', async () => {
+    await openWallet();
+    expect(screen.queryByText('Wallet history')).toBeNull();
+    expect(screen.getByLabelText('Available: 12.50 LEI')).toBeTruthy();
   });
 
   it('shares the link only once the waiting dialog has gone', async () => {

@@ -11,6 +11,8 @@ import { UserBloc } from '../../../bloc/user/user_bloc';
 import { UserSuccess } from '../../../bloc/user/user_state';
 import { WalletBloc } from '../../../bloc/wallet/wallet_bloc';
 import { GetWallet } from '../../../bloc/wallet/wallet_event';
+import { WalletMovementsBloc } from '../../../bloc/wallet_movements/wallet_movements_bloc';
+import { GetWalletMovements } from '../../../bloc/wallet_movements/wallet_movements_event';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { font } from '../../../config/theme';
 import { assertNever } from '../../../utils/assert_never';
@@ -28,22 +30,26 @@ const WALLET_PICTURE = require('../../../../assets/img/wallet.png');
 
 /**
  * The wallet tab: a signed-in user's balance and the invitation link while a referral campaign
- * runs; a guest is invited to log in or sign up. The balance is asked for whenever the user is
- * (re)loaded.
+ * runs, and its movements; a guest is invited to log in or sign up. The balance and the
+ * movements are asked for whenever the user is (re)loaded.
  */
 export function WalletPage() {
   const l = useLocalizations();
   const navigator = useNavigator();
   const userBloc = useBloc(UserBloc);
   const walletBloc = useBloc(WalletBloc);
+  const movementsBloc = useBloc(WalletMovementsBloc);
   // Kept through a reload of the user and a failed request: neither signs anyone out.
   const user = useSignedInUser(userBloc);
   const wallet = useBlocState(walletBloc);
   const campaign = useBlocState(useBloc(ReferralCampaignBloc));
+  const movements = useBlocState(movementsBloc);
   const waiting = useWaitingDialog();
 
   useBlocListener(userBloc, (state) => {
-    if (state instanceof UserSuccess) walletBloc.add(new GetWallet());
+    if (!(state instanceof UserSuccess)) return;
+    walletBloc.add(new GetWallet());
+    movementsBloc.add(new GetWalletMovements());
   });
 
   const onReferral = async (state: ReferralState) => {
@@ -107,6 +113,10 @@ export function WalletPage() {
     <WalletContent
       wallet={wallet}
       referralOffered={campaign instanceof ReferralCampaignSuccess}
+      referralReward={
+        campaign instanceof ReferralCampaignSuccess ? campaign.campaign?.amount : undefined
+      }
+      movements={movements}
       onReferFriend={() => {
         // A second tap while the link is asked for asks nothing more.
         if (!referral.pending) referral.send(new CreateReferralLink());

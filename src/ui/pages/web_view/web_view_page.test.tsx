@@ -66,12 +66,15 @@ describe('WebViewPage', () => {
     expect(backend.calls).toEqual([]);
   });
 
-  it('ends on the orders page: history tab reloaded, tracking of the order instead of the browser', async () => {
+  it('ends on the orders page: history and cart reloaded, tracking of the order instead of the browser', async () => {
     await openBrowser('https://api.test/pay/card?token=a=b&orderId=42');
     await pageStarts('https://api.test/orders?openLast=true');
     await pageStarts('https://api.test/orders?openLast=true');
     expect(blocs.bottomNavigatorBloc.state).toBe(3);
-    expect(backend.calls).toEqual(['GET /rest/orders?userId=57']);
+    expect(backend.calls).toEqual([
+      'GET /rest/orders?userId=57',
+      'GET /rest/orders/current?userId=57',
+    ]);
     expect(getStatus.mock.calls).toEqual([[42]]);
     expect(rootRoutes()).toEqual(['main', 'page']);
     expect(screen.getByText('Track order')).toBeTruthy();

@@ -6,6 +6,8 @@ import { EmbeddedBrowser } from './embedded_browser';
 import { PaymentFlow } from './payment_flow';
 import { BottomNavigatorBloc } from '../../../bloc/bottom_navigator/bottom_navigator_bloc';
 import { SwitchTab } from '../../../bloc/bottom_navigator/bottom_navigator_event';
+import { OrderBloc } from '../../../bloc/order/order_bloc';
+import { GetCurrentOrder } from '../../../bloc/order/order_event';
 import { OrdersBloc } from '../../../bloc/orders/orders_bloc';
 import { GetOrders } from '../../../bloc/orders/orders_event';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
@@ -22,7 +24,8 @@ const HISTORY_TAB = 3;
 /**
  * The embedded browser at the route's URL: the online payment page after an order was sent, or
  * a legal page. When a page of the orders site starts, the payment flow is over: the main page
- * shows the history, reloaded, and the order's tracking replaces the browser.
+ * shows the history, reloaded (and the cart, which a payment that did not happen gave back),
+ * and the order's tracking replaces the browser.
  */
 export function WebViewPage({ arg: url }: RouteScreenProps<'web-view'>) {
   const l = useLocalizations();
@@ -30,6 +33,7 @@ export function WebViewPage({ arg: url }: RouteScreenProps<'web-view'>) {
   const navigator = useNavigator();
   const bottomNavigatorBloc = useBloc(BottomNavigatorBloc);
   const ordersBloc = useBloc(OrdersBloc);
+  const orderBloc = useBloc(OrderBloc);
   const ended = useRef(false);
   const browserUrl = PaymentFlow.browserUrl(url);
 
@@ -38,6 +42,8 @@ export function WebViewPage({ arg: url }: RouteScreenProps<'web-view'>) {
     ended.current = true;
     bottomNavigatorBloc.add(new SwitchTab(HISTORY_TAB));
     ordersBloc.add(new GetOrders());
+    // A payment that did not happen gave the order's lines back as the cart.
+    orderBloc.add(new GetCurrentOrder());
     const orderId = PaymentFlow.orderIdOf(url);
     // Without an order to follow, the reloaded history is where the user ends.
     if (orderId === undefined) navigator.pop();

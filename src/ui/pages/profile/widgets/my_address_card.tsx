@@ -5,6 +5,7 @@ import { useLocalizations } from '../../../../config/app_localizations/localizat
 import { colors, font } from '../../../../config/theme';
 import type { Address } from '../../../../models/address';
 import { AppIcon } from '../../../widgets/app_icon';
+import { useAddressLabelText } from '../../address/address_label';
 
 /** The second line of an address card: the street, then the floor and apartment when given. */
 export function addressLines(address: Address): string {
@@ -14,7 +15,7 @@ export function addressLines(address: Address): string {
 }
 
 /**
- * One saved address: a pin with the city, the street line, and "default" on the selected one.
+ * One saved address: a pin with its label (home, work, other) and the city, the street line, and "default" on the selected one.
  * A tap on an address that is not the default asks to make it the default. Only addresses that
  * are not the default slide to uncover "delete" (and the backend must know them, by id).
  */
@@ -33,7 +34,8 @@ export function MyAddressCard({
   const deletable = !selected && id !== undefined;
   const city = `${address.city ?? ''},`;
   const lines = addressLines(address);
-  const description = `${city} ${lines}`;
+  const labelText = useAddressLabelText(address.label);
+  const description = `${labelText === undefined ? '' : `${labelText}, `}${city} ${lines}`;
   const deleteLabel = `${l.text('delete')}: ${description}`;
   const remove = deletable ? () => onDelete(id) : undefined;
   return (
@@ -61,7 +63,12 @@ export function MyAddressCard({
             ]}
           >
             <View style={styles.cityRow}>
-              <AppIcon name="location-outline" size={20} color={colors.primary} />
+              <AppIcon
+                name={address.label === 'HOME' ? 'home-outline' : 'location-outline'}
+                size={20}
+                color={colors.primary}
+              />
+              {labelText !== undefined && <Text style={styles.label}>{labelText}</Text>}
               <Text style={styles.city} numberOfLines={1}>
                 {city}
               </Text>
@@ -99,6 +106,7 @@ const styles = StyleSheet.create({
   roomForDelete: { paddingRight: 16 + INLINE_DELETE_SPACE },
   pressed: { opacity: 0.7 },
   cityRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: font(16, 700, colors.title),
   city: { ...font(16, 600, colors.secondary), flexShrink: 1 },
   lines: { ...font(14, 400, colors.title), marginTop: 4, marginLeft: 26 },
   tag: {
