@@ -64,6 +64,9 @@ const placeholdersOf: Record<string, string[]> = {
   delivered: ['date'],
   in_delivery: ['date'],
   pending: ['date'],
+  cart_item_count_max: ['max'],
+  cart_too_many_lines: ['max'],
+  too_many_attempts: ['minutes'],
 };
 
 const placeholdersIn = (text: string) =>
