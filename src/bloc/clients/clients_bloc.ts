@@ -6,8 +6,10 @@ import {
   ClientsState,
   ClientsSuccess,
 } from './clients_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { Client } from '../../models/client';
 import { JsonReader } from '../../models/json_reader';
+import { RequestFailure } from '../../models/request_failure';
 import { ClientsService, clientsService } from '../../services/clients_service';
 import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
@@ -32,13 +34,13 @@ export class ClientsBloc extends Bloc<ClientsEvent, ClientsState> {
   // A body that does not decode is shown as a failure, so the list does not stay on its
   // progress indicator.
   protected failureState(): ClientsState {
-    return new ClientsError();
+    return new ClientsError(RequestFailure.server);
   }
 
   private async getClients(event: GetClients): Promise<ClientsState> {
     const { latitude, longitude } = event.address;
     const response = await this.service.getClients(latitude, longitude);
-    if (response.status !== 200) return new ClientsError();
+    if (response.status !== 200) return new ClientsError(FailureHandler.of(response));
     return new ClientsSuccess(JsonReader.parseRecords(response.body, Client.fromJson));
   }
 }

@@ -1,4 +1,5 @@
 import type { Client } from '../../models/client';
+import { RequestFailure } from '../../models/request_failure';
 
 export class ClientsInit {
   readonly type = 'ClientsInit';
@@ -16,6 +17,7 @@ export class ClientsSuccess {
 
 export class ClientsError {
   readonly type = 'ClientsError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export type ClientsState = ClientsInit | ClientsLoading | ClientsSuccess | ClientsError;
