@@ -1,59 +1,82 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ClientCard } from './client_card';
 import { ClientsEmpty } from './clients_empty';
 import { openMenu } from './open_menu';
+import { AddressBloc } from '../../../bloc/address/address_bloc';
+import { AddressSuccess } from '../../../bloc/address/address_state';
 import { ClientsBloc } from '../../../bloc/clients/clients_bloc';
-import { ClientsLoading, ClientsSuccess } from '../../../bloc/clients/clients_state';
+import { GetClients } from '../../../bloc/clients/clients_event';
+import { ClientsError, ClientsLoading, ClientsSuccess } from '../../../bloc/clients/clients_state';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
-import { assertNever } from '../../../utils/assert_never';
+import type { Client } from '../../../models/client';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
-import { showErrorDialog } from '../../widgets/error_dialog';
+import { FailureView } from '../../widgets/failure_view';
 import { TextButton } from '../../widgets/text_button';
+import { currentDeliveryAddress } from '../address/current_delivery_address';
 
 /**
  * The restaurants tab's first screen, drawn from `ClientsBloc`: a progress indicator, the empty
- * view, or the header and one card per restaurant; a card opens the restaurant's menu inside
- * the tab. A failed request shows the error dialog.
+ * view, or the header and one card per restaurant (pull to ask again); a card opens the
+ * restaurant's menu inside the tab. A failed request, whoever asked (this tab, or a new default
+ * address chosen on the address screens), says what happened and offers to ask again.
  */
 export function ClientsContent() {
   const l = useLocalizations();
   const navigator = useNavigator();
   const clientsBloc = useBloc(ClientsBloc);
+  const addressBloc = useBloc(AddressBloc);
   const orderBloc = useBloc(OrderBloc);
   const state = useBlocState(clientsBloc);
-  // Whoever asked (this tab, or a new default address chosen on the address screens), the list
-  // shown is the one that failed.
+  // The list last received, kept on screen while a pull asks again.
+  const [shown, setShown] = useState<readonly Client[] | null>(() =>
+    clientsBloc.state instanceof ClientsSuccess ? clientsBloc.state.clients : null,
+  );
+  const [pulled, setPulled] = useState(false);
   useBlocListener(clientsBloc, (next) => {
-    switch (next.type) {
-      case 'ClientsError':
-        void showErrorDialog();
-        return;
-      case 'ClientsInit':
-      case 'ClientsLoading':
-      case 'ClientsSuccess':
-        return;
-      default:
-        assertNever(next);
-    }
+    if (next instanceof ClientsLoading) return;
+    setPulled(false);
+    setShown(next instanceof ClientsSuccess ? next.clients : null);
   });
   const changeLocation = () => navigator.pushNamed('manage-addresses');
+  const askAgain = () => {
+    const addresses = addressBloc.state;
+    if (!(addresses instanceof AddressSuccess)) return;
+    const address = currentDeliveryAddress(addresses.addresses);
+    if (address !== undefined) clientsBloc.add(new GetClients(address));
+  };
+  const refreshControl = (
+    <RefreshControl
+      refreshing={pulled && state instanceof ClientsLoading}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
+      onRefresh={() => {
+        setPulled(true);
+        askAgain();
+      }}
+    />
+  );
 
   let body = null;
-  if (state instanceof ClientsLoading) {
+  if (state instanceof ClientsError) {
+    body = (
+      <FailureView failure={state.failure} onRetry={askAgain} refreshControl={refreshControl} />
+    );
+  } else if (state instanceof ClientsLoading && (!pulled || shown === null)) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
-  } else if (state instanceof ClientsSuccess && state.clients.length === 0) {
+  } else if (shown !== null && shown.length === 0) {
     body = <ClientsEmpty onChangeLocation={changeLocation} />;
-  } else if (state instanceof ClientsSuccess) {
-    const clients = state.clients;
+  } else if (shown !== null) {
+    const clients = shown;
     body = (
       <FlatList
         data={clients}
@@ -80,6 +103,7 @@ export function ClientsContent() {
         )}
         ItemSeparatorComponent={Separator}
         ListFooterComponent={Separator}
+        refreshControl={refreshControl}
         showsVerticalScrollIndicator={false}
       />
     );

@@ -6,7 +6,7 @@ import { createComponentRegistry } from '../../../config/component_registry';
 import { Address } from '../../../models/address';
 import { reply } from '../../../test/fake_http';
 import { testBackend } from '../../../test/platform_doubles';
-import { eventually, renderApp, rootRoutes } from '../../../test/screen_testing';
+import { renderApp, rootRoutes } from '../../../test/screen_testing';
 import { handleSystemBack } from '../../../utils/navigation/back_action';
 import { navigationRef } from '../../../utils/navigation/navigator';
 
@@ -67,21 +67,14 @@ describe('restaurants tab', () => {
     expect(rootRoutes()).toEqual(['main', 'manage-addresses']);
   });
 
-  it('a failed request shows the error dialog over an empty tab', async () => {
-    await startOnMain(() => reply(111));
-    await eventually(() => expect(rootRoutes()).toEqual(['main', 'dialog']));
-    expect(screen.queryByRole('button', { name: 'Casa Verde' })).toBeNull();
-  });
-
   it('a card opens the menu inside the tab; back closes it and keeps the app running', async () => {
     await startOnMain(() => reply(200, [OPEN, CLOSED]));
     const closed = await screen.findByRole('button', { name: 'La Mama, Closed' });
     await act(async () => fireEvent.press(closed));
     expect(restaurantsStackLength()).toBe(2);
-    // This backend has no menu for it (401): the failure is told over the menu.
-    expect(rootRoutes()).toEqual(['main', 'dialog']);
-    await act(async () => expect(handleSystemBack()).toBe(true));
-    expect([rootRoutes(), restaurantsStackLength()]).toEqual([['main'], 2]);
+    // This backend has no menu for it (401): the failure is told in the menu's place.
+    expect(await screen.findByText('Session ended')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['main']);
     await act(async () => expect(handleSystemBack()).toBe(true));
     expect(restaurantsStackLength()).toBe(1);
   });

@@ -203,6 +203,7 @@ describe('MenuPage', () => {
       ['GET', MENU_URL, () => reply(500)],
       ['GET', OFFERS_URL, () => reply(200, [])],
     ]);
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText('Server error')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });

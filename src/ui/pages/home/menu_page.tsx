@@ -14,7 +14,12 @@ import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { AddressSuccess } from '../../../bloc/address/address_state';
 import { MenuBloc } from '../../../bloc/menu/menu_bloc';
 import { GetMenu } from '../../../bloc/menu/menu_event';
-import { MenuSuccess } from '../../../bloc/menu/menu_state';
+import {
+  MenuError,
+  type MenuState,
+  MenuSuccess,
+  MenuUnsupported,
+} from '../../../bloc/menu/menu_state';
 import { OffersBloc } from '../../../bloc/offers/offers_bloc';
 import { GetOffers } from '../../../bloc/offers/offers_event';
 import { OffersInit } from '../../../bloc/offers/offers_state';
@@ -23,14 +28,19 @@ import { AddItem, GetCurrentOrder } from '../../../bloc/order/order_event';
 import { OrderSuccess } from '../../../bloc/order/order_state';
 import type { Client } from '../../../models/client';
 import type { Item } from '../../../models/item';
-import { assertNever } from '../../../utils/assert_never';
+import { RequestFailure } from '../../../models/request_failure';
 import { useBloc, useBlocListener, useRequests } from '../../../utils/bloc_provider';
 import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
-import { showErrorDialog } from '../../widgets/error_dialog';
 import { currentDeliveryAddress } from '../address/current_delivery_address';
 import { OffersPage } from '../offers/offers_page';
 import { SearchItemsPage } from '../search_items/search_items_page';
+
+/** Why the menu could not be had, shown in its place with a retry; none while it can be. */
+function menuFailure(state: MenuState | undefined): RequestFailure | undefined {
+  if (state instanceof MenuError) return state.failure;
+  return state instanceof MenuUnsupported ? RequestFailure.gone : undefined;
+}
 
 /**
  * A restaurant's menu. Opened from a restaurant card with the restaurant list and its index;
@@ -56,21 +66,9 @@ export function MenuPage({
 
   // The menu and offers components are the main route's, and may still hold another
   // restaurant's answers: the screen draws only the answers to its own requests.
-  const menu = useRequests(useBloc(MenuBloc), (state) => {
-    switch (state.type) {
-      // Left alone, a failed menu would leave the screen empty with nothing to say why.
-      case 'MenuError':
-      case 'MenuUnsupported':
-        void showErrorDialog();
-        return;
-      case 'MenuInit':
-      case 'MenuLoading':
-      case 'MenuSuccess':
-        return;
-      default:
-        assertNever(state);
-    }
-  });
+  // The request last answered (the header switches between restaurants): what a retry asks.
+  const [asked, setAsked] = useState<GetMenu | null>(null);
+  const menu = useRequests(useBloc(MenuBloc), (_state, event) => setAsked(event));
   const offers = useRequests(useBloc(OffersBloc));
   const menuState = menu.state;
 
@@ -151,6 +149,12 @@ export function MenuPage({
   return (
     <MenuContent
       loading={menuState?.type === 'MenuLoading'}
+      failure={menuFailure(menuState)}
+      onRetry={() => {
+        if (asked === null) return;
+        menu.send(new GetMenu(asked.address, asked.id));
+        offers.send(new GetOffers(asked.id));
+      }}
       shown={menuState instanceof MenuSuccess ? (shown?.value ?? null) : null}
       title={title}
       clients={clients}

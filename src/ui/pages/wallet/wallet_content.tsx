@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WalletCard } from './widgets/wallet_card';
-import { WalletState, WalletSuccess } from '../../../bloc/wallet/wallet_state';
+import { WalletError, WalletState, WalletSuccess } from '../../../bloc/wallet/wallet_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
 import { CommonUtils } from '../../../utils/common_utils';
+import { FailureView } from '../../widgets/failure_view';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { NavigatorButton } from '../../widgets/navigator_button';
 
@@ -15,20 +16,26 @@ export function walletAmountText(amount: number): string {
 
 /**
  * The signed-in wallet tab: a spinner while the balance loads, then the balance card and, while
- * a referral campaign runs, the button that invites a friend. Nothing in any other state.
+ * a referral campaign runs, the button that invites a friend; a balance that cannot be had says
+ * why, with a retry. Nothing before the first request.
  */
 export function WalletContent({
   wallet,
   referralOffered,
   onReferFriend,
+  onRetry = () => {},
 }: {
   wallet: WalletState;
   referralOffered: boolean;
   onReferFriend: () => void;
+  onRetry?: () => void;
 }) {
   const l = useLocalizations();
   if (wallet.type === 'WalletLoading') {
     return <LoadingIndicator />;
+  }
+  if (wallet instanceof WalletError) {
+    return <FailureView failure={wallet.failure} onRetry={onRetry} />;
   }
   if (!(wallet instanceof WalletSuccess)) return null;
   return (
