@@ -46,8 +46,9 @@ class ScreenWaitingDialog implements WaitingDialog {
     const dialog = this.dialog;
     if (dialog === null) return;
     this.set(null);
-    closeDialogWithId(dialog.id);
-    await dialog.closed;
+    // Off the stack at once, so what follows goes on top of the screen; only a dialog not yet
+    // on the stack (the navigation not ready) is waited for.
+    if (!closeDialogWithId(dialog.id)) await dialog.closed;
   };
 
   watch = (onChange: () => void): (() => void) => {

@@ -52,15 +52,19 @@ export function openDialog<R = void>(
 
 /**
  * Closes that dialog wherever it is on the root stack, leaving the routes above it (another
- * dialog opened meanwhile) as they are; nothing when it has gone already.
+ * dialog opened meanwhile) as they are. Returns whether it is off the stack now: false when it
+ * was not on the stack to close (dispatched before the navigation was ready).
  */
-export function closeDialogWithId(id: string): void {
-  const route = rootRoutesNow().find(
-    (candidate) =>
-      candidate.name === 'dialog' &&
-      (candidate.params as DialogParams | undefined)?.dialogId === id,
-  );
-  if (route !== undefined) dispatchOnRoot({ ...StackActions.pop(1), source: route.key });
+export function closeDialogWithId(id: string): boolean {
+  const onStack = () =>
+    rootRoutesNow().find(
+      (route) =>
+        route.name === 'dialog' && (route.params as DialogParams | undefined)?.dialogId === id,
+    );
+  const route = onStack();
+  if (route === undefined) return !navigationRef.isReady();
+  dispatchOnRoot({ ...StackActions.pop(1), source: route.key });
+  return onStack() === undefined;
 }
 
 /** Whether the top route of the root stack is a dialog. */
