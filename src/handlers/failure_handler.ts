@@ -48,8 +48,9 @@ const REFUSALS: Readonly<Record<string, Refusal>> = {
     text: 'minimum_order_not_reached',
   },
   'user.phone.invalid': { title: 'phone_invalid_title', text: 'phone_invalid' },
+  'user.phone.notvalidated': { title: 'phone', text: 'phone_not_validated' },
   'user.email.alreadyinuse': { title: 'sign_up', text: 'email_exists' },
-  'user.password.tooshort': { title: 'password', text: 'form_password' },
+  'user.password.tooshort': { title: 'password', text: 'form_new_password' },
   'orders.items.toomany': {
     title: 'cart_full_title',
     text: 'cart_too_many_lines',

@@ -67,6 +67,8 @@ const placeholdersOf: Record<string, string[]> = {
   cart_item_count_max: ['max'],
   cart_too_many_lines: ['max'],
   too_many_attempts: ['minutes'],
+  line_removed: ['name'],
+  reset_password_sent: ['email'],
 };
 
 const placeholdersIn = (text: string) =>
