@@ -28,6 +28,9 @@ jest.mock('../../../utils/location/positioning_service', () => ({
   positioningService: mockPositioning,
 }));
 
+/** What a refused connection says, in English. */
+const NO_CONNECTION = "We couldn't reach our server. Check your connection and try again.";
+
 const PLACE = { placeId: 'p-1', mainText: 'Strada Lipscani 12', secondaryText: 'București' };
 const RESOLVED = {
   city: 'București',
@@ -212,7 +215,7 @@ describe('StreetPage', () => {
     await routesSettle(['main', 'manage-addresses', 'street', 'building']);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await routesSettle(expected);
-    expect(screen.queryAllByText('Something went wrong. Please try again.')).toHaveLength(errors);
+    expect(screen.queryAllByText(NO_CONNECTION)).toHaveLength(errors);
   });
 
   it('a failed save shows the error dialog over the building screen', async () => {
@@ -223,7 +226,7 @@ describe('StreetPage', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await routesSettle(['welcome', 'street', 'building', 'dialog']);
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
   });
 
   it('current position: refused, explained, asked again, granted, then the building screen', async () => {
