@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from './dialog_frame';
 import { TextButton } from './text_button';
+import type { LocalizationKey } from '../../config/app_localizations/app_localizations';
 import { useLocalizations } from '../../config/app_localizations/localizations_context';
 import { colors } from '../../config/theme';
 import { ItemSelectionHandler } from '../../handlers/item_selection_handler';
@@ -21,12 +22,15 @@ export function ItemScaffold({
   slotSize,
   onChange,
   onSubmit,
+  submitKey,
 }: {
   itemsGroupSelection: boolean;
   orderItem: OrderItem;
   slotSize?: string;
   onChange: (change: (line: OrderItem) => OrderItem) => void;
   onSubmit: (line: OrderItem) => void;
+  /** The add button's text ("add" unless given). */
+  submitKey?: LocalizationKey;
 }) {
   const t = useLocalizations();
   const onAdd = () => {
@@ -47,6 +51,7 @@ export function ItemScaffold({
         slotSize={slotSize}
         onChange={onChange}
         onAdd={onAdd}
+        submitKey={submitKey}
       />
     </View>
   );

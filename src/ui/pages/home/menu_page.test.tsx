@@ -153,7 +153,7 @@ describe('MenuPage', () => {
 
   it.each([
     ['401: the login offer', 401, 'Log in or create an account to order'],
-    ['500: the error dialog', 500, 'Something went wrong. Please try again.'],
+    ['500: the server error', 500, 'Server error'],
   ])('a quick add answered %s', async (_name, status, text) => {
     const cola = simpleItem(1, 'Cola', 8);
     await openMenu([

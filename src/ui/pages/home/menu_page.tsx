@@ -30,8 +30,8 @@ import type { Client } from '../../../models/client';
 import type { Item } from '../../../models/item';
 import { RequestFailure } from '../../../models/request_failure';
 import { useBloc, useBlocListener, useRequests } from '../../../utils/bloc_provider';
-import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
+import { useCloseWhenDone, useWaitingDialog } from '../../widgets/use_waiting_dialog';
 import { currentDeliveryAddress } from '../address/current_delivery_address';
 import { OffersPage } from '../offers/offers_page';
 import { SearchItemsPage } from '../search_items/search_items_page';
@@ -118,10 +118,14 @@ export function MenuPage({
   useEffect(() => () => scroll.dispose(), [scroll]);
 
   // A quick add here: the line from the quick-add component, then into this menu's cart.
-  const ownCart = useRequests(ownOrderBloc, (state) => answerToAdd(state, closeDialog));
-  const quickAdd = useRequests(useBloc(AddItemBloc), (state) =>
-    answerToQuickAdd(state, (line) => ownCart.send(new AddItem(line))),
+  // One waiting dialog from the pick to the cart's answer.
+  const waiting = useWaitingDialog();
+  const ownCart = useRequests(ownOrderBloc, (state) => void answerToAdd(state, waiting, () => {}));
+  const quickAdd = useRequests(
+    useBloc(AddItemBloc),
+    (state) => void answerToQuickAdd(state, waiting, (line) => ownCart.send(new AddItem(line))),
   );
+  useCloseWhenDone(waiting, quickAdd, ownCart);
 
   // Any add made under this menu (here, on an item or a combo) reloads the app's cart.
   useBlocListener(ownOrderBloc, (state) => {

@@ -5,6 +5,7 @@ import { AttributePicker } from './attribute_picker';
 import { FloatingBackButton } from './floating_back_button';
 import { ItemSizePicker } from './item_size_picker';
 import { NetworkPicture } from './network_picture';
+import type { LocalizationKey } from '../../../../config/app_localizations/app_localizations';
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../../config/theme';
 import { ItemPriceHandler } from '../../../../handlers/item_price_handler';
@@ -33,12 +34,15 @@ export function ItemContent({
   slotSize,
   onChange,
   onAdd,
+  submitKey = 'add',
 }: {
   itemsGroupSelection: boolean;
   orderItem: OrderItem;
   slotSize?: string;
   onChange: (change: (line: OrderItem) => OrderItem) => void;
   onAdd: () => void;
+  /** The add button's text: "update" where a cart line is edited again. */
+  submitKey?: LocalizationKey;
 }) {
   const t = useLocalizations();
   const insets = useSafeAreaInsets();
@@ -56,7 +60,8 @@ export function ItemContent({
     client.externalId,
     itemsGroupSelection,
   );
-  const addLabel = total === undefined ? t.text('add') : `${t.text('add')}   |   ${total} LEI`;
+  const submit = t.text(submitKey);
+  const addLabel = total === undefined ? submit : `${submit}   |   ${total} LEI`;
   const count = orderItem.itemCount ?? MIN_ITEM_COUNT;
 
   const addUnit = (attribute: Attribute) =>

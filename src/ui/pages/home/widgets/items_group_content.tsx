@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ItemGroupCard } from './item_group_card';
+import type { LocalizationKey } from '../../../../config/app_localizations/app_localizations';
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../../config/theme';
 import { ItemSelectionHandler } from '../../../../handlers/item_selection_handler';
@@ -20,6 +21,7 @@ export function ItemsGroupContent({
   orderItem,
   onAdd,
   onSlotTap,
+  submitKey = 'finish_combo',
 }: {
   client: Client;
   basePrice: string | undefined;
@@ -27,6 +29,8 @@ export function ItemsGroupContent({
   orderItem: OrderItem;
   onAdd: () => void;
   onSlotTap: (index: number) => void;
+  /** The add button's text: "update" where a cart line is edited again. */
+  submitKey?: LocalizationKey;
 }) {
   const t = useLocalizations();
   const insets = useSafeAreaInsets();
@@ -68,7 +72,7 @@ export function ItemsGroupContent({
             <Text style={styles.price}>{`${totalPrice} LEI`}</Text>
           </View>
         )}
-        <ElevatedButton label={t.text('finish_combo')} onPress={onAdd} />
+        <ElevatedButton label={t.text(submitKey)} onPress={onAdd} />
       </View>
     </View>
   );
