@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MyAddressCard } from './widgets/my_address_card';
+import { addressLines, MyAddressCard } from './widgets/my_address_card';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { DeleteAddress, UpdateAddress } from '../../../bloc/address/address_event';
 import { type AddressState, AddressSuccess } from '../../../bloc/address/address_state';
@@ -10,13 +10,15 @@ import { GetClients } from '../../../bloc/clients/clients_event';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
 import { Address } from '../../../models/address';
+import { RequestFailure } from '../../../models/request_failure';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useBlocListener, useBlocState, useRequests } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { AppIcon } from '../../widgets/app_icon';
+import { showConfirmDialog } from '../../widgets/confirm_dialog';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { showErrorDialog } from '../../widgets/error_dialog';
-import { useWaitingDialog } from '../../widgets/use_waiting_dialog';
+import { showFailureDialog } from '../../widgets/failure_dialog';
+import { useCloseWhenDone, useWaitingDialog } from '../../widgets/use_waiting_dialog';
 
 /**
  * The list the screen draws: the current one, else the last one it saw. A change under way or
@@ -28,7 +30,8 @@ function shownAddresses(state: AddressState, last: Address[] | null): Address[] 
 
 /**
  * The user's delivery addresses: a tap makes one the default (and reloads the restaurants for
- * it), sliding deletes one that is not the default, and a row at the end adds another. The list
+ * it), sliding deletes one that is not the default once confirmed, and a row at the end adds
+ * another. The list
  * follows the address component whoever changed it; the waiting and error dialogs are only for
  * the changes asked for here (the street screen above tells of its own add).
  */
@@ -55,10 +58,13 @@ export function ManageAddressesPage() {
         await waiting.close();
         return;
       case 'AddressError':
+        await waiting.close();
+        await showFailureDialog(next.failure);
+        return;
       // A 410 would otherwise leave the waiting dialog up for good.
       case 'AddressUnsupported':
         await waiting.close();
-        await showErrorDialog();
+        await showFailureDialog(RequestFailure.gone);
         return;
       case 'AddressInit':
         return;
@@ -67,6 +73,16 @@ export function ManageAddressesPage() {
     }
   };
   const changes = useRequests(addressBloc, (next) => void onChange(next));
+  useCloseWhenDone(waiting, changes);
+
+  const remove = async (address: Address, addressId: number) => {
+    const sure = await showConfirmDialog({
+      title: 'delete_address_title',
+      details: `${address.city ?? ''}, ${addressLines(address)}`,
+      confirm: 'delete',
+    });
+    if (sure) changes.send(new DeleteAddress(addressId));
+  };
 
   const makeDefault = (address: Address) => {
     // A copy: the shown list keeps its one default until the backend answers with the new one.
@@ -87,7 +103,7 @@ export function ManageAddressesPage() {
                 key={address.id ?? `new-${index}`}
                 address={address}
                 onMakeDefault={makeDefault}
-                onDelete={(addressId) => changes.send(new DeleteAddress(addressId))}
+                onDelete={(addressId) => void remove(address, addressId)}
               />
             ))}
           </View>

@@ -120,6 +120,15 @@ describe('ProfilePage', () => {
 
   beforeEach(() => freshStore());
 
+  /** "Log out", then the answer to its question. */
+  async function logOut(answer: 'Log out' | 'Cancel' = 'Log out') {
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await settle(blocs);
+    expect(screen.getByText('Log out of your account?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: answer }));
+    await settle(blocs);
+  }
+
   it('loads the user and registers the push token when created', async () => {
     await start();
     expect(testBackend.calls.sort()).toEqual(['GET /rest/users/57', 'POST /rest/devices']);
@@ -146,10 +155,9 @@ describe('ProfilePage', () => {
     expect([device.deviceId, device.user.id]).toEqual(['push-token', 57]);
   });
 
-  it('logs out to the welcome screen, with nothing below it', async () => {
+  it('logs out, once confirmed, to the welcome screen, with nothing below it', async () => {
     await start(reply(200));
-    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-    await settle(blocs);
+    await logOut();
     expect(rootRoutes()).toEqual(['welcome']);
     expect(await SharedPrefsHandler.get('USER_ID')).toBeUndefined();
   });
@@ -157,8 +165,7 @@ describe('ProfilePage', () => {
   it('after a logout, a later main page shows the guest profile, not the last user', async () => {
     await start(reply(200));
     await act(async () => blocOf(blocs, SharedPrefsBloc).add(new GetSharedPrefs()));
-    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-    await settle(blocs);
+    await logOut();
     // On as a guest: the user component still holds the user it loaded last.
     await act(async () => rootNavigator.clearAndGoTo('main'));
     await settle(blocs);
@@ -169,8 +176,7 @@ describe('ProfilePage', () => {
   it('after a logout, another account whose user cannot be loaded never sees the last user', async () => {
     await start(reply(200));
     await act(async () => blocOf(blocs, SharedPrefsBloc).add(new GetSharedPrefs()));
-    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-    await settle(blocs);
+    await logOut();
     // Signed in again as user 58, whose user request is refused (401).
     await SharedPrefsHandler.set('USER_ID', '58');
     await act(async () => rootNavigator.clearAndGoTo('main'));
@@ -180,13 +186,24 @@ describe('ProfilePage', () => {
     expect(buttonNames()).toEqual(GUEST);
   });
 
-  it('stays signed in on the profile when the logout cannot reach the backend', async () => {
+  it('stays signed in on the profile, told why, when the logout cannot reach the backend', async () => {
     await start(REFUSED);
-    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await logOut();
+    expect(rootRoutes()).toEqual(['main', 'dialog']);
+    expect(screen.getByText('No connection')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle(blocs);
-    expect(rootRoutes()).toEqual(['main']);
     expect(screen.getByText('Ana Pop')).toBeTruthy();
     expect(await SharedPrefsHandler.get('USER_ID')).toBe('57');
+  });
+
+  it('stays signed in, nothing sent, when the question is cancelled', async () => {
+    await start(reply(200));
+    testBackend.requests.length = 0;
+    await logOut('Cancel');
+    expect(testBackend.calls).toEqual([]);
+    expect(rootRoutes()).toEqual(['main']);
+    expect(screen.getByText('Ana Pop')).toBeTruthy();
   });
 
   it.each([
