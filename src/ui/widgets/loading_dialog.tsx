@@ -18,15 +18,10 @@ export function LoadingDialog() {
 }
 
 /**
- * Opens the waiting dialog. Neither a tap beside it nor the back action closes it: the screen
- * closes it when the state it waits for arrives (screens use `useWaitingDialog`, which also
- * closes it once their requests are over, whatever became of them).
+ * Opens the waiting dialog and tells which one it is, so that exactly this one is closed.
+ * Neither a tap beside it nor the back action closes it: screens open it through
+ * `useWaitingDialog`, which closes it once their requests are over, whatever became of them.
  */
-export function showLoadingDialog(): Promise<void> {
-  return openLoadingDialog().closed.then(() => {});
-}
-
-/** Opens the waiting dialog and tells which one it is, so that exactly this one is closed. */
 export function openLoadingDialog(): OpenDialog {
   return openDialog<void>(() => <LoadingDialog />, { closeOnBack: false });
 }
