@@ -1,3 +1,4 @@
+import { appLanguage } from '../config/device_locale';
 import { DateFormatter } from '../utils/date_formatter';
 
 /** One row of a wheel picker: its label and the local date and time it stands for. */
@@ -51,9 +52,9 @@ function sameDay(a: Date, b: Date): boolean {
 export class CustomPickerHandler {
   /**
    * Seven days from today, or from tomorrow once it is 21:00, each keeping the current time of
-   * day and labelled "dd MMM" in the given language ("ro" or "en").
+   * day and labelled "dd MMM" in the given language ("ro" or "en"), the app's own by default.
    */
-  static getDates(languageCode: string, now: Date = new Date()): PickerEntry[] {
+  static getDates(languageCode: string = appLanguage(), now: Date = new Date()): PickerEntry[] {
     const start = now.getHours() > LAST_HOUR_FOR_TODAY ? addDays(now, 1) : now;
     const entries: PickerEntry[] = [];
     for (let i = 0; i < DAYS_OFFERED; i++) {
