@@ -98,9 +98,9 @@ describe('ProfileContent', () => {
 describe('ProfilePage', () => {
   let blocs: Bloc<any, any>[];
 
-  async function start(logout = reply(200)) {
+  async function start(logout = reply(200), user = reply(200, USER_JSON)) {
     testBackend.serve(
-      ['GET', /^\/rest\/users\/57$/, () => reply(200, USER_JSON)],
+      ['GET', /^\/rest\/users\/57$/, () => user],
       ['POST', /^\/rest\/logout$/, () => logout],
       [
         'POST',
@@ -140,6 +140,17 @@ describe('ProfilePage', () => {
     await start();
     expect(testBackend.calls).toEqual(['GET /rest/users/null']);
     expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy();
+    // The guest's refused load is no session that ended.
+    expect(rootRoutes()).toEqual(['main']);
+  });
+
+  it('a session that ended (the user answered 401): the login offer says so', async () => {
+    await start(reply(200), reply(401));
+    expect(rootRoutes()).toEqual(['main', 'dialog']);
+    expect(screen.getByText('Your session has ended. Log in again to go on.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    await settle(blocs);
+    expect(rootRoutes()).toEqual(['main', 'login']);
   });
 
   it('after a login it sees, registers the push token for the user and reloads the user', async () => {
@@ -182,6 +193,10 @@ describe('ProfilePage', () => {
     await act(async () => rootNavigator.clearAndGoTo('main'));
     await settle(blocs);
     expect(testBackend.calls).toContain('GET /rest/users/58');
+    // That session has ended: the login is offered, and declined here.
+    expect(rootRoutes()).toEqual(['main', 'dialog']);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle(blocs);
     expect(screen.queryByText('Ana Pop') !== null).toBe(false);
     expect(buttonNames()).toEqual(GUEST);
   });
