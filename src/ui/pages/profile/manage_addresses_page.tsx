@@ -31,9 +31,9 @@ function shownAddresses(state: AddressState, last: Address[] | null): Address[] 
 /**
  * The user's delivery addresses: a tap makes one the default (and reloads the restaurants for
  * it), sliding deletes one that is not the default once confirmed, and a row at the end adds
- * another. The list
- * follows the address component whoever changed it; the waiting and error dialogs are only for
- * the changes asked for here (the street screen above tells of its own add).
+ * another. The list follows the address component whoever changed it; the waiting and error
+ * dialogs are only for the changes asked for here (the street screen above tells of its own
+ * add).
  */
 export function ManageAddressesPage() {
   const l = useLocalizations();
