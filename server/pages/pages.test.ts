@@ -49,6 +49,31 @@ describe('the help page', () => {
   });
 });
 
+describe("the app's faces on our pages", () => {
+  it('a page asks for them, and the backend serves them', async () => {
+    const page = await backend.app.inject({ method: 'GET', url: '/legal/terms' });
+    const faces = [...page.body.matchAll(/url\("([^"]+\.woff2)"\)/g)].map((match) => match[1]);
+    expect(faces).toHaveLength(4);
+    expect(page.headers['content-security-policy']).toContain("font-src 'self'");
+    for (const face of faces) {
+      const font = await backend.app.inject({ method: 'GET', url: face });
+      expect([
+        font.statusCode,
+        font.headers['content-type'],
+        font.rawPayload.length > 1000,
+      ]).toEqual([200, 'font/woff2', true]);
+    }
+  });
+
+  it.each(['100', '..%2Fapp_icons', '400.woff2%00'])('nothing else: poppins_%s', async (name) => {
+    const reply = await backend.app.inject({
+      method: 'GET',
+      url: `/pages/fonts/poppins_${name}.woff2`,
+    });
+    expect(reply.statusCode).toBe(404);
+  });
+});
+
 describe('the language of a page', () => {
   it.each([
     ['en;q=0.4, ro;q=0.8', 'ro'],
