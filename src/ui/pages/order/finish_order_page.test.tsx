@@ -97,8 +97,7 @@ describe('FinishOrderPage', () => {
     await openCheckout();
     const selected = () =>
       screen
-        .getAllByRole('radio')
-        .filter((row) => row.props.accessibilityState.selected)
+        .getAllByRole('radio', { checked: true })
         .map((row) => row.props.accessibilityLabel as string);
     expect(selected()).toEqual(['Cash']);
 
