@@ -13,6 +13,7 @@ import { ClientsError, ClientsLoading, ClientsSuccess } from '../../../bloc/clie
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
+import type { Address } from '../../../models/address';
 import type { Client } from '../../../models/client';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
@@ -38,7 +39,11 @@ export function ClientsContent() {
     clientsBloc.state instanceof ClientsSuccess ? clientsBloc.state.clients : null,
   );
   const [pulled, setPulled] = useState(false);
-  useBlocListener(clientsBloc, (next) => {
+  // The address last asked for, whoever asked: what a retry asks again for when the address
+  // component holds no list (its own last request failed).
+  const [asked, setAsked] = useState<Address | null>(null);
+  useBlocListener(clientsBloc, (next, event) => {
+    setAsked(event.address);
     if (next instanceof ClientsLoading) return;
     setPulled(false);
     setShown(next instanceof ClientsSuccess ? next.clients : null);
@@ -46,8 +51,10 @@ export function ClientsContent() {
   const changeLocation = () => navigator.pushNamed('manage-addresses');
   const askAgain = () => {
     const addresses = addressBloc.state;
-    if (!(addresses instanceof AddressSuccess)) return;
-    const address = currentDeliveryAddress(addresses.addresses);
+    const address =
+      addresses instanceof AddressSuccess
+        ? currentDeliveryAddress(addresses.addresses)
+        : (asked ?? undefined);
     if (address !== undefined) clientsBloc.add(new GetClients(address));
   };
   const refreshControl = (

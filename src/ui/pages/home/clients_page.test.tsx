@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddressBloc } from '../../../bloc/address/address_bloc';
-import { SetAddress } from '../../../bloc/address/address_event';
+import { GetAddresses, SetAddress } from '../../../bloc/address/address_event';
 import { createComponentRegistry } from '../../../config/component_registry';
 import { Address } from '../../../models/address';
-import { reply } from '../../../test/fake_http';
+import { REFUSED, reply } from '../../../test/fake_http';
 import { testBackend } from '../../../test/platform_doubles';
-import { renderApp, rootRoutes } from '../../../test/screen_testing';
+import { eventually, renderApp, rootRoutes } from '../../../test/screen_testing';
 import { handleSystemBack } from '../../../utils/navigation/back_action';
 import { navigationRef } from '../../../utils/navigation/navigator';
 
@@ -24,6 +24,7 @@ async function startOnMain(clients: () => ReturnType<typeof reply>) {
   addressBloc.add(new SetAddress(HOME));
   await addressBloc.idle();
   await renderApp({ blocs, initialRoute: 'main' });
+  return addressBloc;
 }
 
 function restaurantsStackLength(): number {
@@ -54,6 +55,19 @@ describe('restaurants tab', () => {
     expect(await screen.findByRole('button', { name: 'Casa Verde' })).toBeTruthy();
     const lists = testBackend.requests.filter((request) => request.url.includes('/rest/clients/'));
     expect(lists).toHaveLength(1);
+  });
+
+  it("a retry asks again for the same address when the address list's own request failed", async () => {
+    const answers = [REFUSED, reply(200, [OPEN])];
+    const addressBloc = await startOnMain(() => answers.shift() ?? REFUSED);
+    expect(await screen.findByText('No connection')).toBeTruthy();
+    // The address component now holds a failure, not a list (as after a failed change).
+    await act(async () => addressBloc.add(new GetAddresses()));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByRole('button', { name: 'Casa Verde' })).toBeTruthy();
+    await eventually(() =>
+      expect(testBackend.calls.filter((call) => call.includes('/rest/clients/'))).toHaveLength(2),
+    );
   });
 
   it.each([
