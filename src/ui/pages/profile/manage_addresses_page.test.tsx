@@ -165,6 +165,28 @@ describe('ManageAddressesPage', () => {
     expect(screen.getByRole('button', { name: `${HOME_LABEL}` })).toBeTruthy();
   });
 
+  it.each([
+    ['answers: the list', reply(200, [HOME, WORK]), WORK_LABEL],
+    ['fails too: what happened, and a retry', REFUSED, 'Try again'],
+  ])(
+    'opened again after a failed change, asks for the addresses; the backend %s',
+    async (_n, list, shown) => {
+      await openAddresses(() => REFUSED);
+      fireEvent.press(screen.getByRole('button', { name: WORK_LABEL }));
+      await settle(blocs);
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await act(async () => rootNavigator.pop());
+      await settle(blocs);
+      testBackend.on('GET', /^\/rest\/users\/57\/delivery-addresses$/, list);
+      testBackend.requests.length = 0;
+      await act(async () => rootNavigator.pushNamed('manage-addresses'));
+      await settle(blocs);
+      expect(testBackend.calls).toContain('GET /rest/users/57/delivery-addresses');
+      expect(rootRoutes()).toEqual(['main', 'manage-addresses']);
+      expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+    },
+  );
+
   it('adds another address through the street screen in its add mode', async () => {
     await openAddresses();
     fireEvent.press(screen.getByRole('button', { name: 'Add a new address' }));

@@ -1,10 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addressLines, MyAddressCard } from './widgets/my_address_card';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
-import { DeleteAddress, UpdateAddress } from '../../../bloc/address/address_event';
-import { type AddressState, AddressSuccess } from '../../../bloc/address/address_state';
+import { DeleteAddress, GetAddresses, UpdateAddress } from '../../../bloc/address/address_event';
+import {
+  AddressError,
+  type AddressState,
+  AddressSuccess,
+} from '../../../bloc/address/address_state';
 import { ClientsBloc } from '../../../bloc/clients/clients_bloc';
 import { GetClients } from '../../../bloc/clients/clients_event';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
@@ -18,6 +22,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { showConfirmDialog } from '../../widgets/confirm_dialog';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showFailureDialog } from '../../widgets/failure_dialog';
+import { FailureView } from '../../widgets/failure_view';
 import { useCloseWhenDone, useWaitingDialog } from '../../widgets/use_waiting_dialog';
 
 /**
@@ -48,6 +53,14 @@ export function ManageAddressesPage() {
   useBlocListener(addressBloc, (next) => {
     if (next instanceof AddressSuccess) setLast(next.addresses);
   });
+  // Opened while the address component holds a failure instead of a list: ask again, rather
+  // than show no addresses at all.
+  const load = useRequests(addressBloc);
+  const loadAddresses = load.send;
+  const [failedAtOpen] = useState(() => state instanceof AddressError);
+  useEffect(() => {
+    if (failedAtOpen) loadAddresses(new GetAddresses());
+  }, [failedAtOpen, loadAddresses]);
 
   const onChange = async (next: AddressState) => {
     switch (next.type) {
@@ -92,6 +105,14 @@ export function ManageAddressesPage() {
   };
 
   const addresses = shownAddresses(state, last);
+  if (addresses === null && load.state instanceof AddressError && !load.pending) {
+    return (
+      <View style={styles.screen}>
+        <CustomAppBar title={l.text('my_addresses')} back />
+        <FailureView failure={load.state.failure} onRetry={() => load.send(new GetAddresses())} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <CustomAppBar title={l.text('my_addresses')} back />
