@@ -162,6 +162,18 @@ describe('ItemPage adding to the cart', () => {
     expect(tabDepth()).toBe(2);
   });
 
+  it('a full cart says so, and the item screen stays', async () => {
+    const { idle } = await openItem(simpleItem(1, 'Cola', 8), {
+      add: () =>
+        reply(400, { errors: [{ code: 'orders.items.toomany', field: 'items', max: 50 }] }),
+    });
+    press(/^Add/);
+    await idle();
+    expect(screen.getByText('Cart limit reached')).toBeTruthy();
+    expect(screen.getByText('Your cart can hold at most 50 different products.')).toBeTruthy();
+    expect(tabDepth()).toBe(2);
+  });
+
   it('leaves the cart answering other screens alone: no waiting dialog, no closing', async () => {
     const { idle, orderBloc } = await openItem(simpleItem(1, 'Cola', 8));
     orderBloc.add(new GetCurrentOrder());
