@@ -25,6 +25,8 @@ const PIZZA = lineJson('Pizza Margherita');
 const MAKI = lineJson('Maki', SUSHI);
 const TIRAMISU = lineJson('Tiramisu');
 const CART = orderJson({ items: [PIZZA, MAKI, TIRAMISU], price: 60, formattedPrice: '60.00' });
+/** What the whole of `CART` shows: restaurants and their lines, in order. */
+const WHOLE_CART = ['Trattoria', 'Pizza Margherita', 'Tiramisu', 'Sushi Bar', 'Maki'];
 
 let backend: FakeBackend;
 let blocs: AppBlocs;
@@ -64,7 +66,7 @@ describe('OrderPage', () => {
     backend.on('GET', /^\/rest\/orders\/current/, reply(200, CART));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settleAll(blocs);
-    expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita', 'Tiramisu', 'Sushi Bar', 'Maki']);
+    expect(cartTexts()).toEqual(WHOLE_CART);
   });
 
   describe('minus on the last unit of a line', () => {
@@ -96,13 +98,7 @@ describe('OrderPage', () => {
       });
       // A new line: the one taken out is gone from the backend.
       expect(JSON.parse(added!.body!).id ?? null).toBeNull();
-      expect(cartTexts()).toEqual([
-        'Trattoria',
-        'Pizza Margherita',
-        'Tiramisu',
-        'Sushi Bar',
-        'Maki',
-      ]);
+      expect(cartTexts()).toEqual(WHOLE_CART);
       expect(screen.queryByText('Maki was taken out of your cart.')).toBeNull();
     });
 
@@ -147,7 +143,7 @@ describe('OrderPage', () => {
   it('asks for the cart when the user arrives and groups the lines by restaurant', async () => {
     await showCart();
     expect(backend.calls).toContain('GET /rest/orders/current?userId=57');
-    expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita', 'Tiramisu', 'Sushi Bar', 'Maki']);
+    expect(cartTexts()).toEqual(WHOLE_CART);
     expect(screen.getByLabelText('Total: 60.00 LEI')).toBeTruthy();
   });
 
@@ -211,13 +207,7 @@ describe('OrderPage', () => {
       expect(screen.getByText(text)).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: close }));
       await settleAll(blocs);
-      expect(cartTexts()).toEqual([
-        'Trattoria',
-        'Pizza Margherita',
-        'Tiramisu',
-        'Sushi Bar',
-        'Maki',
-      ]);
+      expect(cartTexts()).toEqual(WHOLE_CART);
       expect(screen.getByLabelText('Total: 60.00 LEI')).toBeTruthy();
       expect(failures.map(({ origin }) => origin)).toEqual(reported);
     },
@@ -233,13 +223,7 @@ describe('OrderPage', () => {
       backend.on('GET', /^\/rest\/orders\/current/, answer);
       blocs.orderBloc.add(new GetCurrentOrder());
       await settleAll(blocs);
-      expect(cartTexts()).toEqual([
-        'Trattoria',
-        'Pizza Margherita',
-        'Tiramisu',
-        'Sushi Bar',
-        'Maki',
-      ]);
+      expect(cartTexts()).toEqual(WHOLE_CART);
       expect(screen.queryByRole('alert')).toBeNull();
     },
   );
