@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, Locale, Session, openApp, screenshots, texts } from './support';
+import { dialogButton, settle } from './support/queries';
 
 /**
  * The signed-in account: the profile, its editing, the password, addresses, cards, logging out
@@ -120,6 +121,10 @@ describe('the account', () => {
     await see(page, 'Andrei Ionescu');
 
     await button(page, t.logout).click();
+    await see(page, t.logout_confirm);
+    await settle(page);
+    await shot(page, 'logout-asked');
+    await dialogButton(page, t.logout).click();
     await see(page, t.jump_over);
     await shot(page, 'welcome-after-logout');
 
@@ -190,6 +195,10 @@ describe('the account', () => {
         .count(),
     ).toBe(0);
     await button(page, new RegExp(`^${t.delete}: Work, București, Calea Victoriei`)).click();
+    await see(page, t.delete_address_title);
+    await settle(page);
+    await shot(page, 'delete-asked');
+    await dialogButton(page, t.delete).click();
     await page.waitForFunction(() => !document.body.innerText.includes('Calea Victoriei'));
     expect(await addressCards(page)).toHaveLength(2);
     await shot(page, 'deleted');

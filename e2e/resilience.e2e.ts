@@ -40,31 +40,43 @@ const INCREMENT: RequestMatch = {
   path: /^\/rest\/orders\/order-items\/\d+\/count\/incr$/,
 };
 const SEND: RequestMatch = { method: 'POST', path: /^\/rest\/orders$/ };
+const RESTAURANTS: RequestMatch = { method: 'GET', path: /^\/rest\/clients\// };
+const HISTORY: RequestMatch = { method: 'GET', path: /^\/rest\/orders$/ };
+const WALLET: RequestMatch = { method: 'GET', path: /^\/rest\/users\/\d+\/wallet$/ };
+const SAVE_USER: RequestMatch = { method: 'PUT', path: /^\/rest\/users\/\d+$/ };
 const ANY_REST: RequestMatch = { method: '*', path: /^\/rest\// };
 
 /** The waiting dialog has gone (or never came) within a few seconds. */
-async function noWaitingDialog(page: Page): Promise<void> {
-  const shown = page.getByText(t.loading, { exact: true }).filter({ visible: true });
+async function noWaitingDialog(page: Page, texts: Texts = t): Promise<void> {
+  const shown = page.getByText(texts.loading, { exact: true }).filter({ visible: true });
   for (let tries = 0; tries < 80 && (await shown.count()) > 0; tries++) {
     await page.waitForTimeout(100);
   }
   expect(await shown.count()).toBe(0);
 }
 
-/** The common error dialog is shown; "ok" closes it. */
-async function errorDialogClosed(page: Page): Promise<void> {
-  await see(page, t.error, 10_000);
-  await noWaitingDialog(page);
-  await button(page, t.ok).click();
-  await visible(page.getByText(t.error, { exact: true })).waitFor({ state: 'hidden' });
+/** A failure dialog under its own title, no waiting dialog left; "ok" closes it. */
+async function failureDialogClosed(page: Page, title: string, texts: Texts = t): Promise<void> {
+  await see(page, title, 10_000);
+  await noWaitingDialog(page, texts);
+  await button(page, texts.ok).click();
+  await visible(page.getByText(title, { exact: true })).waitFor({ state: 'hidden' });
 }
 
-async function logIn(page: Page): Promise<void> {
-  await button(page, t.login).click({ timeout: 60_000 });
-  await field(page, t.email).fill(DEMO_ACCOUNT.email);
-  await field(page, t.password).fill(DEMO_ACCOUNT.password);
-  await button(page, t.login).click();
-  await see(page, t.close_to_you);
+/** In place of a screen's data: what happened, under its own title, and a visible retry. */
+async function failureViewShown(page: Page, title: string, texts: Texts = t): Promise<void> {
+  await see(page, title, 10_000);
+  await noWaitingDialog(page, texts);
+  await button(page, texts.retry).waitFor();
+}
+
+/** From the welcome screen; `landed` waits for the restaurants. */
+async function logIn(page: Page, texts: Texts = t, landed = true): Promise<void> {
+  await button(page, texts.login).click({ timeout: 60_000 });
+  await field(page, texts.email).fill(DEMO_ACCOUNT.email);
+  await field(page, texts.password).fill(DEMO_ACCOUNT.password);
+  await button(page, texts.login).click();
+  if (landed) await see(page, texts.close_to_you);
 }
 
 async function openRestaurant(page: Page, name: string): Promise<void> {
@@ -77,8 +89,8 @@ async function menuShown(page: Page): Promise<void> {
   });
 }
 
-async function back(page: Page): Promise<void> {
-  await button(page, t.back).click();
+async function back(page: Page, texts: Texts = t): Promise<void> {
+  await button(page, texts.back).click();
 }
 
 /** Signed in, with one simple line in the cart, on the restaurants tab. */
@@ -121,9 +133,11 @@ describe('bad networks and bad answers', () => {
     backend = undefined;
   });
 
-  async function open(): Promise<{ page: Page; errors: string[]; backend: E2eBackend }> {
+  async function open(
+    locale: Locale = LOCALE,
+  ): Promise<{ page: Page; errors: string[]; backend: E2eBackend }> {
     backend = await startBackend();
-    context = await newPhone(browser, { locale: LOCALE });
+    context = await newPhone(browser, { locale });
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(backend.url);
@@ -141,23 +155,22 @@ describe('bad networks and bad answers', () => {
     await backend.stop();
     // On an open menu: an item, a one-tap add and the search.
     await button(page, 'Pizza Margherita').click();
-    await errorDialogClosed(page);
+    await failureDialogClosed(page, t.error_connection_title);
     await shot(page, 'item');
     await back(page);
     await menuShown(page);
     await button(page, `${t.add}: Spaghetti Carbonara`).click();
-    await errorDialogClosed(page);
+    await failureDialogClosed(page, t.error_connection_title);
     await button(page, t.search_items).click();
     await visible(page.getByRole('textbox', { name: t.search_items })).pressSequentially('pi');
     // The search says so under the field, where the results would be.
-    await see(page, t.error, 10_000);
-    await noWaitingDialog(page);
+    await failureViewShown(page, t.error_connection_title);
     await shot(page, 'search');
     await back(page);
     await back(page);
     // The menu cannot be fetched.
     await openRestaurant(page, 'Burger Hub Victoriei');
-    await errorDialogClosed(page);
+    await failureViewShown(page, t.error_connection_title);
     await shot(page, 'menu');
     await back(page);
     await see(page, t.close_to_you);
@@ -166,7 +179,7 @@ describe('bad networks and bad answers', () => {
     await mainTab(page, t.order).click();
     await see(page, 'Coca-Cola 0,5 L');
     await button(page, `${t.more}: Coca-Cola 0,5 L`).click();
-    await errorDialogClosed(page);
+    await failureDialogClosed(page, t.error_connection_title);
     await see(page, 'Coca-Cola 0,5 L');
     await shot(page, 'cart');
 
@@ -174,7 +187,7 @@ describe('bad networks and bad answers', () => {
     await button(page, t.finish).click();
     await see(page, t.payment_method);
     await button(page, t.confirm).click();
-    await errorDialogClosed(page);
+    await failureDialogClosed(page, t.error_connection_title);
     await button(page, t.confirm).waitFor();
     await shot(page, 'sending');
     await back(page);
@@ -184,7 +197,7 @@ describe('bad networks and bad answers', () => {
     await button(page, t.my_info).click();
     await field(page, t.first_name).fill('Mihai');
     await button(page, t.save).click();
-    await errorDialogClosed(page);
+    await failureDialogClosed(page, t.error_connection_title);
     await shot(page, 'profile');
     await back(page);
     // Not saved is not signed out: the profile and the wallet still show the user.
@@ -192,7 +205,7 @@ describe('bad networks and bad answers', () => {
     await mainTab(page, t.wallet).click();
     await see(page, '50.00 LEI');
     await button(page, new RegExp(`^${t.refer_friend}`)).click();
-    await errorDialogClosed(page);
+    await failureDialogClosed(page, t.error_connection_title);
     await see(page, '50.00 LEI');
     await shot(page, 'wallet');
 
@@ -211,6 +224,123 @@ describe('bad networks and bad answers', () => {
     await see(page, t.pending_tracking);
     await settle(page, 700);
     await shot(page, 'recovered');
+  });
+
+  it.each<Locale>(['en-US', 'ro-RO'])(
+    '%s: the lists and my addresses say what happened, with a retry that works once it is back',
+    async (locale) => {
+      const tt = texts(locale);
+      const shot = freshScreenshots(`resilience-lists-${locale}`);
+      const { page, backend, errors } = await open(locale);
+      lastShot = () => shot(page, 'last');
+      // The tabs load when signed in: the restaurants' backend fails, the others' network.
+      backend.faults.answer(RESTAURANTS, 500, '{"errors":[{"code":"server.error"}]}');
+      backend.faults.drop(HISTORY);
+      backend.faults.drop(WALLET);
+      await logIn(page, tt, false);
+      await failureViewShown(page, tt.error_server_title, tt);
+      await shot(page, 'restaurants');
+      await mainTab(page, tt.history).click();
+      await failureViewShown(page, tt.error_connection_title, tt);
+      await shot(page, 'history');
+      await mainTab(page, tt.wallet).click();
+      await failureViewShown(page, tt.error_connection_title, tt);
+      await shot(page, 'wallet');
+
+      // Each retry brings its screen once the backend answers.
+      backend.faults.clear();
+      await button(page, tt.retry).click();
+      await see(page, '50.00 LEI');
+      await mainTab(page, tt.history).click();
+      await button(page, tt.retry).click();
+      await see(page, tt.no_orders);
+      await mainTab(page, tt.home).click();
+      await button(page, tt.retry).click();
+      await see(page, tt.close_to_you);
+
+      // A tap on an address that is not the default, the backend gone: no waiting dialog left.
+      await mainTab(page, tt.profile).click();
+      await button(page, tt.my_info).click();
+      await button(page, tt.my_addresses).click();
+      const addresses = page.getByRole('button', { name: /^București/ }).filter({ visible: true });
+      await addresses.nth(1).waitFor();
+      await backend.stop();
+      await addresses.nth(1).click();
+      await failureDialogClosed(page, tt.error_connection_title, tt);
+      // Back on the list, which works as before.
+      await addresses.nth(1).waitFor();
+      await shot(page, 'addresses');
+      await back(page, tt);
+      await back(page, tt);
+
+      // The restaurant list, asked for again while it was down, says so; its retry brings it.
+      await mainTab(page, tt.home).click();
+      await failureViewShown(page, tt.error_connection_title, tt);
+      await backend.restart();
+      await button(page, tt.retry).click();
+      await see(page, tt.close_to_you);
+      await mainTab(page, tt.profile).click();
+      await button(page, tt.my_info).click();
+      await button(page, tt.my_addresses).click();
+      await addresses.nth(1).click();
+      await noWaitingDialog(page, tt);
+      await settle(page);
+      await shot(page, 'recovered');
+      expect(realErrors(errors)).toEqual([]);
+    },
+  );
+
+  it('a session that ended: the cart, the send and the profile offer the login', async () => {
+    const shot = freshScreenshots('resilience-session-ended');
+    const { page, backend } = await open();
+    lastShot = () => shot(page, 'last');
+    await withCartLine(page);
+    const loginOffered = async (step: string) => {
+      await see(page, t.session_ended, 10_000);
+      await noWaitingDialog(page);
+      await settle(page);
+      await shot(page, step);
+    };
+    const declined = async () => {
+      await button(page, t.cancel).click();
+      await visible(page.getByText(t.session_ended, { exact: true })).waitFor({ state: 'hidden' });
+    };
+
+    backend.faults.answer(INCREMENT, 401, '');
+    await mainTab(page, t.order).click();
+    await button(page, `${t.more}: Coca-Cola 0,5 L`).click();
+    await loginOffered('cart');
+    await declined();
+    // The line is still there: an ended session is no empty cart.
+    await see(page, 'Coca-Cola 0,5 L');
+
+    backend.faults.answer(SEND, 401, '');
+    await openCheckout(page);
+    // The chosen payment is exposed to the browser's screen readers, and only that one.
+    const payments = page.getByRole('radio').filter({ visible: true });
+    expect(await payments.count()).toBeGreaterThan(1);
+    expect(await page.getByRole('radio', { checked: true }).filter({ visible: true }).count()).toBe(
+      1,
+    );
+    await button(page, t.confirm).click();
+    await loginOffered('send');
+    await declined();
+    await button(page, t.confirm).waitFor();
+    await back(page);
+
+    backend.faults.answer(SAVE_USER, 401, '');
+    await mainTab(page, t.profile).click();
+    await button(page, t.my_info).click();
+    await button(page, t.save).click();
+    await loginOffered('profile');
+    backend.faults.clear();
+    await button(page, t.login).click();
+    await field(page, t.email).fill(DEMO_ACCOUNT.email);
+    await field(page, t.password).fill(DEMO_ACCOUNT.password);
+    await button(page, t.login).click();
+    await visible(page.getByLabel(t.password, { exact: true })).waitFor({ state: 'hidden' });
+    await noWaitingDialog(page);
+    await shot(page, 'signed-in-again');
   });
 
   it('a slow backend: loading shows, and a double tap on add or confirm sends one request', async () => {
@@ -257,9 +387,10 @@ describe('bad networks and bad answers', () => {
     expect(realErrors(errors)).toEqual([]);
   });
 
-  const BAD_ANSWERS: [string, number, string][] = [
-    ['a server error', 500, '{"errors":[{"code":"server.error"}]}'],
-    ['a body that does not decode', 200, '{"id": 7, "items": ['],
+  // A body that does not decode is the backend's failure too.
+  const BAD_ANSWERS: [string, number, string, string][] = [
+    ['a server error', 500, '{"errors":[{"code":"server.error"}]}', t.error_server_title],
+    ['a body that does not decode', 200, '{"id": 7, "items": [', t.error_server_title],
   ];
 
   interface Area {
@@ -269,6 +400,8 @@ describe('bad networks and bad answers', () => {
     fail(page: Page): Promise<void>;
     /** After the error: the way on, with the backend answering well again. */
     recover(page: Page): Promise<void>;
+    /** Told in place of the screen's data (with a retry), not in a dialog. */
+    inPlace?: boolean;
   }
 
   const AREAS: Area[] = [
@@ -277,10 +410,10 @@ describe('bad networks and bad answers', () => {
       fault: MENU,
       fail: (page) => openRestaurant(page, 'Pizzeria Napoletana'),
       recover: async (page) => {
-        await back(page);
-        await openRestaurant(page, 'Pizzeria Napoletana');
+        await button(page, t.retry).click();
         await menuShown(page);
       },
+      inPlace: true,
     },
     {
       name: 'adding to the cart',
@@ -326,19 +459,22 @@ describe('bad networks and bad answers', () => {
   ];
 
   const CASES = AREAS.flatMap((area) =>
-    BAD_ANSWERS.map(([answer, status, body]) => [area.name, answer, area, status, body] as const),
+    BAD_ANSWERS.map(
+      ([answer, status, body, title]) => [area.name, answer, area, status, body, title] as const,
+    ),
   );
 
   it.each(CASES)(
     '%s, answered with %s: the error, then a way on',
-    async (_n, answer, area, status, body) => {
+    async (_n, answer, area, status, body, title) => {
       const shot = freshScreenshots(`resilience-${area.name.replace(/\W+/g, '-')}-${status}`);
       const { page, backend, errors } = await open();
       lastShot = () => shot(page, 'last');
       await withCartLine(page);
       backend.faults.answer(area.fault, status, body);
       await area.fail(page);
-      await errorDialogClosed(page);
+      if (area.inPlace) await failureViewShown(page, title);
+      else await failureDialogClosed(page, title);
       await settle(page, 300);
       await shot(page, answer);
       backend.faults.clear();

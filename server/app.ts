@@ -21,6 +21,7 @@ import {
   markJson,
 } from './http/request_checks';
 import { staticFiles } from './http/static_files';
+import { pageFonts } from './pages/html';
 import { legalRoutes } from './pages/legal';
 import { invitationPage, orderEndPage, outboxPage } from './pages/misc';
 import { noWebExportPage } from './pages/no_web_export';
@@ -177,6 +178,7 @@ export async function buildServer(
   resetPasswordPages(app, backend);
   paymentPages(app, backend);
   legalRoutes(app);
+  pageFonts(app);
   if (settings.devOutbox) outboxPage(app, backend);
 
   await staticFiles(app, settings.webRoot);

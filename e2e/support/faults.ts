@@ -9,6 +9,8 @@ export interface RequestMatch {
 interface Rule extends RequestMatch {
   delayMs: number;
   answer?: { status: number; body: string };
+  /** The connection is cut instead: the app sees no answer at all, as with a network gone. */
+  drop?: boolean;
 }
 
 export interface SeenRequest {
@@ -18,7 +20,7 @@ export interface SeenRequest {
 
 /**
  * Test-only faults of the browser tests' backend: answers held back, answers replaced (an
- * error status, a body that does not decode), and every request seen, so a test can count what
+ * error status, a body that does not decode), connections cut, and every request seen, so a test can count what
  * the app sent. Rules apply in the order added; the first that matches wins.
  */
 export class BackendFaults {
@@ -33,6 +35,11 @@ export class BackendFaults {
   /** Every request matching gets this answer instead of the backend's (after `delayMs`). */
   answer(match: RequestMatch, status: number, body: string, delayMs = 0): void {
     this.rules.push({ ...match, delayMs, answer: { status, body } });
+  }
+
+  /** Every request matching loses its connection before any answer. */
+  drop(match: RequestMatch): void {
+    this.rules.push({ ...match, delayMs: 0, drop: true });
   }
 
   /** Back to the backend's own answers, at its own speed. */
@@ -58,6 +65,11 @@ export class BackendFaults {
       const rule = this.rules.find((candidate) => matches(candidate, seen));
       if (rule === undefined) return;
       if (rule.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+      if (rule.drop === true) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      }
       if (rule.answer !== undefined) {
         return reply
           .code(rule.answer.status)

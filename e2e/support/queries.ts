@@ -19,6 +19,11 @@ export function button(page: Page, name: string | RegExp): Locator {
   return visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
 }
 
+/** A button of the dialog on top, not the screen's button of the same name under it. */
+export function dialogButton(page: Page, name: string): Locator {
+  return visible(page.getByRole('alert').last().getByRole('button', { name, exact: true }));
+}
+
 export function field(page: Page, label: string): Locator {
   return visible(page.getByLabel(label, { exact: true }));
 }

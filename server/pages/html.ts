@@ -1,4 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 export type Lang = 'ro' | 'en';
 
@@ -30,6 +32,34 @@ export function pageLanguage(request: FastifyRequest): Lang {
   return (ranked[0]?.lang as Lang | undefined) ?? 'ro';
 }
 
+/** The app's own text faces, by weight (the files the app bundles). */
+const FONT_WEIGHTS = ['400', '500', '600', '700'] as const;
+const FONTS = path.join(__dirname, '..', '..', 'assets', 'fonts');
+const FONT_MAX_AGE = `public, max-age=${24 * 3600}`;
+
+const FONT_FACES = FONT_WEIGHTS.map(
+  (weight) =>
+    `@font-face { font-family: Poppins; font-weight: ${weight}; font-display: swap; src: url("/pages/fonts/poppins_${weight}.woff2") format("woff2"); }`,
+).join('\n  ');
+
+/** Serves the app's faces to our pages; only those four files, read when first asked for. */
+export function pageFonts(app: FastifyInstance): void {
+  const read = new Map<string, Buffer>();
+  app.get<{ Params: { weight: string } }>(
+    '/pages/fonts/poppins_:weight.woff2',
+    async (request, reply) => {
+      const weight = FONT_WEIGHTS.find((known) => known === request.params.weight);
+      if (weight === undefined) return reply.callNotFound();
+      let file = read.get(weight);
+      if (file === undefined) {
+        file = readFileSync(path.join(FONTS, `poppins_${weight}.woff2`));
+        read.set(weight, file);
+      }
+      return reply.header('cache-control', FONT_MAX_AGE).type('font/woff2').send(file);
+    },
+  );
+}
+
 /**
  * A page of ours: phone-sized, the app's colours, no scripts from anywhere else. `forward`
  * moves the browser on at once (the embedded browser of the app watches for that page).
@@ -47,8 +77,10 @@ export function page(lang: Lang, title: string, body: string, forward?: string):
 <title>${escapeHtml(title)} · Quorvi</title>
 ${refresh}
 <style>
+  ${FONT_FACES}
   :root { color-scheme: light; }
-  body { margin: 0; font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; color: #282828; background: #f6f6f6; }
+  button, input { font-family: inherit; }
+  body { margin: 0; font-family: Poppins, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; color: #282828; background: #f6f6f6; }
   header { background: #56486d; color: #fff; padding: 16px 20px; font-size: 20px; font-weight: 600; }
   main { max-width: 640px; margin: 0 auto; padding: 20px; line-height: 1.5; }
   h1 { font-size: 22px; margin: 8px 0 16px; }
@@ -82,7 +114,7 @@ export function sendPage(reply: FastifyReply, html: string, status = 200): Fasti
     .header('cache-control', 'no-store')
     .header(
       'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'",
+      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; font-src 'self'; form-action 'self'",
     )
     .header('x-frame-options', 'SAMEORIGIN')
     .type('text/html; charset=utf-8')

@@ -175,13 +175,13 @@ const PAGES: Record<'terms' | 'privacy' | 'help', Record<Lang, LegalText>> = {
         [
           'Cum comand?',
           [
-            'Alege adresa de livrare, apoi restaurantul. Adaugă produsele în coș, verifică totalul și apasă „Confirmă”. Poți plăti numerar sau cu cardul.',
+            'Alege adresa de livrare, apoi restaurantul. Adaugă produsele în coș, deschide fila „Coș”, atinge „Finalizează comanda”, alege plata și atinge „Trimite comanda”. Poți plăti numerar sau cu cardul.',
           ],
         ],
         [
           'Unde este comanda mea?',
           [
-            'Deschide secțiunea Comenzi și atinge comanda: vezi când a fost confirmată, când a plecat spre tine și când a fost livrată. Ecranul se actualizează singur.',
+            'Deschide fila „Istoric” și atinge comanda: vezi când a fost confirmată, când a plecat spre tine și când a fost livrată. Ecranul se actualizează singur.',
           ],
         ],
         [
@@ -208,25 +208,25 @@ const PAGES: Record<'terms' | 'privacy' | 'help', Record<Lang, LegalText>> = {
         [
           'How do I order?',
           [
-            'Choose your delivery address, then a restaurant. Add products to the cart, check the total and tap “Confirm”. You can pay cash or by card.',
+            'Choose your delivery address, then a restaurant. Add products to the cart, open the “Cart” tab, tap “Go to checkout”, choose how to pay and tap “Place order”. You can pay cash or by card.',
           ],
         ],
         [
           'Where is my order?',
           [
-            'Open the Orders section and tap the order: you see when it was confirmed, when it left for you and when it was delivered. The screen refreshes by itself.',
+            'Open the “History” tab and tap the order: you see when it was confirmed, when it left for you and when it was delivered. The screen refreshes by itself.',
           ],
         ],
         [
           'I did not get the text message',
           [
-            'Check that the number is right and tap “Resend code”. The code is valid for 10 minutes.',
+            'Check that the number is right and tap “Send it again”. The code is valid for 10 minutes.',
           ],
         ],
         [
           'I forgot my password',
           [
-            'On the login screen choose “Forgot password?” and follow the link sent to you by e-mail.',
+            'On the login screen choose “Forgot your password?” and follow the link sent to you by e-mail.',
           ],
         ],
         [

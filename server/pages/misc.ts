@@ -14,12 +14,12 @@ export function orderEndPage(app: FastifyInstance): void {
       lang === 'ro'
         ? {
             title: 'Comanda ta',
-            body: 'Comanda a fost înregistrată. O poți urmări în aplicație, în secțiunea Comenzi.',
+            body: 'Comanda a fost înregistrată. O poți urmări în aplicație, în fila „Istoric”.',
             open: 'Deschide aplicația',
           }
         : {
             title: 'Your order',
-            body: 'Your order has been placed. Follow it in the app, in the Orders section.',
+            body: 'Your order has been placed. Follow it in the app, in the “History” tab.',
             open: 'Open the app',
           };
     return sendPage(

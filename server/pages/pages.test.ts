@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { pageLanguage } from './html';
 import { TestBackend, startBackend } from '../test/harness';
 
@@ -24,6 +27,50 @@ describe('legal pages', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(reply.body).toContain(`<h1>${title}</h1>`);
+  });
+});
+
+describe('the help page', () => {
+  const appTexts = (lang: string): string[] =>
+    Object.values(
+      JSON.parse(
+        readFileSync(path.join(__dirname, '..', '..', 'assets', 'i18n', `${lang}.json`), 'utf8'),
+      ) as Record<string, string>,
+    );
+
+  it.each([
+    ['ro', /„([^”]+)”/g],
+    ['en', /“([^”]+)”/g],
+  ])('names only buttons and tabs the app has (%s)', async (lang, quoted) => {
+    const reply = await backend.app.inject({ method: 'GET', url: `/legal/help?lang=${lang}` });
+    const named = [...reply.body.matchAll(quoted)].map((match) => match[1]);
+    expect(named.length).toBeGreaterThan(3);
+    expect(named.filter((name) => !appTexts(lang).includes(name))).toEqual([]);
+  });
+});
+
+describe("the app's faces on our pages", () => {
+  it('a page asks for them, and the backend serves them', async () => {
+    const page = await backend.app.inject({ method: 'GET', url: '/legal/terms' });
+    const faces = [...page.body.matchAll(/url\("([^"]+\.woff2)"\)/g)].map((match) => match[1]);
+    expect(faces).toHaveLength(4);
+    expect(page.headers['content-security-policy']).toContain("font-src 'self'");
+    for (const face of faces) {
+      const font = await backend.app.inject({ method: 'GET', url: face });
+      expect([
+        font.statusCode,
+        font.headers['content-type'],
+        font.rawPayload.length > 1000,
+      ]).toEqual([200, 'font/woff2', true]);
+    }
+  });
+
+  it.each(['100', '..%2Fapp_icons', '400.woff2%00'])('nothing else: poppins_%s', async (name) => {
+    const reply = await backend.app.inject({
+      method: 'GET',
+      url: `/pages/fonts/poppins_${name}.woff2`,
+    });
+    expect(reply.statusCode).toBe(404);
   });
 });
 

@@ -112,14 +112,14 @@ export function paymentPages(app: FastifyInstance, backend: Backend): void {
     const body = `<h1>${t.title}</h1>
 <div class="card">
   <p>${t.order} #${order.id}</p>
-  <p>${t.toPay}: <span class="amount">${formatCents(order.total_cents ?? 0)} lei</span></p>
+  <p>${t.toPay}: <span class="amount">${formatCents(order.total_cents ?? 0)} LEI</span></p>
 </div>
 <div class="card">
   ${error === undefined ? '' : `<div class="error" role="alert">${escapeHtml(error)}</div>`}
   <form method="post">
     <input type="hidden" name="orderId" value="${order.id}">
     ${fields}
-    <button class="primary" type="submit" name="action" value="pay">${t.pay} ${formatCents(order.total_cents ?? 0)} lei</button>
+    <button class="primary" type="submit" name="action" value="pay">${t.pay} ${formatCents(order.total_cents ?? 0)} LEI</button>
     <button class="secondary" type="submit" name="action" value="cancel" formnovalidate>${t.cancel}</button>
   </form>
 </div>

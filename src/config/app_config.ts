@@ -3,6 +3,12 @@ import type { BuildSettings } from './build_settings';
 /** Every backend request declares this API version. */
 export const API_VERSION = '20';
 
+/**
+ * The longest any request may take before it counts as a connection failure: a connection that
+ * neither answers nor fails would otherwise hold its waiting dialog up for good.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
 let current: BuildSettings | null = null;
 
 /**

@@ -7,6 +7,11 @@ import { Client } from '../models/client';
 import { ClientDeliveryData } from '../models/client_delivery_data';
 import { WorkingHours } from '../models/working_hours';
 
+let mockDeviceLanguage = 'en';
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageCode: mockDeviceLanguage, regionCode: null }],
+}));
+
 /** Local wall-clock time in Bucharest; months are 1-based here for reading. */
 function at(year: number, month: number, day: number, hour: number, minute = 0, ms = 0): Date {
   return new Date(year, month - 1, day, hour, minute, 0, ms);
@@ -84,6 +89,24 @@ describe('getDates', () => {
     ],
   ])('%s', (_name, now, language, expected) => {
     expect(labels(CustomPickerHandler.getDates(language, now))).toEqual(expected);
+  });
+});
+
+describe('getDates without arguments', () => {
+  it.each([
+    ['an English device: English labels', 'en', 'Mar'],
+    ['a Romanian device: Romanian labels', 'ro', 'mar.'],
+    ['an unsupported language: the fallback, Romanian', 'de', 'mar.'],
+  ])('%s', (_name, device, month) => {
+    mockDeviceLanguage = device;
+    jest.useFakeTimers({ now: at(...TUESDAY, 10) });
+    try {
+      const days = CustomPickerHandler.getDates();
+      expect(days).toHaveLength(7);
+      expect(days[0].label).toBe(`04 ${month}`);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

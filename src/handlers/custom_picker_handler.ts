@@ -1,4 +1,5 @@
 import { WorkingHoursHandler } from './working_hours_handler';
+import { appLanguage } from '../config/device_locale';
 import type { Client } from '../models/client';
 import { CommonUtils } from '../utils/common_utils';
 import { DateFormatter } from '../utils/date_formatter';
@@ -58,11 +59,11 @@ function sameDay(a: Date, b: Date): boolean {
 export class CustomPickerHandler {
   /**
    * Seven days from today, or from tomorrow once it is 21:00, each keeping the current time of
-   * day and labelled "dd MMM" in the given language ("ro" or "en"); of these, those on which the
-   * restaurants can be served at some time.
+   * day and labelled "dd MMM" in the given language ("ro" or "en", the app's own by default); of
+   * these, those on which the restaurants can be served at some time.
    */
   static getDates(
-    languageCode: string,
+    languageCode: string = appLanguage(),
     now: Date = CommonUtils.now(),
     clients: readonly Client[] = [],
   ): PickerEntry[] {

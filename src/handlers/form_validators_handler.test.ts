@@ -56,6 +56,18 @@ describe('checkPassword', () => {
   });
 });
 
+describe('checkNewPassword', () => {
+  it.each([
+    ['exactly eight', '12345678', undefined],
+    ['seven, enough for a login', '1234567', 'form_new_password'],
+    ['empty', '', 'form_new_password'],
+    // Four emoji are eight UTF-16 code units, as the backend counts them.
+    ['counted in UTF-16 code units', '😀😀😀😀', undefined],
+  ])('%s', (_name, value, expected) => {
+    expect(FormValidatorsHandler.checkNewPassword(value)).toBe(expected);
+  });
+});
+
 describe('checkConfirmPassword', () => {
   it.each([
     ['same text', 'secret1', 'secret1', undefined],

@@ -11,7 +11,11 @@ export type FormCheck = LocalizationKey | undefined;
 /** What a form field shows: nothing, or the translated message. */
 export type FormMessage = string | undefined;
 
+/** What the login takes: accounts made before the longer minimum keep their passwords. */
 const MIN_PASSWORD_LENGTH = 6;
+
+/** What the backend takes for a new password (sign-up, change). */
+export const MIN_NEW_PASSWORD_LENGTH = 8;
 
 // Digits with an optional sign, decimal point and exponent; "." whatever the language, so
 // "12,5" is no number rather than 12 or 125.
@@ -50,6 +54,11 @@ export class FormValidatorsHandler {
   /** Length in UTF-16 code units, as the backend counts it. */
   static checkPassword(value: string): FormCheck {
     return value.length >= MIN_PASSWORD_LENGTH ? undefined : 'form_password';
+  }
+
+  /** A new password (sign-up, change of password): as the backend counts it, in code units. */
+  static checkNewPassword(value: string): FormCheck {
+    return value.length >= MIN_NEW_PASSWORD_LENGTH ? undefined : 'form_new_password';
   }
 
   static checkConfirmPassword(value: string, password: string): FormCheck {
@@ -102,6 +111,10 @@ export class FormValidatorsHandler {
 
   validatePassword(value: string): FormMessage {
     return this.translate(FormValidatorsHandler.checkPassword(value));
+  }
+
+  validateNewPassword(value: string): FormMessage {
+    return this.translate(FormValidatorsHandler.checkNewPassword(value));
   }
 
   validateConfirmPassword(value: string, password: string): FormMessage {

@@ -7,8 +7,10 @@ import {
   AddItemSuccess,
   AddItemUnsupported,
 } from './add_item_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { JsonReader } from '../../models/json_reader';
 import { OrderItem } from '../../models/order_item';
+import { RequestFailure } from '../../models/request_failure';
 import { OrdersService, ordersService } from '../../services/orders_service';
 import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
@@ -32,7 +34,7 @@ export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
 
   // A loading dialog is open during a quick add.
   protected failureState(): AddItemState {
-    return new AddItemError();
+    return new AddItemError(RequestFailure.server);
   }
 
   private async getMenuItem(event: GetMenuAddItem): Promise<AddItemState> {
@@ -43,7 +45,7 @@ export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
       case 410:
         return new AddItemUnsupported();
       default:
-        return new AddItemError();
+        return new AddItemError(FailureHandler.of(response));
     }
   }
 }

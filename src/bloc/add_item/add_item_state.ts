@@ -1,4 +1,5 @@
 import type { OrderItem } from '../../models/order_item';
+import { RequestFailure } from '../../models/request_failure';
 
 export class AddItemInit {
   readonly type = 'AddItemInit';
@@ -20,6 +21,7 @@ export class AddItemUnsupported {
 
 export class AddItemError {
   readonly type = 'AddItemError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export type AddItemState =

@@ -7,9 +7,11 @@ import {
   AddressSuccess,
   AddressUnsupported,
 } from './address_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { Address } from '../../models/address';
 import { JsonReader } from '../../models/json_reader';
+import { RequestFailure } from '../../models/request_failure';
 import { UserService, userService } from '../../services/user_service';
 import { assertNever } from '../../utils/assert_never';
 import type { HttpResponse } from '../../utils/http/http_client';
@@ -59,7 +61,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
 
   // Shown as a failed request, so the waiting dialog closes.
   protected failureState(): AddressState {
-    return new AddressError();
+    return new AddressError(RequestFailure.server);
   }
 
   private async addAddress(address: Address): Promise<AddressState> {
@@ -78,7 +80,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       case 410:
         return new AddressUnsupported();
       default:
-        return new AddressError();
+        return new AddressError(FailureHandler.of(response));
     }
   }
 }
@@ -90,6 +92,6 @@ function listOutcome(response: HttpResponse): AddressState {
     case 410:
       return new AddressUnsupported();
     default:
-      return new AddressError();
+      return new AddressError(FailureHandler.of(response));
   }
 }

@@ -1,4 +1,5 @@
 import type { Address } from '../../models/address';
+import { RequestFailure } from '../../models/request_failure';
 
 /** No list yet. */
 export class AddressInit {
@@ -22,6 +23,7 @@ export class AddressSuccess {
 /** Until the next success there is no current list. */
 export class AddressError {
   readonly type = 'AddressError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export class AddressUnsupported {

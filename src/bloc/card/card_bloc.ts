@@ -7,7 +7,9 @@ import {
   CardUnsupported,
   DeleteCardSuccess,
 } from './card_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
+import { RequestFailure } from '../../models/request_failure';
 import { UserService, userService } from '../../services/user_service';
 import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
@@ -30,7 +32,7 @@ export class CardBloc extends Bloc<CardEvent, CardState> {
   }
 
   protected failureState(): CardState {
-    return new CardError();
+    return new CardError(RequestFailure.server);
   }
 
   private async deleteCard(event: DeleteCard): Promise<CardState> {
@@ -42,7 +44,7 @@ export class CardBloc extends Bloc<CardEvent, CardState> {
       case 410:
         return new CardUnsupported();
       default:
-        return new CardError();
+        return new CardError(FailureHandler.of(response));
     }
   }
 }

@@ -1,3 +1,5 @@
+import { RequestFailure } from '../../models/request_failure';
+
 export class CardInit {
   readonly type = 'CardInit';
 }
@@ -14,6 +16,7 @@ export class DeleteCardSuccess {
 
 export class CardError {
   readonly type = 'CardError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export class CardUnsupported {

@@ -7,9 +7,11 @@ import {
   ClientsSuccess,
 } from './clients_state';
 import { ORDER_TYPES } from '../../constants/order_type';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { Client } from '../../models/client';
 import { JsonReader } from '../../models/json_reader';
+import { RequestFailure } from '../../models/request_failure';
 import { ClientsService, clientsService } from '../../services/clients_service';
 import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
@@ -34,13 +36,13 @@ export class ClientsBloc extends Bloc<ClientsEvent, ClientsState> {
   // A body that does not decode is shown as a failure, so the list does not stay on its
   // progress indicator.
   protected failureState(): ClientsState {
-    return new ClientsError();
+    return new ClientsError(RequestFailure.server);
   }
 
   private async getClients(event: GetClients): Promise<ClientsState> {
     const { latitude, longitude } = event.address;
     const response = await this.service.getClients(latitude, longitude);
-    if (response.status !== 200) return new ClientsError();
+    if (response.status !== 200) return new ClientsError(FailureHandler.of(response));
     const clients = JsonReader.parseRecords(response.body, Client.fromJson);
     const stored = await SharedPrefsHandler.get('ORDER_TYPE');
     const orderType = ORDER_TYPES.find((member) => member === stored?.toUpperCase());

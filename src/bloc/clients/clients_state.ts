@@ -1,5 +1,6 @@
 import type { OrderType } from '../../constants/order_type';
 import type { Client } from '../../models/client';
+import { RequestFailure } from '../../models/request_failure';
 
 export class ClientsInit {
   readonly type = 'ClientsInit';
@@ -23,6 +24,7 @@ export class ClientsSuccess {
 
 export class ClientsError {
   readonly type = 'ClientsError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export type ClientsState = ClientsInit | ClientsLoading | ClientsSuccess | ClientsError;

@@ -7,8 +7,10 @@ import {
   ItemSuccess,
   ItemUnsupported,
 } from './item_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { JsonReader } from '../../models/json_reader';
 import { OrderItem } from '../../models/order_item';
+import { RequestFailure } from '../../models/request_failure';
 import { OrdersService, ordersService } from '../../services/orders_service';
 import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
@@ -35,7 +37,7 @@ export class ItemBloc extends Bloc<ItemEvent, ItemState> {
 
   // The screen then leaves its progress indicator instead of showing it forever.
   protected failureState(): ItemState {
-    return new ItemError();
+    return new ItemError(RequestFailure.server);
   }
 
   private async getMenuItem(event: GetMenuItem): Promise<ItemState> {
@@ -46,7 +48,7 @@ export class ItemBloc extends Bloc<ItemEvent, ItemState> {
       case 410:
         return new ItemUnsupported();
       default:
-        return new ItemError();
+        return new ItemError(FailureHandler.of(response));
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { OrderItem } from '../../models/order_item';
+import { RequestFailure } from '../../models/request_failure';
 
 export class ItemInit {
   readonly type = 'ItemInit';
@@ -21,6 +22,7 @@ export class ItemUnsupported {
 /** Any other failure. */
 export class ItemError {
   readonly type = 'ItemError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export type ItemState = ItemInit | ItemLoading | ItemSuccess | ItemUnsupported | ItemError;

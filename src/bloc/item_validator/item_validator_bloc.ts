@@ -7,8 +7,10 @@ import {
   ItemValidatorSuccess,
   ItemValidatorUnauthorized,
 } from './item_validator_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { JsonReader } from '../../models/json_reader';
 import { OrderItem } from '../../models/order_item';
+import { RequestFailure } from '../../models/request_failure';
 import { OrdersService, ordersService } from '../../services/orders_service';
 import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
@@ -32,7 +34,7 @@ export class ItemValidatorBloc extends Bloc<ItemValidatorEvent, ItemValidatorSta
 
   // The item screen's loading dialog closes on it.
   protected failureState(): ItemValidatorState {
-    return new ItemValidatorError();
+    return new ItemValidatorError(RequestFailure.server);
   }
 
   private async validate(event: ValidateItem): Promise<ItemValidatorState> {
@@ -45,7 +47,7 @@ export class ItemValidatorBloc extends Bloc<ItemValidatorEvent, ItemValidatorSta
       case 401:
         return new ItemValidatorUnauthorized();
       default:
-        return new ItemValidatorError();
+        return new ItemValidatorError(FailureHandler.of(response));
     }
   }
 }

@@ -1,3 +1,5 @@
+import { RequestFailure } from '../../models/request_failure';
+
 export class ItemValidatorInit {
   readonly type = 'ItemValidatorInit';
 }
@@ -16,6 +18,7 @@ export class ItemValidatorUnauthorized {
 
 export class ItemValidatorError {
   readonly type = 'ItemValidatorError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export type ItemValidatorState =

@@ -7,8 +7,10 @@ import {
   ItemsGroupSuccess,
   ItemsGroupUnsupported,
 } from './items_group_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { JsonReader } from '../../models/json_reader';
 import { OrderItem } from '../../models/order_item';
+import { RequestFailure } from '../../models/request_failure';
 import { OrdersService, ordersService } from '../../services/orders_service';
 import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
@@ -34,7 +36,7 @@ export class ItemsGroupBloc extends Bloc<ItemsGroupEvent, ItemsGroupState> {
   }
 
   protected failureState(): ItemsGroupState {
-    return new ItemsGroupError();
+    return new ItemsGroupError(RequestFailure.server);
   }
 
   private async getMenuItemsGroup(event: GetMenuItemsGroup): Promise<ItemsGroupState> {
@@ -46,7 +48,7 @@ export class ItemsGroupBloc extends Bloc<ItemsGroupEvent, ItemsGroupState> {
       case 400:
         return new ItemsGroupUnsupported();
       default:
-        return new ItemsGroupError();
+        return new ItemsGroupError(FailureHandler.of(response));
     }
   }
 }

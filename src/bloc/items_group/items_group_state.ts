@@ -1,4 +1,5 @@
 import type { OrderItem } from '../../models/order_item';
+import { RequestFailure } from '../../models/request_failure';
 
 export class ItemsGroupInit {
   readonly type = 'ItemsGroupInit';
@@ -22,6 +23,7 @@ export class ItemsGroupUnsupported {
 /** Any other failure. */
 export class ItemsGroupError {
   readonly type = 'ItemsGroupError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export type ItemsGroupState =

@@ -10,8 +10,10 @@ import {
   LogoutError,
 } from './login_state';
 import { AppConfig } from '../../config/app_config';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { JsonReader } from '../../models/json_reader';
+import { RequestFailure } from '../../models/request_failure';
 import { User } from '../../models/user';
 import { LoginService, loginService } from '../../services/login_service';
 import { assertNever } from '../../utils/assert_never';
@@ -96,7 +98,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   // Shown as a failed login or logout rather than leaving the waiting dialog open; a sign-in
   // provider that fails outright ends as one that refuses.
   protected failureState(event: LoginEvent): LoginState {
-    return event.type === 'Logout' ? new LogoutError() : new LoginError();
+    return event.type === 'Logout'
+      ? new LogoutError(RequestFailure.server)
+      : new LoginError(RequestFailure.server);
   }
 
   private async logIn(send: () => Promise<HttpResponse>): Promise<LoginState> {
@@ -110,13 +114,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       case 410:
         return new LoginUnsupported();
       default:
-        return new LoginError();
+        return new LoginError(FailureHandler.of(response));
     }
   }
 
   private async logOut(): Promise<LoginState> {
     const response = await this.service.logout();
-    if (response.status !== 200) return new LogoutError();
+    if (response.status !== 200) return new LogoutError(FailureHandler.of(response));
     await SharedPrefsHandler.removeLoginData();
     return new LoggedOut();
   }

@@ -1,3 +1,4 @@
+import { RequestFailure } from '../../models/request_failure';
 import type { User } from '../../models/user';
 
 export class LoginInit {
@@ -17,6 +18,7 @@ export class LoginSuccess {
 
 export class LoginError {
   readonly type = 'LoginError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export class LoginUnsupported {
@@ -31,6 +33,7 @@ export class LoggedOut {
 /** The logout failed; the stored session is kept. */
 export class LogoutError {
   readonly type = 'LogoutError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export type LoginState =

@@ -7,9 +7,11 @@ import {
   MenuSuccess,
   MenuUnsupported,
 } from './menu_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { MenuHandler } from '../../handlers/menu_handler';
 import { JsonReader } from '../../models/json_reader';
 import { Menu } from '../../models/menu';
+import { RequestFailure } from '../../models/request_failure';
 import { MenuService, menuService } from '../../services/menu_service';
 import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
@@ -33,7 +35,7 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
 
   // The screen then leaves its loading view instead of showing it forever.
   protected failureState(): MenuState {
-    return new MenuError();
+    return new MenuError(RequestFailure.server);
   }
 
   private async getMenu(event: GetMenu): Promise<MenuState> {
@@ -48,7 +50,7 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
       case 410:
         return new MenuUnsupported();
       default:
-        return new MenuError();
+        return new MenuError(FailureHandler.of(response));
     }
   }
 }

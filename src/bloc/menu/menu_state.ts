@@ -1,4 +1,5 @@
 import type { Menu } from '../../models/menu';
+import { RequestFailure } from '../../models/request_failure';
 
 export class MenuInit {
   readonly type = 'MenuInit';
@@ -16,6 +17,7 @@ export class MenuSuccess {
 
 export class MenuError {
   readonly type = 'MenuError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 /** The backend answered 410. */

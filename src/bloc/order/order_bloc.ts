@@ -9,10 +9,12 @@ import {
   OrderUnauthorized,
 } from './order_state';
 import { ORDER_TYPES, OrderType } from '../../constants/order_type';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { copyWith } from '../../models/copy_with';
 import { JsonReader } from '../../models/json_reader';
 import { Order } from '../../models/order';
+import { RequestFailure } from '../../models/request_failure';
 import { OrdersService, ordersService } from '../../services/orders_service';
 import { assertNever } from '../../utils/assert_never';
 import type { HttpResponse } from '../../utils/http/http_client';
@@ -63,7 +65,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
 
   // The item screens hold a loading dialog open until an outcome arrives.
   protected failureState(): OrderState {
-    return new OrderError();
+    return new OrderError(RequestFailure.server);
   }
 
   private async outcome(response: HttpResponse, asked: Asked): Promise<OrderState> {
@@ -75,9 +77,9 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       case 401:
         return new OrderUnauthorized();
       case 404:
-        return asked === 'fetch' ? new OrderEmpty() : new OrderError();
+        return asked === 'fetch' ? new OrderEmpty() : new OrderError(FailureHandler.of(response));
       default:
-        return new OrderError();
+        return new OrderError(FailureHandler.of(response));
     }
   }
 

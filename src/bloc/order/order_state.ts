@@ -1,5 +1,6 @@
 import type { AddItem } from './order_event';
 import type { Order } from '../../models/order';
+import { RequestFailure } from '../../models/request_failure';
 
 export class OrderInit {
   readonly type = 'OrderInit';
@@ -28,6 +29,7 @@ export class OrderEmpty {
 
 export class OrderError {
   readonly type = 'OrderError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 /** No valid session (401). */

@@ -7,8 +7,10 @@ import {
   OrderItemSuccess,
   OrderItemUnsupported,
 } from './order_item_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { JsonReader } from '../../models/json_reader';
 import { OrderItem } from '../../models/order_item';
+import { RequestFailure } from '../../models/request_failure';
 import { OrdersService, ordersService } from '../../services/orders_service';
 import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
@@ -35,7 +37,7 @@ export class OrderItemBloc extends Bloc<OrderItemEvent, OrderItemState> {
 
   // The editor then shows its empty page instead of a progress indicator forever.
   protected failureState(): OrderItemState {
-    return new OrderItemError();
+    return new OrderItemError(RequestFailure.server);
   }
 
   private async getOrderItem(event: GetOrderItem): Promise<OrderItemState> {
@@ -46,7 +48,7 @@ export class OrderItemBloc extends Bloc<OrderItemEvent, OrderItemState> {
       case 410:
         return new OrderItemUnsupported();
       default:
-        return new OrderItemError();
+        return new OrderItemError(FailureHandler.of(response));
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { OrderItem } from '../../models/order_item';
+import { RequestFailure } from '../../models/request_failure';
 
 export class OrderItemInit {
   readonly type = 'OrderItemInit';
@@ -15,6 +16,7 @@ export class OrderItemSuccess {
 
 export class OrderItemError {
   readonly type = 'OrderItemError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 /** The backend answered 410. */

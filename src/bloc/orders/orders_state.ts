@@ -1,4 +1,5 @@
 import type { Order } from '../../models/order';
+import { RequestFailure } from '../../models/request_failure';
 
 export class OrdersInit {
   readonly type = 'OrdersInit';
@@ -16,6 +17,7 @@ export class OrdersSuccess {
 
 export class OrdersError {
   readonly type = 'OrdersError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export type OrdersState = OrdersInit | OrdersLoading | OrdersSuccess | OrdersError;

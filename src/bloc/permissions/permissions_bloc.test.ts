@@ -1,5 +1,6 @@
 import { PermissionsBloc } from './permissions_bloc';
 import { GetLocationPermissions, RequestLocationPermissions } from './permissions_event';
+import { PermissionsLocationDenied, type PermissionsState } from './permissions_state';
 import { runBloc, stateNames } from '../../test/run_bloc';
 import type {
   LocationPermission,
@@ -21,11 +22,17 @@ describe('PermissionsBloc', () => {
       'service off',
       false,
       'whileInUse',
-      ['PermissionsLocationDenied'],
+      ['PermissionsLocationDenied final'],
       ['PermissionsLocationGranted'],
     ],
-    ['denied', true, 'denied', ['PermissionsLocationDenied'], []],
-    ['denied forever', true, 'deniedForever', ['PermissionsLocationDenied'], []],
+    ['denied', true, 'denied', ['PermissionsLocationDenied'], ['PermissionsLocationDenied final']],
+    [
+      'denied forever',
+      true,
+      'deniedForever',
+      ['PermissionsLocationDenied final'],
+      ['PermissionsLocationDenied final'],
+    ],
     [
       'granted while in use',
       true,
@@ -49,11 +56,16 @@ describe('PermissionsBloc', () => {
     ],
   ])('%s', async (_name, enabled, permission, onGet, onRequest) => {
     const service = positioning(enabled, permission);
+    const names = (states: PermissionsState[]) =>
+      stateNames(states).map((name, i) => {
+        const state = states[i];
+        return state instanceof PermissionsLocationDenied && state.final ? `${name} final` : name;
+      });
     expect(
-      stateNames(await runBloc(new PermissionsBloc(service), [new GetLocationPermissions()])),
+      names(await runBloc(new PermissionsBloc(service), [new GetLocationPermissions()])),
     ).toEqual(onGet);
     expect(
-      stateNames(await runBloc(new PermissionsBloc(service), [new RequestLocationPermissions()])),
+      names(await runBloc(new PermissionsBloc(service), [new RequestLocationPermissions()])),
     ).toEqual(onRequest);
   });
 });

@@ -28,21 +28,21 @@ export class PermissionsBloc extends Bloc<PermissionsEvent, PermissionsState> {
     switch (event.type) {
       case 'GetLocationPermissions': {
         if (!(await this.positioning.isLocationServiceEnabled())) {
-          yield new PermissionsLocationDenied();
+          yield new PermissionsLocationDenied(true);
           return;
         }
         // Not asked yet counts as granted: reading the position then brings up the prompt.
         const permission = await this.positioning.checkPermission();
         yield refused(permission)
-          ? new PermissionsLocationDenied()
+          ? new PermissionsLocationDenied(permission === 'deniedForever')
           : new PermissionsLocationGranted();
         return;
       }
       case 'RequestLocationPermissions':
-        // A second refusal leaves the screen as it is.
-        if (!refused(await this.positioning.requestPermission())) {
-          yield new PermissionsLocationGranted();
-        }
+        // A second refusal is the user's last word: the screen tells how to go on without.
+        yield refused(await this.positioning.requestPermission())
+          ? new PermissionsLocationDenied(true)
+          : new PermissionsLocationGranted();
         return;
       default:
         assertNever(event);

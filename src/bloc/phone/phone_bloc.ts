@@ -8,7 +8,9 @@ import {
   PhoneUnsupported,
   ValidatePhoneSuccess,
 } from './phone_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
+import { RequestFailure } from '../../models/request_failure';
 import { UserService, userService } from '../../services/user_service';
 import { assertNever } from '../../utils/assert_never';
 import type { HttpResponse } from '../../utils/http/http_client';
@@ -42,7 +44,7 @@ export class PhoneBloc extends Bloc<PhoneEvent, PhoneState> {
   }
 
   protected failureState(): PhoneState {
-    return new PhoneError();
+    return new PhoneError(RequestFailure.server);
   }
 }
 
@@ -53,6 +55,6 @@ function outcome(response: HttpResponse, success: () => PhoneState): PhoneState 
     case 410:
       return new PhoneUnsupported();
     default:
-      return new PhoneError();
+      return new PhoneError(FailureHandler.of(response));
   }
 }

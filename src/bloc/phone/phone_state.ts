@@ -1,3 +1,5 @@
+import { RequestFailure } from '../../models/request_failure';
+
 export class PhoneInit {
   readonly type = 'PhoneInit';
 }
@@ -16,6 +18,7 @@ export class ValidatePhoneSuccess {
 
 export class PhoneError {
   readonly type = 'PhoneError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export class PhoneUnsupported {

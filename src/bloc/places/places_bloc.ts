@@ -8,10 +8,12 @@ import {
   PlacesState,
   PlacesSuccess,
 } from './places_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { Address } from '../../models/address';
 import { JsonReader } from '../../models/json_reader';
 import { Place } from '../../models/place';
+import { RequestFailure } from '../../models/request_failure';
 import { PlacesService, placesService } from '../../services/places_service';
 import { assertNever } from '../../utils/assert_never';
 import { randomUuid, UuidGenerator } from '../../utils/uuid';
@@ -47,7 +49,7 @@ export class PlacesBloc extends Bloc<PlacesEvent, PlacesState> {
 
   // A body that does not decode is shown as a failed search.
   protected failureState(): PlacesState {
-    return new PlacesError();
+    return new PlacesError(RequestFailure.server);
   }
 
   private async getSuggestions(event: GetSuggestions): Promise<PlacesState> {
@@ -57,7 +59,7 @@ export class PlacesBloc extends Bloc<PlacesEvent, PlacesState> {
       await SharedPrefsHandler.set('PLACES_SESSION_ID', token);
     }
     const response = await this.service.getSuggestions(event.input, token);
-    if (response.status !== 200) return new PlacesError();
+    if (response.status !== 200) return new PlacesError(FailureHandler.of(response));
     return new PlacesSuccess(JsonReader.parseRecords(response.body, Place.fromJson));
   }
 
@@ -65,7 +67,7 @@ export class PlacesBloc extends Bloc<PlacesEvent, PlacesState> {
     const token = await SharedPrefsHandler.get('PLACES_SESSION_ID');
     const response = await this.service.getPlace(event.placeId, token);
     // A failure keeps the token, so a second attempt stays in the same search session.
-    if (response.status !== 200) return new PlacesError();
+    if (response.status !== 200) return new PlacesError(FailureHandler.of(response));
     await SharedPrefsHandler.remove('PLACES_SESSION_ID');
     return new AddressLoaded(JsonReader.parseRecord(response.body, Address.fromJson));
   }

@@ -1,5 +1,6 @@
 import type { Address } from '../../models/address';
 import type { Place } from '../../models/place';
+import { RequestFailure } from '../../models/request_failure';
 
 export class PlacesInit {
   readonly type = 'PlacesInit';
@@ -16,6 +17,7 @@ export class PlacesSuccess {
 
 export class PlacesError {
   readonly type = 'PlacesError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export class GetAddressLoading {

@@ -7,7 +7,9 @@ import {
   ReferralSuccess,
   ReferralUnauthorized,
 } from './referral_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { JsonReader, parseJson } from '../../models/json_reader';
+import { RequestFailure } from '../../models/request_failure';
 import { ReferralService, referralService } from '../../services/referral_service';
 import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
@@ -30,7 +32,7 @@ export class ReferralBloc extends Bloc<ReferralEvent, ReferralState> {
 
   // Shown as a failure so the waiting dialog closes.
   protected failureState(): ReferralState {
-    return new ReferralError();
+    return new ReferralError(RequestFailure.server);
   }
 
   private async createReferralLink(): Promise<ReferralState> {
@@ -41,7 +43,7 @@ export class ReferralBloc extends Bloc<ReferralEvent, ReferralState> {
       case 401:
         return new ReferralUnauthorized();
       default:
-        return new ReferralError();
+        return new ReferralError(FailureHandler.of(response));
     }
   }
 }

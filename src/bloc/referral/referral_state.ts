@@ -1,3 +1,5 @@
+import { RequestFailure } from '../../models/request_failure';
+
 export class ReferralInit {
   readonly type = 'ReferralInit';
 }
@@ -17,6 +19,7 @@ export class ReferralUnauthorized {
 
 export class ReferralError {
   readonly type = 'ReferralError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export type ReferralState =

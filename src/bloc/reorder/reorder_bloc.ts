@@ -9,9 +9,11 @@ import {
   ReorderUnauthorized,
   ReorderUnavailable,
 } from './reorder_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { JsonReader } from '../../models/json_reader';
 import { Order } from '../../models/order';
 import { ReorderLine } from '../../models/reorder_line';
+import { RequestFailure } from '../../models/request_failure';
 import { OrdersService, ordersService } from '../../services/orders_service';
 import { assertNever } from '../../utils/assert_never';
 import type { HttpResponse } from '../../utils/http/http_client';
@@ -62,7 +64,7 @@ export class ReorderBloc extends Bloc<ReorderEvent, ReorderState> {
 
   // The screen's waiting dialog closes on it.
   protected failureState(): ReorderState {
-    return new ReorderError();
+    return new ReorderError(RequestFailure.server);
   }
 
   private outcome(response: HttpResponse, success: (body: string) => ReorderState): ReorderState {
@@ -74,7 +76,7 @@ export class ReorderBloc extends Bloc<ReorderEvent, ReorderState> {
       case 401:
         return new ReorderUnauthorized();
       default:
-        return new ReorderError();
+        return new ReorderError(FailureHandler.of(response));
     }
   }
 }

@@ -1,5 +1,6 @@
 import type { Order } from '../../models/order';
 import type { ReorderLine } from '../../models/reorder_line';
+import { RequestFailure } from '../../models/request_failure';
 
 export class ReorderInit {
   readonly type = 'ReorderInit';
@@ -35,6 +36,7 @@ export class ReorderUnauthorized {
 
 export class ReorderError {
   readonly type = 'ReorderError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export type ReorderState =

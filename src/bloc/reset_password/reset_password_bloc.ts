@@ -7,6 +7,8 @@ import {
   ResetPasswordSuccess,
   ResetPasswordUnsupported,
 } from './reset_password_state';
+import { FailureHandler } from '../../handlers/failure_handler';
+import { RequestFailure } from '../../models/request_failure';
 import { ResetPasswordService, resetPasswordService } from '../../services/reset_password_service';
 import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
@@ -29,7 +31,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
   }
 
   protected failureState(): ResetPasswordState {
-    return new ResetPasswordError();
+    return new ResetPasswordError(RequestFailure.server);
   }
 
   private async resetPassword(event: ResetPassword): Promise<ResetPasswordState> {
@@ -40,7 +42,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
       case 410:
         return new ResetPasswordUnsupported();
       default:
-        return new ResetPasswordError();
+        return new ResetPasswordError(FailureHandler.of(response));
     }
   }
 }

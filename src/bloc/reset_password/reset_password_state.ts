@@ -1,3 +1,5 @@
+import { RequestFailure } from '../../models/request_failure';
+
 export class ResetPasswordInit {
   readonly type = 'ResetPasswordInit';
 }
@@ -12,6 +14,7 @@ export class ResetPasswordSuccess {
 
 export class ResetPasswordError {
   readonly type = 'ResetPasswordError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 /** The e-mail is unknown to the backend. */

@@ -6,8 +6,10 @@ import {
   SearchItemsState,
   SearchItemsSuccess,
 } from './search_items_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { Item } from '../../models/item';
 import { JsonReader } from '../../models/json_reader';
+import { RequestFailure } from '../../models/request_failure';
 import { SearchService, searchService } from '../../services/search_items_service';
 import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
@@ -34,12 +36,12 @@ export class SearchItemsBloc extends Bloc<SearchItemsEvent, SearchItemsState> {
 
   // Shown as a failure rather than a progress indicator that never ends.
   protected failureState(): SearchItemsState {
-    return new SearchItemsError();
+    return new SearchItemsError(RequestFailure.server);
   }
 
   private async search(event: SearchItems): Promise<SearchItemsState> {
     const response = await this.service.searchItems(event.clientId, event.query);
-    if (response.status !== 200) return new SearchItemsError();
+    if (response.status !== 200) return new SearchItemsError(FailureHandler.of(response));
     return new SearchItemsSuccess(JsonReader.parseRecords(response.body, Item.fromJson));
   }
 }

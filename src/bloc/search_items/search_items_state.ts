@@ -1,4 +1,5 @@
 import type { Item } from '../../models/item';
+import { RequestFailure } from '../../models/request_failure';
 
 export class SearchItemsInit {
   readonly type = 'SearchItemsInit';
@@ -16,6 +17,7 @@ export class SearchItemsSuccess {
 
 export class SearchItemsError {
   readonly type = 'SearchItemsError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export type SearchItemsState =

@@ -7,10 +7,12 @@ import {
   SendOrderSuccess,
   SendOrderUnauthorized,
 } from './send_order_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { BadRequestResponse } from '../../models/bad_request_response';
 import { copyWith } from '../../models/copy_with';
 import { Customer } from '../../models/customer';
 import { JsonReader } from '../../models/json_reader';
+import { RequestFailure } from '../../models/request_failure';
 import { OrdersService, ordersService } from '../../services/orders_service';
 import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
@@ -35,7 +37,7 @@ export class SendOrderBloc extends Bloc<SendOrderEvent, SendOrderState> {
   // Shown as a failure without detail: the checkout's loading dialog must close, and a
   // refusal whose reasons cannot be read has none to show.
   protected failureState(): SendOrderState {
-    return new SendOrderError();
+    return new SendOrderError(undefined, RequestFailure.server);
   }
 
   private async send(event: SendOrder): Promise<SendOrderState> {
@@ -56,7 +58,7 @@ export class SendOrderBloc extends Bloc<SendOrderEvent, SendOrderState> {
           JsonReader.parseRecord(response.body, BadRequestResponse.fromJson),
         );
       default:
-        return new SendOrderError();
+        return new SendOrderError(undefined, FailureHandler.of(response));
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { BadRequestResponse } from '../../models/bad_request_response';
+import { RequestFailure } from '../../models/request_failure';
 
 export class SendOrderInit {
   readonly type = 'SendOrderInit';
@@ -17,7 +18,12 @@ export class SendOrderSuccess {
 /** With the backend's reasons only when it refused the order (400). */
 export class SendOrderError {
   readonly type = 'SendOrderError';
-  constructor(readonly badRequestResponse?: BadRequestResponse) {}
+  constructor(
+    readonly badRequestResponse?: BadRequestResponse,
+    readonly failure: RequestFailure = badRequestResponse === undefined
+      ? RequestFailure.unknown
+      : RequestFailure.refused(badRequestResponse.errors),
+  ) {}
 }
 
 export class SendOrderUnauthorized {

@@ -7,8 +7,10 @@ import {
   SignUpSuccess,
   SignUpUnsupported,
 } from './sign_up_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { BadRequestResponse } from '../../models/bad_request_response';
 import { JsonReader } from '../../models/json_reader';
+import { RequestFailure } from '../../models/request_failure';
 import { User } from '../../models/user';
 import { SignUpService, signUpService } from '../../services/sign_up_service';
 import { assertNever } from '../../utils/assert_never';
@@ -35,7 +37,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
 
   // Shown as the general failure so the waiting dialog closes.
   protected failureState(): SignUpState {
-    return new SignUpError('error');
+    return new SignUpError('error', RequestFailure.server);
   }
 
   private async signUp(event: SignUp): Promise<SignUpState> {
@@ -49,10 +51,13 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       case 400: {
         const refusal = JsonReader.parseRecord(response.body, BadRequestResponse.fromJson);
         const inUse = refusal.errors.some((error) => error.code === EMAIL_IN_USE);
-        return new SignUpError(inUse ? 'email_exists' : 'error');
+        return new SignUpError(
+          inUse ? 'email_exists' : 'error',
+          RequestFailure.refused(refusal.errors),
+        );
       }
       default:
-        return new SignUpError('error');
+        return new SignUpError('error', FailureHandler.of(response));
     }
   }
 }

@@ -1,3 +1,5 @@
+import { RequestFailure } from '../../models/request_failure';
+
 export class SignUpInit {
   readonly type = 'SignUpInit';
 }
@@ -13,10 +15,13 @@ export class SignUpSuccess {
 
 export type SignUpErrorMessage = 'email_exists' | 'error';
 
-/** `message` is the localization key of the text to show. */
+/** `message` is the localization key of the text to show; `failure` what became of the request. */
 export class SignUpError {
   readonly type = 'SignUpError';
-  constructor(readonly message: SignUpErrorMessage) {}
+  constructor(
+    readonly message: SignUpErrorMessage,
+    readonly failure: RequestFailure = RequestFailure.unknown,
+  ) {}
 }
 
 export class SignUpUnsupported {

@@ -8,8 +8,10 @@ import {
   UserSuccess,
   UserUnsupported,
 } from './user_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { JsonReader } from '../../models/json_reader';
+import { RequestFailure } from '../../models/request_failure';
 import { User } from '../../models/user';
 import { UserService, userService } from '../../services/user_service';
 import { assertNever } from '../../utils/assert_never';
@@ -41,14 +43,18 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         );
         // The change is confirmed to the screen by the reloaded user.
         if (response.status === 204) yield await this.loadUser();
-        else yield response.status === 410 ? new UserUnsupported() : new UserError();
+        else {
+          yield response.status === 410
+            ? new UserUnsupported()
+            : new UserError(FailureHandler.of(response));
+        }
         return;
       }
       case 'DeleteUser': {
         const userId = await SharedPrefsHandler.get('USER_ID');
         const response = await this.service.deleteUser(userId);
         if (response.status !== 200 && response.status !== 204) {
-          yield new UserError();
+          yield new UserError(FailureHandler.of(response));
           return;
         }
         await SharedPrefsHandler.removeLoginData();
@@ -62,7 +68,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   // Shown as a failure so the waiting dialog closes.
   protected failureState(): UserState {
-    return new UserError();
+    return new UserError(RequestFailure.server);
   }
 
   private async loadUser(): Promise<UserState> {
@@ -78,6 +84,6 @@ function userOutcome(response: HttpResponse): UserState {
     case 410:
       return new UserUnsupported();
     default:
-      return new UserError();
+      return new UserError(FailureHandler.of(response));
   }
 }

@@ -1,3 +1,4 @@
+import { RequestFailure } from '../../models/request_failure';
 import type { User } from '../../models/user';
 
 export class UserInit {
@@ -17,6 +18,7 @@ export class UserSuccess {
 /** The request failed, "not signed in" included. */
 export class UserError {
   readonly type = 'UserError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export class UserUnsupported {

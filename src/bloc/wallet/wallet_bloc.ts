@@ -1,7 +1,9 @@
 import type { WalletEvent } from './wallet_event';
 import { WalletError, WalletInit, WalletLoading, WalletState, WalletSuccess } from './wallet_state';
+import { FailureHandler } from '../../handlers/failure_handler';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { JsonDecodeError, JsonReader, parseJson } from '../../models/json_reader';
+import { RequestFailure } from '../../models/request_failure';
 import { WalletService, walletService } from '../../services/wallet_service';
 import { assertNever } from '../../utils/assert_never';
 import { Bloc } from '../bloc';
@@ -35,7 +37,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
 
   // Shown as a failure rather than a progress indicator that never ends.
   protected failureState(): WalletState {
-    return new WalletError();
+    return new WalletError(RequestFailure.server);
   }
 
   private async getWallet(): Promise<WalletState> {
@@ -43,6 +45,6 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     const response = await this.service.getWalletAmount(userId);
     return response.status === 200
       ? new WalletSuccess(walletAmount(response.body))
-      : new WalletError();
+      : new WalletError(FailureHandler.of(response));
   }
 }

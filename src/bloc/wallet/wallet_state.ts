@@ -1,3 +1,5 @@
+import { RequestFailure } from '../../models/request_failure';
+
 export class WalletInit {
   readonly type = 'WalletInit';
 }
@@ -14,6 +16,7 @@ export class WalletSuccess {
 
 export class WalletError {
   readonly type = 'WalletError';
+  constructor(readonly failure: RequestFailure = RequestFailure.unknown) {}
 }
 
 export type WalletState = WalletInit | WalletLoading | WalletSuccess | WalletError;

@@ -92,6 +92,11 @@ const placeholdersOf: Record<string, string[]> = {
   scheduled_for: ['date'],
   wallet_order_payment: ['number'],
   wallet_refund: ['number'],
+  cart_item_count_max: ['max'],
+  cart_too_many_lines: ['max'],
+  too_many_attempts: ['minutes'],
+  line_removed: ['name'],
+  reset_password_sent: ['email'],
 };
 
 const placeholdersIn = (text: string) =>

@@ -19,12 +19,13 @@ describe('BadRequestErrorDialog', () => {
 
   it.each([
     [
-      'two refusals, in the order received',
+      'two refusals, in the order received, under the title of the known one',
       ['deliveryaddress.outofdeliveryarea', 'user.unknown'],
       ['send_order_out_of_delivery_area', 'error'],
+      'out_of_delivery_area_title',
     ],
-    ['no refusal', [], []],
-  ])('%s', async (_name, codes, keys) => {
+    ['no refusal', [], [], 'error'],
+  ])('%s', async (_name, codes, keys, title) => {
     const l = await loadTexts();
     render(
       <LocalizationsProvider value={l}>
@@ -36,7 +37,7 @@ describe('BadRequestErrorDialog', () => {
     );
     const lines = screen.queryAllByText(/^• /).map((node) => node.props.children);
     expect(lines).toEqual(keys.map((key) => `• ${l.text(key as never)}`));
-    expect(screen.getByText(l.text('error'))).toBeTruthy();
+    expect(screen.getByRole('header').props.children).toBe(l.text(title as never));
     expect(screen.getByRole('button', { name: l.text('ok') })).toBeTruthy();
   });
 });

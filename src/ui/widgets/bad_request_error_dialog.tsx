@@ -5,21 +5,19 @@ import { TextButton } from './text_button';
 import type { LocalizationKey } from '../../config/app_localizations/app_localizations';
 import { useLocalizations } from '../../config/app_localizations/localizations_context';
 import { font } from '../../config/theme';
-import type { BadRequestError } from '../../models/bad_request_error';
+import { FailureHandler } from '../../handlers/failure_handler';
+import { BadRequestError } from '../../models/bad_request_error';
 import { showDialog } from '../../utils/navigation/dialog_route';
-
-const KEYS: Readonly<Record<string, LocalizationKey>> = {
-  'foodOrder.date.closed': 'send_order_closed',
-  'deliveryaddress.outofdeliveryarea': 'send_order_out_of_delivery_area',
-  'orders.walletAmount.overbudget': 'send_order_wallet_over_budget',
-};
 
 /** The text shown for a backend error code (exact comparison); any other code: "error". */
 export function badRequestErrorKey(code: string): LocalizationKey {
-  return Object.prototype.hasOwnProperty.call(KEYS, code) ? KEYS[code] : 'error';
+  return FailureHandler.reasonLine(new BadRequestError(code)).key;
 }
 
-/** "error" over one line per refusal reason, in the order received, and "ok". */
+/**
+ * One line per refusal reason, in the order received, under the title the reasons share
+ * ("error" when none has a text of its own), and "ok".
+ */
 export function BadRequestErrorDialog({
   errors,
   onOk,
@@ -28,15 +26,13 @@ export function BadRequestErrorDialog({
   onOk: () => void;
 }) {
   const l = useLocalizations();
+  const { title, lines } = FailureHandler.describeReasons(errors);
   return (
-    <DialogFrame
-      title={l.text('error')}
-      actions={<TextButton label={l.text('ok')} onPress={onOk} />}
-    >
+    <DialogFrame title={l.text(title)} actions={<TextButton label={l.text('ok')} onPress={onOk} />}>
       <View style={styles.list}>
-        {errors.map((error, index) => (
+        {lines.map((line, index) => (
           <Text key={index} style={styles.line}>
-            {`• ${l.text(badRequestErrorKey(error.code))}`}
+            {`• ${l.text(line.key, line.placeholders)}`}
           </Text>
         ))}
       </View>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from './dialog_frame';
 import { TextButton } from './text_button';
+import type { LocalizationKey } from '../../config/app_localizations/app_localizations';
 import { useLocalizations } from '../../config/app_localizations/localizations_context';
 import { colors } from '../../config/theme';
 import { ItemSelectionHandler } from '../../handlers/item_selection_handler';
@@ -23,6 +24,7 @@ export function ItemScaffold({
   addMode,
   onChange,
   onSubmit,
+  submitKey,
 }: {
   itemsGroupSelection: boolean;
   orderItem: OrderItem;
@@ -30,6 +32,8 @@ export function ItemScaffold({
   addMode?: AddMode;
   onChange: (change: (line: OrderItem) => OrderItem) => void;
   onSubmit: (line: OrderItem) => void;
+  /** The add button's text ("add" unless given). */
+  submitKey?: LocalizationKey;
 }) {
   const t = useLocalizations();
   const onAdd = () => {
@@ -51,6 +55,7 @@ export function ItemScaffold({
         addMode={addMode}
         onChange={onChange}
         onAdd={onAdd}
+        submitKey={submitKey}
       />
     </View>
   );

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DialogFrame } from './dialog_frame';
 import { useLocalizations } from '../../config/app_localizations/localizations_context';
 import { colors } from '../../config/theme';
-import { showDialog } from '../../utils/navigation/dialog_route';
+import { type OpenDialog, openDialog } from '../../utils/navigation/dialog_route';
 
 /** The waiting dialog: "loading" and a progress indicator, no actions. */
 export function LoadingDialog() {
@@ -18,11 +18,12 @@ export function LoadingDialog() {
 }
 
 /**
- * Opens the waiting dialog. Neither a tap beside it nor the back action closes it: the screen
- * closes it (`closeDialog`) when the state it waits for arrives.
+ * Opens the waiting dialog and tells which one it is, so that exactly this one is closed.
+ * Neither a tap beside it nor the back action closes it: screens open it through
+ * `useWaitingDialog`, which closes it once their requests are over, whatever became of them.
  */
-export function showLoadingDialog(): Promise<void> {
-  return showDialog<void>(() => <LoadingDialog />, { closeOnBack: false }).then(() => {});
+export function openLoadingDialog(): OpenDialog {
+  return openDialog<void>(() => <LoadingDialog />, { closeOnBack: false });
 }
 
 const styles = StyleSheet.create({

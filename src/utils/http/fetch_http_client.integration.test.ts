@@ -1,7 +1,8 @@
-import { createServer, Server } from 'node:http';
+import { createServer, Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { FetchHttpClient } from './fetch_http_client';
+import { NO_ERRNO_STATUS } from './http_client';
 
 function listen(server: Server): Promise<number> {
   return new Promise((resolve) =>
@@ -77,6 +78,53 @@ describe('FetchHttpClient', () => {
     });
     expect(sent[0].headers).toEqual({ a: '1' });
     expect(sent[0].credentials).toBe('include');
+  });
+
+  it.each([
+    ['sends no answer', (_res: ServerResponse) => {}],
+    [
+      'sends its headers but never ends the body',
+      (res: ServerResponse) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"a":');
+      },
+    ],
+  ])('ends a request whose server %s as a connection failure at the limit', async (_n, hang) => {
+    const server = createServer((_req, res) => hang(res));
+    const port = await listen(server);
+    try {
+      const response = await new FetchHttpClient(undefined, { timeLimitMs: 100 }).send({
+        method: 'GET',
+        url: `http://127.0.0.1:${port}/rest/clients`,
+        headers: {},
+      });
+      expect(response).toEqual({ status: NO_ERRNO_STATUS, headers: {}, body: '' });
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
+  });
+
+  it('leaves an answer within the limit as it came, and a body that is not UTF-8 a failure', async () => {
+    const server = createServer((req, res) => {
+      res.statusCode = 410;
+      res.end(req.url === '/latin1' ? Buffer.from([0x7b, 0xe9, 0x7d]) : '{}');
+    });
+    const port = await listen(server);
+    const client = new FetchHttpClient(undefined, { timeLimitMs: 5000 });
+    try {
+      const answer = await client.send({
+        method: 'GET',
+        url: `http://127.0.0.1:${port}/ok`,
+        headers: {},
+      });
+      expect([answer.status, answer.body]).toEqual([410, '{}']);
+      await expect(
+        client.send({ method: 'GET', url: `http://127.0.0.1:${port}/latin1`, headers: {} }),
+      ).rejects.toThrow();
+    } finally {
+      server.close();
+    }
   });
 
   it('lets a malformed URL fail the operation', async () => {

@@ -6,13 +6,19 @@ export interface FetchOptions {
   credentials?: RequestCredentials;
   /** Runs after each response; the native layer uses it to empty the platform cookie jar. */
   afterResponse?: () => Promise<void> | void;
+  /**
+   * The longest a request may take, body included; one that takes longer ends as a connection
+   * failure. Unset: no limit.
+   */
+  timeLimitMs?: number;
 }
 
 const JSON_CONTENT_TYPE = 'application/json';
 
 /**
- * HTTP over `fetch`: no time limit, no retry. A failure to reach the server becomes a response
- * with an empty body and the OS error number (or `NO_ERRNO_STATUS`) as status.
+ * HTTP over `fetch`, no retry. A failure to reach the server, and a request that outlasts the
+ * time limit (a connection that hangs), become a response with an empty body and the OS error
+ * number (or `NO_ERRNO_STATUS`) as status.
  */
 export class FetchHttpClient implements HttpClient {
   constructor(
@@ -22,27 +28,70 @@ export class FetchHttpClient implements HttpClient {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const headers = prepareHeaders(request, this.options.forbiddenHeaders ?? []);
-    let response: Response;
+    const limit = new TimeLimit(this.options.timeLimitMs);
     try {
-      response = await this.fetchImpl(request.url, {
-        method: request.method,
-        headers,
-        body: request.body,
-        credentials: this.options.credentials,
-      });
-    } catch (error) {
-      const status = connectionFailureStatus(error);
-      if (status === null) throw error;
-      return { status, headers: {}, body: '' };
+      let response: Response;
+      try {
+        response = await this.fetchImpl(request.url, {
+          method: request.method,
+          headers,
+          body: request.body,
+          credentials: this.options.credentials,
+          signal: limit.signal,
+        });
+      } catch (error) {
+        const status = limit.passed ? NO_ERRNO_STATUS : connectionFailureStatus(error);
+        if (status === null) throw error;
+        return connectionFailure(status);
+      }
+      let body: string;
+      try {
+        body = await readUtf8(response);
+      } catch (error) {
+        // A body that is not UTF-8 must still fail the operation; one that never ends has not.
+        if (limit.passed) return connectionFailure(NO_ERRNO_STATUS);
+        throw error;
+      }
+      const result: HttpResponse = {
+        status: response.status,
+        headers: collectHeaders(response.headers),
+        body,
+      };
+      await this.options.afterResponse?.();
+      return result;
+    } finally {
+      limit.end();
     }
-    const result: HttpResponse = {
-      status: response.status,
-      headers: collectHeaders(response.headers),
-      body: await readUtf8(response),
-    };
-    await this.options.afterResponse?.();
-    return result;
   }
+}
+
+/** Aborts the request once the limit has passed; none without a limit. */
+class TimeLimit {
+  private readonly abort = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout> | undefined;
+  passed = false;
+
+  constructor(ms: number | undefined) {
+    this.timer =
+      ms === undefined
+        ? undefined
+        : setTimeout(() => {
+            this.passed = true;
+            this.abort.abort();
+          }, ms);
+  }
+
+  get signal(): AbortSignal {
+    return this.abort.signal;
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+function connectionFailure(status: number): HttpResponse {
+  return { status, headers: {}, body: '' };
 }
 
 function prepareHeaders(request: HttpRequest, forbidden: readonly string[]): HttpHeaders {

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dispatchOnRoot, navigationRef, topRootRoute } from './navigator';
+import { dispatchOnRoot, navigationRef, rootRoutesNow, topRootRoute } from './navigator';
 import { addDialog, dialogEntry, markDispatched, setResult } from './route_entries';
 import type { DialogParams } from '../../config/route_params';
 
@@ -26,14 +26,45 @@ export function showDialog<R = void>(
   render: (close: (result?: R) => void) => ReactElement,
   options: DialogOptions = {},
 ): Promise<R | undefined> {
+  return openDialog(render, options).closed;
+}
+
+/** A dialog as opened: its id (for `closeDialogWithId`) and the end of it, as `showDialog`'s. */
+export interface OpenDialog<R = void> {
+  readonly id: string;
+  readonly closed: Promise<R | undefined>;
+}
+
+/** Shows a dialog as `showDialog` does, and tells which one it is. */
+export function openDialog<R = void>(
+  render: (close: (result?: R) => void) => ReactElement,
+  options: DialogOptions = {},
+): OpenDialog<R> {
   const { id, closed } = addDialog<R>(
     render as (close: (result?: unknown) => void) => ReactElement,
     options.closeOnBack ?? true,
   );
-  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  if (!navigationRef.isReady()) return { id, closed: Promise.resolve(undefined) };
   dispatchOnRoot(StackActions.push('dialog', { dialogId: id } satisfies DialogParams));
   markDispatched(id);
-  return closed;
+  return { id, closed };
+}
+
+/**
+ * Closes that dialog wherever it is on the root stack, leaving the routes above it (another
+ * dialog opened meanwhile) as they are. Returns whether it is off the stack now: false when it
+ * was not on the stack to close (dispatched before the navigation was ready).
+ */
+export function closeDialogWithId(id: string): boolean {
+  const onStack = () =>
+    rootRoutesNow().find(
+      (route) =>
+        route.name === 'dialog' && (route.params as DialogParams | undefined)?.dialogId === id,
+    );
+  const route = onStack();
+  if (route === undefined) return !navigationRef.isReady();
+  dispatchOnRoot({ ...StackActions.pop(1), source: route.key });
+  return onStack() === undefined;
 }
 
 /** Whether the top route of the root stack is a dialog. */

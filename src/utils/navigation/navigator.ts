@@ -195,6 +195,11 @@ export function dispatchOnRoot(action: NavigationAction): void {
   if (key !== undefined) rootHandle.dispatch({ ...action, target: key });
 }
 
+/** The routes of the root stack, bottom first. */
+export function rootRoutesNow(): NavigationState['routes'] {
+  return rootHandle.getState()?.routes ?? [];
+}
+
 /** The route currently on top of the root stack. */
 export function topRootRoute(): NavigationState['routes'][number] | undefined {
   const state = rootHandle.getState();

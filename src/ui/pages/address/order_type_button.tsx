@@ -3,7 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, font } from '../../../config/theme';
 import { AppIcon } from '../../widgets/app_icon';
 
-/** Delivery or pickup: a dark button with a radio mark, checked when selected. */
+/**
+ * Delivery or pickup: a dark button with a radio mark, checked when selected (`aria-checked`,
+ * which the browser build exposes as it does not `accessibilityState`).
+ */
 export function OrderTypeButton({
   selected,
   label,
@@ -17,7 +20,7 @@ export function OrderTypeButton({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import type { Bloc } from '../../../bloc/bloc';
 import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
@@ -28,6 +29,9 @@ jest.mock('../../../utils/location/positioning_service', () => ({
   positioningService: mockPositioning,
 }));
 
+/** What a refused connection says, in English. */
+const NO_CONNECTION = "We couldn't reach our server. Check your connection and try again.";
+
 const PLACE = { placeId: 'p-1', mainText: 'Strada Lipscani 12', secondaryText: 'București' };
 const RESOLVED = {
   city: 'București',
@@ -51,7 +55,7 @@ const GEOCODED = {
 /** The application-wide components of the test's app. */
 let blocs: Bloc<any, any>[] = [];
 
-async function start(initialRoute: 'welcome' | 'main', afterStart?: () => void) {
+async function start(initialRoute: 'welcome' | 'main' | 'street', afterStart?: () => void) {
   SharedPrefsHandler.setBackend(() => new MemorySettingsBackend());
   blocs = createComponentRegistry();
   const prefs = blocs.find((bloc) => bloc instanceof SharedPrefsBloc) as SharedPrefsBloc;
@@ -239,7 +243,7 @@ describe('StreetPage', () => {
     await routesSettle(['main', 'manage-addresses', 'street', 'building']);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await routesSettle(expected);
-    expect(screen.queryAllByText('Something went wrong. Please try again.')).toHaveLength(errors);
+    expect(screen.queryAllByText(NO_CONNECTION)).toHaveLength(errors);
   });
 
   it('a failed save shows the error dialog over the building screen', async () => {
@@ -250,7 +254,55 @@ describe('StreetPage', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await routesSettle(['welcome', 'street', 'building', 'dialog']);
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
+  });
+
+  it.each([
+    ['refused twice', ['denied', 'denied']],
+    ['refused for good', ['deniedForever']],
+  ] as const)(
+    'current position %s: says to type the address, then the cursor is in the search',
+    async (_name, answers) => {
+      mockPositioning.answers = [...answers];
+      const focus = jest.spyOn(TextInput.prototype, 'focus');
+      testBackend.serve();
+      await start('welcome', () => rootNavigator.pushNamed('street', false));
+      fireEvent.press(screen.getByRole('button', { name: 'Use my current location' }));
+      if (answers.length > 1) {
+        await routesSettle(['welcome', 'street', 'dialog']);
+        fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      }
+      expect(await screen.findByText('Location not allowed')).toBeTruthy();
+      expect(screen.getByText(/^Type your address in the search field instead/)).toBeTruthy();
+      focus.mockClear();
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await routesSettle(['welcome', 'street']);
+      await eventually(() => expect(focus).toHaveBeenCalled());
+      focus.mockRestore();
+    },
+  );
+
+  it('a search without a match says so', async () => {
+    jest.useFakeTimers();
+    testBackend.serve(['GET', /^\/rest\/places\/suggestions$/, () => reply(200, [])]);
+    await start('welcome', () => rootNavigator.pushNamed('street', false));
+    fireEvent.changeText(screen.getByLabelText('Street, number, city'), 'Qwzx');
+    await act(async () => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    expect(await screen.findByText(/^No street matches your search/)).toBeTruthy();
+  });
+
+  it.each([
+    ['a guest from the welcome screen: the way back to it', 'welcome', 1],
+    ['the first screen after a login: no way back', null, 0],
+  ] as const)('%s', async (_name, below, ways) => {
+    testBackend.serve();
+    if (below === null) await start('street');
+    else await start(below, () => rootNavigator.pushNamed('street', false));
+    expect(screen.queryAllByRole('button', { name: 'Log in or sign up' })).toHaveLength(ways);
+    if (ways === 0) return;
+    fireEvent.press(screen.getByRole('button', { name: 'Log in or sign up' }));
+    await routesSettle(['welcome']);
   });
 
   it('current position: refused, explained, asked again, granted, then the building screen', async () => {

@@ -6,13 +6,16 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  type TextInput,
   View,
 } from 'react-native';
 
 import { currentDeliveryAddress } from './current_delivery_address';
+import { LOCATION_DENIED_TEXT } from './location_help';
 import { OrderTypeButton } from './order_type_button';
 import { PlaceItem } from './place_item';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
+import type { AddressState } from '../../../bloc/address/address_state';
 import { ClientsBloc } from '../../../bloc/clients/clients_bloc';
 import { GetClients } from '../../../bloc/clients/clients_event';
 import { PermissionsBloc } from '../../../bloc/permissions/permissions_bloc';
@@ -24,36 +27,41 @@ import { PlacesBloc } from '../../../bloc/places/places_bloc';
 import { GetAddress, GetSuggestions } from '../../../bloc/places/places_event';
 import { PositionBloc } from '../../../bloc/position/position_bloc';
 import { GetCurrentPosition } from '../../../bloc/position/position_event';
+import type { PositionState } from '../../../bloc/position/position_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import type { RouteScreenProps } from '../../../config/route_params';
 import { colors, font } from '../../../config/theme';
 import type { OrderType } from '../../../constants/order_type';
 import { SharedPrefsHandler } from '../../../handlers/shared_prefs_handler';
 import type { Place } from '../../../models/place';
+import { RequestFailure } from '../../../models/request_failure';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useBlocListener, useRequests } from '../../../utils/bloc_provider';
-import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { rootNavigator, useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showCustomDialog } from '../../widgets/custom_dialog';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
-import { showErrorDialog } from '../../widgets/error_dialog';
+import { showFailureDialog } from '../../widgets/failure_dialog';
+import { FailureView } from '../../widgets/failure_view';
 import { useTextController } from '../../widgets/form';
-import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { TextButton } from '../../widgets/text_button';
+import { useCloseWhenDone, useWaitingDialog } from '../../widgets/use_waiting_dialog';
 
 const CURRENT_LOCATION = require('../../../../assets/img/current_location.png');
 
 /** The place search waits this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 1000;
 
-/** What the list shows: a progress indicator, the places, or nothing. */
-type ListView = 'loading' | readonly Place[] | null;
+/** What the list shows: a progress indicator, the places, why there are none, or nothing. */
+type ListView = 'loading' | readonly Place[] | RequestFailure | null;
 
 /**
  * Where the food goes: search a place (suggestions one second after typing stops) or take the
  * current position; then the building screen. With `arg` false (the first address) the user
  * also chooses delivery or pickup; with true (another address, from the address list) there is
- * a back button and saving returns to the screen that opened the list.
+ * a back button and saving returns to the screen that opened the list. A guest who came from the
+ * welcome screen has the way back to it (to log in or sign up). Location refused, or a position
+ * that cannot be had, says to type the address and puts the cursor in the search field.
  *
  * The listeners stay active while the building screen is on top: they handle its save.
  */
@@ -64,9 +72,18 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
   const permissionsBloc = useBloc(PermissionsBloc);
   const clientsBloc = useBloc(ClientsBloc);
   const search = useTextController();
+  const searchField = useRef<TextInput>(null);
   const [orderType, setOrderType] = useState<OrderType>('DELIVERY');
   const [list, setList] = useState<ListView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Only the welcome screen pushes this flow on top of another route: a guest's way back.
+  const [fromWelcome] = useState(() => !addAnother && navigator.canPop());
+  const waiting = useWaitingDialog();
+  /** Back to the search, to type the address, once the dialog telling why is closed. */
+  const typeInstead = async (told: Promise<void>) => {
+    await told;
+    searchField.current?.focus();
+  };
 
   useEffect(() => {
     // The screen shows delivery chosen; the stored choice must say the same.
@@ -85,7 +102,7 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
         setList(state.places);
         return;
       case 'PlacesError':
-        setList(null);
+        setList(state.failure);
         return;
       case 'PlacesInit':
       case 'GetAddressLoading':
@@ -95,16 +112,18 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
         assertNever(state);
     }
   });
-  // A place tapped in the list; its failure keeps the list as it is.
+  // A place tapped in the list; its failure keeps the list as it is, and says why.
   const place = useRequests(placesBloc, (state) => {
     switch (state.type) {
       case 'AddressLoaded':
         navigator.pushNamed('building', state.address);
         return;
+      case 'PlacesError':
+        void showFailureDialog(state.failure);
+        return;
       case 'PlacesInit':
       case 'PlacesLoading':
       case 'PlacesSuccess':
-      case 'PlacesError':
       case 'GetAddressLoading':
         return;
       default:
@@ -125,35 +144,40 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
     void SharedPrefsHandler.set('ORDER_TYPE', type);
   };
 
-  const position = useRequests(useBloc(PositionBloc), (state) => {
+  const onPosition = async (state: PositionState) => {
     switch (state.type) {
       case 'PositionSuccess':
-        closeDialog();
+        await waiting.close();
         navigator.pushNamed('building', state.address);
         return;
       case 'PositionError':
-        closeDialog();
-        void showCustomDialog('location_error_tile', 'location_error_details');
+        await waiting.close();
+        await typeInstead(showCustomDialog('location_error_tile', 'location_error_details'));
         return;
       case 'PositionInit':
         return;
       default:
         assertNever(state);
     }
-  });
+  };
+  const position = useRequests(useBloc(PositionBloc), (state) => void onPosition(state));
 
   const locate = () => {
-    void showLoadingDialog();
+    waiting.open();
     position.send(new GetCurrentPosition());
   };
-  // The user's answer to the platform's own prompt; a second refusal leaves the screen as it is.
+  const refused = () =>
+    void typeInstead(showCustomDialog('location_denied_title', LOCATION_DENIED_TEXT));
+  // The user's answer to the platform's own prompt.
   const permissionRequest = useRequests(permissionsBloc, (state) => {
     switch (state.type) {
       case 'PermissionsLocationGranted':
         locate();
         return;
-      case 'PermissionsInit':
       case 'PermissionsLocationDenied':
+        refused();
+        return;
+      case 'PermissionsInit':
         return;
       default:
         assertNever(state);
@@ -164,10 +188,14 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
       case 'PermissionsLocationGranted':
         locate();
         return;
+      // Asked again only where the platform's prompt can still come up.
       case 'PermissionsLocationDenied':
-        void showCustomDialog('location_access', 'location_rationale').then(() =>
-          permissionRequest.send(new RequestLocationPermissions()),
-        );
+        if (state.final) refused();
+        else {
+          void showCustomDialog('location_access', 'location_rationale').then(() =>
+            permissionRequest.send(new RequestLocationPermissions()),
+          );
+        }
         return;
       case 'PermissionsInit':
         return;
@@ -178,40 +206,47 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
 
   // The save of the building screen above: this screen follows the address component while it
   // is on top.
-  useBlocListener(useBloc(AddressBloc), (state) => {
+  const onSave = async (state: AddressState) => {
     switch (state.type) {
       case 'AddressLoading':
-        void showLoadingDialog();
+        waiting.open();
         return;
       case 'AddressSuccess':
         if (addAnother) {
           const current = currentDeliveryAddress(state.addresses);
           if (current !== undefined) clientsBloc.add(new GetClients(current));
-          // The waiting dialog, the building screen, this screen and the address list.
-          rootNavigator.popMany(4);
+          await waiting.close();
+          // The building screen, this screen and the address list.
+          rootNavigator.popMany(3);
         } else {
           navigator.clearAndGoTo('main');
         }
         return;
       case 'AddressError':
+        await waiting.close();
+        await showFailureDialog(state.failure);
+        return;
       case 'AddressUnsupported':
-        closeDialog();
-        void showErrorDialog();
+        await waiting.close();
+        await showFailureDialog(RequestFailure.gone);
         return;
       case 'AddressInit':
         return;
       default:
         assertNever(state);
     }
-  });
+  };
+  useBlocListener(useBloc(AddressBloc), (state) => void onSave(state));
+  useCloseWhenDone(waiting, position);
 
   return (
     <View style={styles.screen}>
-      <CustomAppBar title={l.text('address')} back={addAnother} />
+      <CustomAppBar title={l.text('address')} back={addAnother || fromWelcome} />
       <View style={styles.body}>
         <Text style={styles.heading}>{l.text('street_number_city_info')}</Text>
         <CustomTextFormField
           controller={search}
+          focusNode={searchField}
           labelText={l.text('street_number_city')}
           icon="search"
           onChanged={onSearchChanged}
@@ -244,11 +279,27 @@ export function StreetPage({ arg: addAnother }: RouteScreenProps<'street'>) {
             />
           </View>
         )}
+        {fromWelcome && (
+          <TextButton
+            label={l.text('login_or_sign_up')}
+            onPress={() => navigator.pop()}
+            style={styles.welcome}
+          />
+        )}
         {list === 'loading' ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={colors.primary} />
           </View>
-        ) : list === null ? null : (
+        ) : list === null ? null : list instanceof RequestFailure ? (
+          <FailureView
+            failure={list}
+            onRetry={() => suggestions.send(new GetSuggestions(search.text))}
+          />
+        ) : list.length === 0 && search.text !== '' ? (
+          <Text style={styles.none} accessibilityLiveRegion="polite">
+            {l.text('no_places')}
+          </Text>
+        ) : (
           <FlatList
             data={list}
             keyExtractor={(place, index) => `${place.placeId ?? 'place'}-${index}`}
@@ -287,6 +338,8 @@ const styles = StyleSheet.create({
   locationText: font(15, 500, colors.secondary),
   orderTypes: { flexDirection: 'row', gap: 12, marginBottom: 8 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  welcome: { alignSelf: 'center', paddingVertical: 8 },
+  none: { ...font(15), textAlign: 'center', paddingHorizontal: 16, paddingTop: 24 },
   list: { flex: 1, marginTop: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NoOrders } from './no_orders';
 import { OrderCard } from './order_card';
@@ -7,19 +7,19 @@ import { orderHistoryRoute } from './order_history_page';
 import { OrdersBloc } from '../../../bloc/orders/orders_bloc';
 import { GetOrders } from '../../../bloc/orders/orders_event';
 import { OrdersError, OrdersLoading, OrdersSuccess } from '../../../bloc/orders/orders_state';
-import { useLocalizations } from '../../../config/app_localizations/localizations_context';
-import { colors, font } from '../../../config/theme';
+import { colors } from '../../../config/theme';
 import type { Order } from '../../../models/order';
 import { useBloc, useBlocListener, useBlocState } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
+import { FailureView } from '../../widgets/failure_view';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 
 /**
  * The user's orders, in the order received, inside a pull-to-refresh area. A reload keeps the
- * list on screen with the refresh indicator over it; a failure says so, and pulling asks again.
+ * list on screen with the refresh indicator over it; a failure says what happened, and "retry"
+ * or pulling asks again.
  */
 export function HistoryContent() {
-  const l = useLocalizations();
   const navigator = useNavigator();
   const ordersBloc = useBloc(OrdersBloc);
   const state = useBlocState(ordersBloc);
@@ -64,14 +64,18 @@ export function HistoryContent() {
       />
     );
   }
+  if (state instanceof OrdersError) {
+    return (
+      <FailureView
+        failure={state.failure}
+        onRetry={() => ordersBloc.add(new GetOrders())}
+        refreshControl={refreshControl}
+      />
+    );
+  }
   return (
     <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
       {orders !== null && <NoOrders />}
-      {state instanceof OrdersError && (
-        <Text style={styles.error} accessibilityRole="alert">
-          {l.text('error')}
-        </Text>
-      )}
     </ScrollView>
   );
 }
@@ -84,5 +88,4 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   gap: { height: 12 },
   fill: { flexGrow: 1, justifyContent: 'center' },
-  error: { ...font(15, 500, colors.secondary), textAlign: 'center', padding: 24 },
 });

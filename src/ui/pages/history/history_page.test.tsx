@@ -63,7 +63,7 @@ describe('HistoryPage', () => {
       ['Order #12', 'Order #9'],
     ],
     ['the no-orders view', reply(200, []), ["You haven't ordered anything yet"]],
-    ['that the list could not be had', reply(500), ['Something went wrong. Please try again.']],
+    ['that the list could not be had', reply(500), ['Server error']],
   ])('asks for the orders when the user arrives and shows %s', async (_name, answer, texts) => {
     await showHistory(answer);
     expect(ordersAsked()).toHaveLength(1);

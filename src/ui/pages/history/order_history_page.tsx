@@ -26,7 +26,7 @@ import { useNavigator } from '../../../utils/navigation/navigator';
 import { PageRoute } from '../../../utils/navigation/page_route';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ElevatedButton } from '../../widgets/elevated_button';
-import { showErrorDialog } from '../../widgets/error_dialog';
+import { showFailureDialog } from '../../widgets/failure_dialog';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { TabButton } from '../../widgets/tab_button';
 import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
@@ -91,10 +91,10 @@ export function OrderHistoryPage({ order: opened }: { order: Order }) {
         void waiting.close().then(() => showReorderChanges([]));
         return;
       case 'ReorderUnauthorized':
-        void waiting.close().then(showUnauthorizedDialog);
+        void waiting.close().then(() => showUnauthorizedDialog({ sessionEnded: true }));
         return;
       case 'ReorderError':
-        void waiting.close().then(showErrorDialog);
+        void waiting.close().then(() => showFailureDialog(state.failure));
         return;
       case 'ReorderInit':
         return;

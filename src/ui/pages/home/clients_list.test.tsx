@@ -167,8 +167,7 @@ describe('the sort and the filters', () => {
     await press('Open now', 'checkbox');
     fireEvent.press(screen.getByRole('button', { name: 'Ciorbe' }));
     await settle(blocs);
-    // This backend has no menu: its failure is told over the menu, and both are closed.
-    await act(async () => expect(handleSystemBack()).toBe(true));
+    // This backend has no menu: its failure is told in the menu's place, and back closes it.
     await act(async () => expect(handleSystemBack()).toBe(true));
     await settle(blocs);
     blocOf(blocs, ClientsBloc).add(new GetClients(HOME));

@@ -1,4 +1,13 @@
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  type RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { ClientCard } from './client_card';
 import { cuisineText } from './client_facts';
@@ -45,12 +54,15 @@ export function ClientsList({
   choice,
   onChoice,
   onChangeLocation,
+  refreshControl,
 }: {
   clients: readonly Client[];
   orderType: OrderType;
   choice: ClientsChoice;
   onChoice: (choice: ClientsChoice) => void;
   onChangeLocation: () => void;
+  /** Pull to ask for the list again. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const l = useLocalizations();
   const navigator = useNavigator();
@@ -141,6 +153,7 @@ export function ClientsList({
           ItemSeparatorComponent={Separator}
           ListFooterComponent={Separator}
           keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
           showsVerticalScrollIndicator={false}
         />
       )}

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddressBloc } from '../../../bloc/address/address_bloc';
-import { SetAddress } from '../../../bloc/address/address_event';
+import { GetAddresses, SetAddress } from '../../../bloc/address/address_event';
 import { createComponentRegistry } from '../../../config/component_registry';
 import { Address } from '../../../models/address';
-import { reply } from '../../../test/fake_http';
+import { REFUSED, reply } from '../../../test/fake_http';
 import { testBackend } from '../../../test/platform_doubles';
 import { eventually, renderApp, rootRoutes } from '../../../test/screen_testing';
 import { handleSystemBack } from '../../../utils/navigation/back_action';
@@ -24,6 +24,7 @@ async function startOnMain(clients: () => ReturnType<typeof reply>) {
   addressBloc.add(new SetAddress(HOME));
   await addressBloc.idle();
   await renderApp({ blocs, initialRoute: 'main' });
+  return addressBloc;
 }
 
 function restaurantsStackLength(): number {
@@ -56,6 +57,19 @@ describe('restaurants tab', () => {
     expect(lists).toHaveLength(1);
   });
 
+  it("a retry asks again for the same address when the address list's own request failed", async () => {
+    const answers = [REFUSED, reply(200, [OPEN])];
+    const addressBloc = await startOnMain(() => answers.shift() ?? REFUSED);
+    expect(await screen.findByText('No connection')).toBeTruthy();
+    // The address component now holds a failure, not a list (as after a failed change).
+    await act(async () => addressBloc.add(new GetAddresses()));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByRole('button', { name: 'Casa Verde' })).toBeTruthy();
+    await eventually(() =>
+      expect(testBackend.calls.filter((call) => call.includes('/rest/clients/'))).toHaveLength(2),
+    );
+  });
+
   it.each([
     ['the empty view, when no restaurant serves the address', []],
     ['the header of the list', [OPEN]],
@@ -67,21 +81,14 @@ describe('restaurants tab', () => {
     expect(rootRoutes()).toEqual(['main', 'manage-addresses']);
   });
 
-  it('a failed request shows the error dialog over an empty tab', async () => {
-    await startOnMain(() => reply(111));
-    await eventually(() => expect(rootRoutes()).toEqual(['main', 'dialog']));
-    expect(screen.queryByRole('button', { name: 'Casa Verde' })).toBeNull();
-  });
-
   it('a card opens the menu inside the tab; back closes it and keeps the app running', async () => {
     await startOnMain(() => reply(200, [OPEN, CLOSED]));
     const closed = await screen.findByRole('button', { name: 'La Mama, Closed' });
     await act(async () => fireEvent.press(closed));
     expect(restaurantsStackLength()).toBe(2);
-    // This backend has no menu for it (401): the failure is told over the menu.
-    expect(rootRoutes()).toEqual(['main', 'dialog']);
-    await act(async () => expect(handleSystemBack()).toBe(true));
-    expect([rootRoutes(), restaurantsStackLength()]).toEqual([['main'], 2]);
+    // This backend has no menu for it (401): the failure is told in the menu's place.
+    expect(await screen.findByText('Session ended')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['main']);
     await act(async () => expect(handleSystemBack()).toBe(true));
     expect(restaurantsStackLength()).toBe(1);
   });

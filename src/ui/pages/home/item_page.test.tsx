@@ -194,6 +194,18 @@ describe('ItemPage adding to the cart', () => {
     expect(tabDepth()).toBe(2);
   });
 
+  it('a full cart says so, and the item screen stays', async () => {
+    const { idle } = await openItem(simpleItem(1, 'Cola', 8), {
+      add: () =>
+        reply(400, { errors: [{ code: 'orders.items.toomany', field: 'items', max: 50 }] }),
+    });
+    press(/^Add/);
+    await idle();
+    expect(screen.getByText('Cart limit reached')).toBeTruthy();
+    expect(screen.getByText('Your cart can hold at most 50 different products.')).toBeTruthy();
+    expect(tabDepth()).toBe(2);
+  });
+
   it('leaves the cart answering other screens alone: no waiting dialog, no closing', async () => {
     const { idle, orderBloc } = await openItem(simpleItem(1, 'Cola', 8));
     orderBloc.add(new GetCurrentOrder());
@@ -280,6 +292,7 @@ describe('ItemPage in combo mode', () => {
   it.each([
     ['401: the login offer', 401, 'Log in or create an account to order'],
     ['400: the error dialog', 400, 'Something went wrong. Please try again.'],
+    ['503: the server error', 503, 'Server error'],
   ])('a refused validation, %s, keeps the screen', async (_name, status, text) => {
     const { idle, result } = await openItem(discounted, {
       slotSize: 'M',
@@ -293,7 +306,8 @@ describe('ItemPage in combo mode', () => {
 });
 
 describe('ItemPage when the item cannot be had', () => {
-  const ERROR = 'Something went wrong. Please try again.';
+  /** The failure dialog's title for each answer. */
+  const ERROR: Record<number, string> = { 500: 'Server error', 410: 'Not available' };
 
   /** Item 2 answers only when told; item 1 (Cola) at once. */
   async function withSlowItem() {
@@ -338,7 +352,7 @@ describe('ItemPage when the item cannot be had', () => {
     press('open 2');
     await idle();
     await fail(status);
-    expect(screen.getByText(ERROR)).toBeTruthy();
+    expect(screen.getByText(ERROR[status])).toBeTruthy();
   });
 
   it.each([500, 410])(
@@ -352,7 +366,7 @@ describe('ItemPage when the item cannot be had', () => {
       press('open 1');
       await idle();
       await fail(status);
-      expect(screen.queryByText(ERROR)).toBeNull();
+      expect(screen.queryByText(ERROR[status])).toBeNull();
       expect(addButton().props.accessibilityLabel).toBe('Add   |   8.00 LEI');
     },
   );

@@ -8,18 +8,19 @@ import { ItemBloc } from '../../../bloc/item/item_bloc';
 import { GetMenuItem, ResetItem } from '../../../bloc/item/item_event';
 import { ItemValidatorBloc } from '../../../bloc/item_validator/item_validator_bloc';
 import { ValidateItem } from '../../../bloc/item_validator/item_validator_event';
+import type { ItemValidatorState } from '../../../bloc/item_validator/item_validator_state';
 import { colors } from '../../../config/theme';
 import { ItemSelectionHandler } from '../../../handlers/item_selection_handler';
 import type { Client } from '../../../models/client';
 import type { OrderItem } from '../../../models/order_item';
+import { RequestFailure } from '../../../models/request_failure';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useRequests } from '../../../utils/bloc_provider';
-import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
-import { showErrorDialog } from '../../widgets/error_dialog';
+import { showFailureDialog } from '../../widgets/failure_dialog';
 import { ItemScaffold } from '../../widgets/item_scaffold';
-import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
+import { useCloseWhenDone, useWaitingDialog } from '../../widgets/use_waiting_dialog';
 
 /**
  * One item to configure. Fetches the item as a fresh cart line, then either adds it to the cart
@@ -52,8 +53,10 @@ export function ItemPage({
       }
       // Without this the screen would stay blank with nothing to tell why.
       case 'ItemError':
+        void showFailureDialog(state.failure);
+        return;
       case 'ItemUnsupported':
-        void showErrorDialog();
+        void showFailureDialog(RequestFailure.gone);
         return;
       case 'ItemInit':
       case 'ItemLoading':
@@ -71,29 +74,32 @@ export function ItemPage({
   }, [item, itemBloc, client, itemId]);
 
   const addToCart = useAddToCart(navigator);
-  const validator = useRequests(useBloc(ItemValidatorBloc), (state) => {
+  const waiting = useWaitingDialog();
+  const onValidated = async (state: ItemValidatorState) => {
     switch (state.type) {
       case 'ItemValidatorLoading':
-        void showLoadingDialog();
+        waiting.open();
         return;
       case 'ItemValidatorSuccess':
         navigator.pop(line ?? undefined);
-        closeDialog();
+        await waiting.close();
         return;
       case 'ItemValidatorUnauthorized':
-        closeDialog();
-        void showUnauthorizedDialog();
+        await waiting.close();
+        await showUnauthorizedDialog();
         return;
       case 'ItemValidatorError':
-        closeDialog();
-        void showErrorDialog();
+        await waiting.close();
+        await showFailureDialog(state.failure);
         return;
       case 'ItemValidatorInit':
         return;
       default:
         assertNever(state);
     }
-  });
+  };
+  const validator = useRequests(useBloc(ItemValidatorBloc), (state) => void onValidated(state));
+  useCloseWhenDone(waiting, validator);
 
   const onSubmit = (configured: OrderItem) => {
     if (!itemsGroupSelection) addToCart(configured);

@@ -170,7 +170,8 @@ describe('ItemsGroupPage', () => {
 });
 
 describe('ItemsGroupPage with a slow answer', () => {
-  const ERROR = 'Something went wrong. Please try again.';
+  /** The failure dialog's title for each answer (this endpoint refuses a combo with 400). */
+  const ERROR: Record<number, string> = { 500: 'Server error', 400: 'Not available' };
 
   /** Combo 71 answers only when told; combo 70 at once. */
   async function withSlowCombo() {
@@ -226,7 +227,7 @@ describe('ItemsGroupPage with a slow answer', () => {
     press('open 71');
     await settle();
     await answerWith(status);
-    expect(screen.getByText(ERROR)).toBeTruthy();
+    expect(screen.getByText(ERROR[status])).toBeTruthy();
   });
 
   it.each([500, 400])(
@@ -240,7 +241,7 @@ describe('ItemsGroupPage with a slow answer', () => {
       press('open 70');
       await settle();
       await answerWith(status);
-      expect(screen.queryByText(ERROR)).toBeNull();
+      expect(screen.queryByText(ERROR[status])).toBeNull();
       expect(prices()).toEqual(['38.00 LEI', '28.00 LEI']);
     },
   );

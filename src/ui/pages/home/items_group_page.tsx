@@ -11,11 +11,12 @@ import { colors } from '../../../config/theme';
 import { ItemPriceHandler } from '../../../handlers/item_price_handler';
 import type { Client } from '../../../models/client';
 import type { OrderItem } from '../../../models/order_item';
+import { RequestFailure } from '../../../models/request_failure';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { showErrorDialog } from '../../widgets/error_dialog';
+import { showFailureDialog } from '../../widgets/failure_dialog';
 
 /**
  * A combo: the backend's line for it with a default item in every slot, both prices, slots to
@@ -34,8 +35,10 @@ export function ItemsGroupPage({ client, itemsGroupId }: { client: Client; items
         setLine(state.orderItem);
         return;
       case 'ItemsGroupError':
+        void showFailureDialog(state.failure);
+        return;
       case 'ItemsGroupUnsupported':
-        void showErrorDialog();
+        void showFailureDialog(RequestFailure.gone);
         return;
       case 'ItemsGroupInit':
       case 'ItemsGroupLoading':

@@ -10,9 +10,9 @@ import type { Item } from '../../../models/item';
 import type { ItemsByGroup } from '../../../models/items_by_group';
 import type { OrderItem } from '../../../models/order_item';
 import { useBloc, useRequests } from '../../../utils/bloc_provider';
-import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { useCloseWhenDone, useWaitingDialog } from '../../widgets/use_waiting_dialog';
 
 /**
  * The list to pick a combo slot's item from. A one-tap pick asks the quick-add component for
@@ -30,13 +30,17 @@ export function ItemsGroupSelectionsPage({
   onSelect: (line: OrderItem) => void;
 }) {
   const navigator = useNavigator();
-  const pick = useRequests(useBloc(AddItemBloc), (state) =>
-    answerToQuickAdd(state, (line) => {
-      closeDialog();
-      onSelect(line);
-      navigator.pop();
-    }),
+  const waiting = useWaitingDialog();
+  const pick = useRequests(
+    useBloc(AddItemBloc),
+    (state) =>
+      void answerToQuickAdd(state, waiting, (line) => {
+        void waiting.close();
+        onSelect(line);
+        navigator.pop();
+      }),
   );
+  useCloseWhenDone(waiting, pick);
   const onQuickPick = (item: Item) => {
     // A second tap while the first pick is answered asks nothing more.
     if (pick.pending || client.id === undefined || item.id === undefined) return;

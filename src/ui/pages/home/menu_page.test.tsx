@@ -96,15 +96,27 @@ describe('MenuPage', () => {
     expect(rootRoutes()).toEqual(['main']);
   });
 
+  const refusal = (code: string, field: string, max: number) =>
+    reply(400, { errors: [{ code, field, max }] });
   it.each([
-    ['401: the login offer', 401, 'Log in or create an account to order'],
-    ['500: the error dialog', 500, 'Something went wrong. Please try again.'],
-  ])('a quick add answered %s', async (_name, status, text) => {
+    ['401: the login offer', reply(401), 'Log in or create an account to order'],
+    ['500: the server error', reply(500), 'Server error'],
+    [
+      'a full cart: the limit',
+      refusal('orders.items.toomany', 'items', 50),
+      'Your cart can hold at most 50 different products.',
+    ],
+    [
+      'a line at its most: the limit',
+      refusal('orderitem.itemcount.toomany', 'itemCount', 99),
+      'You can have at most 99 of one product in your cart.',
+    ],
+  ])('a quick add answered %s', async (_name, answer, text) => {
     const cola = simpleItem(1, 'Cola', 8);
     await openMenu([
       ...menuOf(cola),
       ['GET', /order-items\/items\/1\?/, () => reply(200, line(cola))],
-      ['POST', /\/add/, () => reply(status)],
+      ['POST', /\/add/, () => answer],
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Add: Cola' }));
     await settle();
@@ -150,6 +162,7 @@ describe('MenuPage', () => {
       ['GET', MENU_URL, () => reply(500)],
       ['GET', OFFERS_URL, () => reply(200, [])],
     ]);
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText('Server error')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });

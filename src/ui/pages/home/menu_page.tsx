@@ -18,7 +18,12 @@ import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { AddressSuccess } from '../../../bloc/address/address_state';
 import { MenuBloc } from '../../../bloc/menu/menu_bloc';
 import { GetMenu } from '../../../bloc/menu/menu_event';
-import { MenuSuccess } from '../../../bloc/menu/menu_state';
+import {
+  MenuError,
+  type MenuState,
+  MenuSuccess,
+  MenuUnsupported,
+} from '../../../bloc/menu/menu_state';
 import { OffersBloc } from '../../../bloc/offers/offers_bloc';
 import { GetOffers } from '../../../bloc/offers/offers_event';
 import { OffersInit } from '../../../bloc/offers/offers_state';
@@ -28,14 +33,19 @@ import { OrderSuccess } from '../../../bloc/order/order_state';
 import type { OrderType } from '../../../constants/order_type';
 import type { Client } from '../../../models/client';
 import type { Item } from '../../../models/item';
-import { assertNever } from '../../../utils/assert_never';
+import { RequestFailure } from '../../../models/request_failure';
 import { useBloc, useBlocListener, useRequests } from '../../../utils/bloc_provider';
-import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
-import { showErrorDialog } from '../../widgets/error_dialog';
+import { useCloseWhenDone, useWaitingDialog } from '../../widgets/use_waiting_dialog';
 import { currentDeliveryAddress } from '../address/current_delivery_address';
 import { OffersPage } from '../offers/offers_page';
 import { SearchItemsPage } from '../search_items/search_items_page';
+
+/** Why the menu could not be had, shown in its place with a retry; none while it can be. */
+function menuFailure(state: MenuState | undefined): RequestFailure | undefined {
+  if (state instanceof MenuError) return state.failure;
+  return state instanceof MenuUnsupported ? RequestFailure.gone : undefined;
+}
 
 /**
  * A restaurant's menu. Opened from a restaurant card with the restaurant list and its index;
@@ -67,21 +77,9 @@ export function MenuPage({
 
   // The menu and offers components are the main route's, and may still hold another
   // restaurant's answers: the screen draws only the answers to its own requests.
-  const menu = useRequests(useBloc(MenuBloc), (state) => {
-    switch (state.type) {
-      // Left alone, a failed menu would leave the screen empty with nothing to say why.
-      case 'MenuError':
-      case 'MenuUnsupported':
-        void showErrorDialog();
-        return;
-      case 'MenuInit':
-      case 'MenuLoading':
-      case 'MenuSuccess':
-        return;
-      default:
-        assertNever(state);
-    }
-  });
+  // The request last answered (the header switches between restaurants): what a retry asks.
+  const [asked, setAsked] = useState<GetMenu | null>(null);
+  const menu = useRequests(useBloc(MenuBloc), (_state, event) => setAsked(event));
   const offers = useRequests(useBloc(OffersBloc));
   const menuState = menu.state;
 
@@ -131,10 +129,14 @@ export function MenuPage({
   useEffect(() => () => scroll.dispose(), [scroll]);
 
   // A quick add here: the line from the quick-add component, then into this menu's cart.
-  const ownCart = useRequests(ownOrderBloc, (state) => answerToAdd(state, closeDialog));
-  const quickAdd = useRequests(useBloc(AddItemBloc), (state) =>
-    answerToQuickAdd(state, (line) => ownCart.send(new AddItem(line))),
+  // One waiting dialog from the pick to the cart's answer.
+  const waiting = useWaitingDialog();
+  const ownCart = useRequests(ownOrderBloc, (state) => void answerToAdd(state, waiting, () => {}));
+  const quickAdd = useRequests(
+    useBloc(AddItemBloc),
+    (state) => void answerToQuickAdd(state, waiting, (line) => ownCart.send(new AddItem(line))),
   );
+  useCloseWhenDone(waiting, quickAdd, ownCart);
 
   // Any add made under this menu (here, on an item or a combo) is confirmed, then reloads the
   // app's cart.
@@ -180,6 +182,12 @@ export function MenuPage({
       }
       bottom={cartInReach.bottom}
       loading={menuState?.type === 'MenuLoading'}
+      failure={menuFailure(menuState)}
+      onRetry={() => {
+        if (asked === null) return;
+        menu.send(new GetMenu(asked.address, asked.id));
+        offers.send(new GetOffers(asked.id));
+      }}
       shown={menuState instanceof MenuSuccess ? (shown?.value ?? null) : null}
       title={title}
       clients={clients}

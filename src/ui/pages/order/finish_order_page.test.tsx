@@ -96,8 +96,7 @@ describe('FinishOrderPage', () => {
     await openCheckout();
     const selected = () =>
       screen
-        .getAllByRole('radio')
-        .filter((row) => row.props.accessibilityState.selected)
+        .getAllByRole('radio', { checked: true })
         .map((row) => row.props.accessibilityLabel as string);
     expect(selected()).toEqual(['Cash']);
 
@@ -319,15 +318,33 @@ describe('FinishOrderPage', () => {
 
   it.each([
     [
-      'refused with reasons',
+      'refused with reasons, under the title of the known one',
       reply(400, { errors: [{ code: 'orders.walletAmount.overbudget' }, { code: 'other' }] }),
       [
+        'Not enough in your wallet',
         '• The wallet amount is more than your balance.',
         '• Something went wrong. Please try again.',
       ],
     ],
-    ['failed without a reason', reply(500), ['Something went wrong. Please try again.']],
-    ['refused for an expired login', reply(401), ['Log in or create an account to order']],
+    [
+      'refused for a closed restaurant',
+      reply(400, { errors: [{ code: 'foodOrder.date.closed' }] }),
+      ['Closed', '• The restaurant is closed at the chosen time. Please pick another time.'],
+    ],
+    [
+      'refused for an unconfirmed phone',
+      reply(400, { errors: [{ code: 'user.phone.notvalidated' }] }),
+      [
+        '• Confirm your phone number before you order: in Profile, open My details, then Phone number.',
+      ],
+    ],
+    ['failed on the server', reply(500), ['Server error']],
+    ['not sent for want of a connection', reply(111), ['No connection']],
+    [
+      'refused for an expired login',
+      reply(401),
+      ['Log in or create an account to order', 'Your session has ended. Log in again to go on.'],
+    ],
   ])('tells a send %s, and keeps the order', async (_name, answer, texts) => {
     backend.on('POST', /^\/rest\/orders$/, answer);
     await openCheckout();

@@ -12,6 +12,7 @@ import { GetCurrentOrder, UpdateOrder } from '../../../bloc/order/order_event';
 import { OrderLoading } from '../../../bloc/order/order_state';
 import { SendOrderBloc } from '../../../bloc/send_order/send_order_bloc';
 import { SendOrder } from '../../../bloc/send_order/send_order_event';
+import type { SendOrderState } from '../../../bloc/send_order/send_order_state';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { UserSuccess } from '../../../bloc/user/user_state';
 import { WalletBloc } from '../../../bloc/wallet/wallet_bloc';
@@ -21,14 +22,13 @@ import { DeliveryTimeHandler, type Scheduled } from '../../../handlers/delivery_
 import { Order } from '../../../models/order';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useBlocListener, useBlocState, useRequests } from '../../../utils/bloc_provider';
-import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { showBadRequestErrorDialog } from '../../widgets/bad_request_error_dialog';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { showErrorDialog } from '../../widgets/error_dialog';
-import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { showFailureDialog } from '../../widgets/failure_dialog';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
+import { useCloseWhenDone, useWaitingDialog } from '../../widgets/use_waiting_dialog';
 
 /** The order the checkout works on, the wheels of its delivery time, and a count that starts
  * the form again (its wheels and drop-downs) each time another copy of the cart comes in. */
@@ -120,37 +120,41 @@ export function FinishOrderPage({ order: given }: { order: Order }) {
     walletBloc.add(new GetWallet());
   });
 
-  const sending = useRequests(useBloc(SendOrderBloc), (state) => {
+  const waiting = useWaitingDialog();
+  const onSent = async (state: SendOrderState) => {
     switch (state.type) {
       case 'SendOrderLoading':
-        void showLoadingDialog();
+        waiting.open();
         return;
       case 'SendOrderSuccess':
         // The cart is emptied everywhere before the browser opens, and the sent order's
         // checkout closes: the cart tab shows the cart again, not an order already sent.
         orderBloc.add(new UpdateOrder(Order.empty()));
-        closeDialog();
+        await waiting.close();
         navigator.pop();
-        void orderBloc.idle().then(() => navigator.pushNamed('web-view', state.redirectUrl));
+        await orderBloc.idle();
+        navigator.pushNamed('web-view', state.redirectUrl);
         return;
       case 'SendOrderError': {
-        closeDialog();
+        await waiting.close();
         const refusal = state.badRequestResponse;
-        void (refusal === undefined
-          ? showErrorDialog()
+        await (refusal === undefined
+          ? showFailureDialog(state.failure)
           : showBadRequestErrorDialog(refusal.errors));
         return;
       }
       case 'SendOrderUnauthorized':
-        closeDialog();
-        void showUnauthorizedDialog();
+        await waiting.close();
+        await showUnauthorizedDialog({ sessionEnded: true });
         return;
       case 'SendOrderInit':
         return;
       default:
         assertNever(state);
     }
-  });
+  };
+  const sending = useRequests(useBloc(SendOrderBloc), (state) => void onSent(state));
+  useCloseWhenDone(waiting, sending);
   const send = (ready: Order) => {
     // A second tap on "confirm" while the order is being sent sends nothing more.
     if (!sending.pending) sending.send(new SendOrder(ready));

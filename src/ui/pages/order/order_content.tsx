@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -19,25 +19,50 @@ import { OrderSummary } from './order_summary';
 import { DeliveryZoneBloc } from '../../../bloc/delivery_zone/delivery_zone_bloc';
 import { DeliveryZoneSuccess } from '../../../bloc/delivery_zone/delivery_zone_state';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
-import { DecrementItem, GetCurrentOrder, IncrementItem } from '../../../bloc/order/order_event';
-import { OrderLoading, type OrderState, OrderSuccess } from '../../../bloc/order/order_state';
+import {
+  AddItem,
+  DecrementItem,
+  GetCurrentOrder,
+  IncrementItem,
+} from '../../../bloc/order/order_event';
+import {
+  OrderError,
+  OrderLoading,
+  type OrderState,
+  OrderSuccess,
+  OrderUnauthorized,
+} from '../../../bloc/order/order_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
 import { CheckoutHandler } from '../../../handlers/checkout_handler';
 import type { Client } from '../../../models/client';
+import { copyWith } from '../../../models/copy_with';
 import type { Order } from '../../../models/order';
 import type { OrderItem } from '../../../models/order_item';
+import { RequestFailure } from '../../../models/request_failure';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useBlocListener, useBlocState, useRequests } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { ElevatedButton } from '../../widgets/elevated_button';
-import { showErrorDialog } from '../../widgets/error_dialog';
+import { showFailureDialog } from '../../widgets/failure_dialog';
+import { FailureView } from '../../widgets/failure_view';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
+import { UndoBar } from '../../widgets/undo_bar';
 
 const NOTE_LINES = 5;
 
+/** How long "undo" is offered after the last unit of a line was taken out. */
+export const UNDO_MS = 5000;
+
 function hasLines(state: OrderState): boolean {
   return state instanceof OrderSuccess && state.order.items.length > 0;
+}
+
+/** Why the cart could not be had, when its last request failed. */
+function cartFailure(state: OrderState): RequestFailure | undefined {
+  if (state instanceof OrderError) return state.failure;
+  return state instanceof OrderUnauthorized ? RequestFailure.unauthorized : undefined;
 }
 
 /**
@@ -58,22 +83,49 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
   const [shown, setShown] = useState(() => hasLines(orderBloc.state));
   const [pulled, setPulled] = useState(false);
 
-  // Plus, minus and pull from here: a failed one changed nothing on the backend, and says so.
-  const changes = useRequests(orderBloc, (next) => {
+  // The last unit of a line just taken out, which "undo" puts back for a few seconds.
+  const [removed, setRemoved] = useState<OrderItem | null>(null);
+  useEffect(() => {
+    if (removed === null) return;
+    const timer = setTimeout(() => setRemoved(null), UNDO_MS);
+    return () => clearTimeout(timer);
+  }, [removed]);
+
+  // Plus, minus, undo and pull from here: a failed one changed nothing on the backend, and says
+  // what went wrong (the cart's limits among it); an ended session offers the login.
+  const changes = useRequests(orderBloc, (next, event) => {
     switch (next.type) {
       case 'OrderError':
-        void showErrorDialog();
+        void showFailureDialog(next.failure);
+        return;
+      case 'OrderUnauthorized':
+        void showUnauthorizedDialog({ sessionEnded: true });
+        return;
+      case 'OrderSuccess':
+        if (event.type === 'DecrementItem' && (event.orderItem.itemCount ?? 1) <= 1) {
+          setRemoved(event.orderItem);
+        }
         return;
       case 'OrderInit':
       case 'OrderLoading':
-      case 'OrderSuccess':
       case 'OrderEmpty':
-      case 'OrderUnauthorized':
         return;
       default:
         assertNever(next);
     }
   });
+  const undo = (line: OrderItem) => {
+    setRemoved(null);
+    // Added anew: the line it was is gone from the backend.
+    changes.send(new AddItem(copyWith(line, { id: undefined })));
+  };
+  const undoBar =
+    removed === null ? null : (
+      <UndoBar
+        text={l.text('line_removed', { name: removed.name ?? '' })}
+        onUndo={() => undo(removed)}
+      />
+    );
 
   // What the cart shows follows the cart component, whoever asked.
   useBlocListener(orderBloc, (next) => {
@@ -81,17 +133,17 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
       case 'OrderInit':
       case 'OrderLoading':
         return;
-      // The cart stays as it was.
+      // The cart stays as it was: a session that ended is no empty cart.
       case 'OrderError':
+      case 'OrderUnauthorized':
         setPulled(false);
         return;
       case 'OrderSuccess':
       case 'OrderEmpty':
-      case 'OrderUnauthorized':
         setPulled(false);
         setShown(hasLines(next));
         // An emptied cart (sent, or emptied on the backend) ends the note with it.
-        if (next.type !== 'OrderUnauthorized' && !hasLines(next)) setNote(null);
+        if (!hasLines(next)) setNote(null);
         return;
       default:
         assertNever(next);
@@ -100,7 +152,12 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
 
   const loading = state instanceof OrderLoading;
   if (loading && !shown) {
-    return <LoadingIndicator />;
+    return (
+      <View style={styles.screen}>
+        <LoadingIndicator />
+        {undoBar}
+      </View>
+    );
   }
 
   const refreshControl = (
@@ -116,7 +173,22 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
   );
   // Also after a failed request, so that pulling asks again.
   if (!(shown || hasLines(state)) || order.items.length === 0) {
-    return <EmptyOrder refreshControl={refreshControl} />;
+    // A cart that could not be had is not an empty one.
+    const failure = cartFailure(state);
+    return (
+      <View style={styles.screen}>
+        {failure === undefined ? (
+          <EmptyOrder refreshControl={refreshControl} />
+        ) : (
+          <FailureView
+            failure={failure}
+            onRetry={() => changes.send(new GetCurrentOrder())}
+            refreshControl={refreshControl}
+          />
+        )}
+        {undoBar}
+      </View>
+    );
   }
 
   const zone = zoneState instanceof DeliveryZoneSuccess ? zoneState.deliveryZone : undefined;
@@ -177,6 +249,7 @@ export function OrderContent({ order, clients }: { order: Order; clients: readon
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
       )}
+      {undoBar}
     </View>
   );
 }

@@ -38,13 +38,7 @@ describe('a line editor and the shared cart', () => {
     ['a new cart closes the editor', reply(200, orderJson()), 1, ['main'], undefined],
     // The line went with the cart (sent or emptied elsewhere): nothing is left to edit.
     ['a cart found empty closes it too', reply(404), 1, ['main'], undefined],
-    [
-      'a failure keeps it and says so',
-      reply(500),
-      2,
-      ['main', 'dialog'],
-      'Something went wrong. Please try again.',
-    ],
+    ['a failure keeps it and says so', reply(500), 2, ['main', 'dialog'], 'Server error'],
     [
       'an expired login offers to log in',
       reply(401),
@@ -78,17 +72,17 @@ describe('a line editor and the shared cart', () => {
 describe('a line reopened in the editor', () => {
   // The item as stored holds no units of its extras: the line's chosen ones must come back.
   it.each([
-    ['one chosen extra', [[11, 1]], 'Add   |   25.00 LEI', [1, 0]],
+    ['one chosen extra', [[11, 1]], 'Update   |   25.00 LEI', [1, 0]],
     [
       'two chosen extras',
       [
         [11, 2],
         [12, 1],
       ],
-      'Add   |   33.00 LEI',
+      'Update   |   33.00 LEI',
       [2, 1],
     ],
-    ['no chosen extra', [], 'Add   |   20.00 LEI', [0, 0]],
+    ['no chosen extra', [], 'Update   |   20.00 LEI', [0, 0]],
   ])('%s: shown and sent again', async (_name, chosen, label, sentUnits) => {
     const pasta = simpleItem(30, 'Pasta', 20, [
       group(3, 'Extras', 0, 3, [extra(11, 'Olives', 5), extra(12, 'Basil', 3)]),
@@ -108,7 +102,8 @@ describe('a line reopened in the editor', () => {
       blocs: blocList(blocs),
     });
     await settleAll(blocs);
-    const add = screen.getByRole('button', { name: /^Add/ });
+    // The line is in the cart already: its button updates it.
+    const add = screen.getByRole('button', { name: /^Update/ });
     expect(add.props.accessibilityLabel).toBe(label);
 
     fireEvent.press(add);

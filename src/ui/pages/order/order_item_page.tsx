@@ -19,7 +19,7 @@ function prepare(line: OrderItem): OrderItem {
   return ItemSelectionHandler.prepareLine(sized, undefined, sized.client);
 }
 
-/** Edits an item line of the cart again in the item editor; "add" sends it to the cart. */
+/** Edits an item line of the cart again in the item editor; "update" sends it to the cart. */
 export function OrderItemPage({
   orderItemId,
   itemsGroupSelection,
@@ -38,6 +38,7 @@ export function OrderItemPage({
         orderItem={line}
         onChange={(change) => setLine((current) => (current === null ? null : change(current)))}
         onSubmit={(configured) => orderBloc.add(new AddItem(configured))}
+        submitKey="update"
       />
     );
   }

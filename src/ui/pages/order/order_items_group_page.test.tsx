@@ -68,8 +68,8 @@ describe('OrderItemsGroupPage', () => {
     );
   });
 
-  it('sends the edited line to the shared cart and closes on its answer', async () => {
-    fireEvent.press(screen.getByRole('button', { name: /^Add to cart/ }));
+  it('sends the edited line to the shared cart ("update") and closes on its answer', async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await settleAll(blocs);
     expect(backend.calls).toContain('POST /rest/orders/items/70/add?clientId=1');
     expect(tabDepth()).toBe(1);

@@ -41,6 +41,7 @@ export function OrderItemsGroupPage({
           totalPrice={ItemPriceHandler.computeComboTotalPrice(line)}
           orderItem={line}
           onAdd={() => orderBloc.add(new AddItem(line))}
+          submitKey="update"
           onSlotTap={onSlotTap}
         />
       </View>

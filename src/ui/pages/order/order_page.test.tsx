@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { UNDO_MS } from './order_content';
 import { OrderPage } from './order_page';
 import { SetAddress } from '../../../bloc/address/address_event';
 import { SwitchTab } from '../../../bloc/bottom_navigator/bottom_navigator_event';
@@ -15,6 +16,7 @@ import { appBlocs, type AppBlocs, blocList, settleAll } from '../../../test/app_
 import { expectFailures } from '../../../test/failures';
 import { FakeBackend } from '../../../test/fake_backend';
 import { REFUSED, reply } from '../../../test/fake_http';
+import { simpleItem } from '../../../test/fixtures/menu';
 import { lineJson, orderJson, SUSHI } from '../../../test/fixtures/orders';
 import { renderMain, tabDepth } from '../../../test/screen_testing';
 
@@ -23,6 +25,8 @@ const PIZZA = lineJson('Pizza Margherita');
 const MAKI = lineJson('Maki', SUSHI);
 const TIRAMISU = lineJson('Tiramisu');
 const CART = orderJson({ items: [PIZZA, MAKI, TIRAMISU], price: 60, formattedPrice: '60.00' });
+/** What the whole of `CART` shows: restaurants and their lines, in order. */
+const WHOLE_CART = ['Trattoria', 'Pizza Margherita', 'Tiramisu', 'Sushi Bar', 'Maki'];
 
 let backend: FakeBackend;
 let blocs: AppBlocs;
@@ -50,6 +54,81 @@ function cartTexts(): string[] {
 }
 
 describe('OrderPage', () => {
+  it.each([
+    ['an ended session offers the login', reply(401), 'Session ended', 'Log in'],
+    ['no connection says so', REFUSED, 'No connection', 'Try again'],
+  ])('a cart that cannot be had is no empty cart: %s', async (_name, answer, title, button) => {
+    backend.on('GET', /^\/rest\/orders\/current/, answer);
+    await showCart();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    backend.on('GET', /^\/rest\/orders\/current/, reply(200, CART));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settleAll(blocs);
+    expect(cartTexts()).toEqual(WHOLE_CART);
+  });
+
+  describe('minus on the last unit of a line', () => {
+    // A line as the backend sends it: with the item and its choices, which an undo sends back.
+    const MAKI_LINE = { ...MAKI, item: simpleItem(21, 'Maki', 20) };
+    const WITH_MAKI = { ...CART, items: [PIZZA, MAKI_LINE, TIRAMISU] };
+    const WITHOUT_MAKI = { ...CART, items: [PIZZA, TIRAMISU], price: 40, formattedPrice: '40.00' };
+
+    async function takeOutMaki() {
+      backend.on('GET', /^\/rest\/orders\/current/, reply(200, WITH_MAKI));
+      await showCart();
+      backend.on('PUT', /count\/decr$/, reply(200, WITHOUT_MAKI));
+      fireEvent.press(screen.getByRole('button', { name: 'Fewer: Maki' }));
+      await settleAll(blocs);
+    }
+
+    it('asks nothing, and offers to undo it', async () => {
+      await takeOutMaki();
+      expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita', 'Tiramisu']);
+      expect(screen.getByText('Maki was taken out of your cart.')).toBeTruthy();
+      backend.on('POST', /^\/rest\/orders\/items\/21\/add/, reply(200, WITH_MAKI));
+      fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+      await settleAll(blocs);
+      const added = backend.requests.find((request) => request.url.includes('/add'));
+      expect(JSON.parse(added!.body!)).toMatchObject({
+        name: 'Maki',
+        itemCount: 1,
+        item: { id: 21 },
+      });
+      // A new line: the one taken out is gone from the backend.
+      expect(JSON.parse(added!.body!).id ?? null).toBeNull();
+      expect(cartTexts()).toEqual(WHOLE_CART);
+      expect(screen.queryByText('Maki was taken out of your cart.')).toBeNull();
+    });
+
+    it('offers it for a few seconds only', async () => {
+      jest.useFakeTimers();
+      try {
+        await takeOutMaki();
+        expect(screen.getByRole('button', { name: 'Undo' })).toBeTruthy();
+        await act(async () => jest.advanceTimersByTime(UNDO_MS));
+        expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('offers nothing for a line that keeps units', async () => {
+      const twoMaki = { ...MAKI, itemCount: 2 };
+      backend.on(
+        'GET',
+        /^\/rest\/orders\/current/,
+        reply(200, { ...CART, items: [PIZZA, twoMaki, TIRAMISU] }),
+      );
+      await showCart();
+      backend.on('PUT', /count\/decr$/, reply(200, CART));
+      fireEvent.press(screen.getByRole('button', { name: 'Fewer: Maki' }));
+      await settleAll(blocs);
+      expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    });
+  });
+
   it('shows a guest the empty cart, whose button leads to the restaurants', async () => {
     blocs.bottomNavigatorBloc.add(new SwitchTab(2));
     await showCart({ signIn: false });
@@ -64,7 +143,7 @@ describe('OrderPage', () => {
   it('asks for the cart when the user arrives and groups the lines by restaurant', async () => {
     await showCart();
     expect(backend.calls).toContain('GET /rest/orders/current?userId=57');
-    expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita', 'Tiramisu', 'Sushi Bar', 'Maki']);
+    expect(cartTexts()).toEqual(WHOLE_CART);
     expect(screen.getByLabelText('Total: 60.00 LEI')).toBeTruthy();
   });
 
@@ -138,31 +217,62 @@ describe('OrderPage', () => {
   });
 
   it.each([
-    ['the backend cannot be reached', REFUSED, []],
-    ['a server error', reply(500), []],
-    ['an answer that does not decode', reply(200, '{"items": ['), ['OrderBloc IncrementItem']],
-  ])('keeps the cart and says so when a plus fails: %s', async (_name, answer, reported) => {
-    const failures = expectFailures();
-    await showCart();
-    backend.on('PUT', /count\/incr$/, answer);
-    fireEvent.press(screen.getByRole('button', { name: 'More: Maki' }));
-    await settleAll(blocs);
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await settleAll(blocs);
-    expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita', 'Tiramisu', 'Sushi Bar', 'Maki']);
-    expect(screen.getByLabelText('Total: 60.00 LEI')).toBeTruthy();
-    expect(failures.map(({ origin }) => origin)).toEqual(reported);
-  });
+    ['the backend cannot be reached', REFUSED, 'No connection', 'OK', []],
+    ['a server error', reply(500), 'Server error', 'OK', []],
+    [
+      'an answer that does not decode',
+      reply(200, '{"items": ['),
+      'Server error',
+      'OK',
+      ['OrderBloc IncrementItem'],
+    ],
+    [
+      'a line at its most',
+      reply(400, {
+        errors: [{ code: 'orderitem.itemcount.toomany', field: 'itemCount', max: 99 }],
+      }),
+      'You can have at most 99 of one product in your cart.',
+      'OK',
+      [],
+    ],
+    [
+      'a session that ended',
+      reply(401),
+      'Your session has ended. Log in again to go on.',
+      'Cancel',
+      [],
+    ],
+  ])(
+    'keeps the cart and says so when a plus fails: %s',
+    async (_name, answer, text, close, reported) => {
+      const failures = expectFailures();
+      await showCart();
+      backend.on('PUT', /count\/incr$/, answer);
+      fireEvent.press(screen.getByRole('button', { name: 'More: Maki' }));
+      await settleAll(blocs);
+      expect(screen.getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: close }));
+      await settleAll(blocs);
+      expect(cartTexts()).toEqual(WHOLE_CART);
+      expect(screen.getByLabelText('Total: 60.00 LEI')).toBeTruthy();
+      expect(failures.map(({ origin }) => origin)).toEqual(reported);
+    },
+  );
 
-  it('shows no error of a cart reload asked for elsewhere', async () => {
-    await showCart();
-    backend.on('GET', /^\/rest\/orders\/current/, reply(500));
-    blocs.orderBloc.add(new GetCurrentOrder());
-    await settleAll(blocs);
-    expect(cartTexts()).toEqual(['Trattoria', 'Pizza Margherita', 'Tiramisu', 'Sushi Bar', 'Maki']);
-    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
-  });
+  it.each([
+    ['a server error', reply(500)],
+    ['an ended session', reply(401)],
+  ])(
+    'shows no error of a cart reload asked for elsewhere (%s), and keeps the cart',
+    async (_name, answer) => {
+      await showCart();
+      backend.on('GET', /^\/rest\/orders\/current/, answer);
+      blocs.orderBloc.add(new GetCurrentOrder());
+      await settleAll(blocs);
+      expect(cartTexts()).toEqual(WHOLE_CART);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it('opens the checkout with the note typed, also after a later change of the cart', async () => {
     await showCart();

@@ -1,17 +1,18 @@
 import { useEffect } from 'react';
 
 import { OrderBloc } from '../../../bloc/order/order_bloc';
+import type { OrderState } from '../../../bloc/order/order_state';
 import { OrderItemBloc } from '../../../bloc/order_item/order_item_bloc';
 import { GetOrderItem, ResetOrderItem } from '../../../bloc/order_item/order_item_event';
 import type { OrderItemState } from '../../../bloc/order_item/order_item_state';
 import type { OrderItem } from '../../../models/order_item';
+import { RequestFailure } from '../../../models/request_failure';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useBlocListener, useRequests } from '../../../utils/bloc_provider';
-import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
-import { showErrorDialog } from '../../widgets/error_dialog';
-import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { showFailureDialog } from '../../widgets/failure_dialog';
 import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
+import { useWaitingDialog } from '../../widgets/use_waiting_dialog';
 
 /**
  * A cart line opened again in its editor: the line is asked for when the editor opens (and
@@ -34,8 +35,10 @@ export function useLineEditor(
         onLine(state.orderItem);
         return;
       case 'OrderItemError':
+        void showFailureDialog(state.failure);
+        return;
       case 'OrderItemUnsupported':
-        void showErrorDialog();
+        void showFailureDialog(RequestFailure.gone);
         return;
       case 'OrderItemInit':
       case 'OrderItemLoading':
@@ -51,29 +54,32 @@ export function useLineEditor(
     };
   }, [line, orderItemBloc, orderItemId]);
 
-  useBlocListener(useBloc(OrderBloc), (cart) => {
+  // The cart's answers whoever asked: no request of this screen's own to follow.
+  const waiting = useWaitingDialog();
+  const onCart = async (cart: OrderState) => {
     switch (cart.type) {
       case 'OrderLoading':
-        void showLoadingDialog();
+        waiting.open();
         return;
       case 'OrderSuccess':
       case 'OrderEmpty':
         navigator.pop();
-        closeDialog();
+        await waiting.close();
         return;
       case 'OrderError':
-        closeDialog();
-        void showErrorDialog();
+        await waiting.close();
+        await showFailureDialog(cart.failure);
         return;
       case 'OrderUnauthorized':
-        closeDialog();
-        void showUnauthorizedDialog();
+        await waiting.close();
+        await showUnauthorizedDialog({ sessionEnded: true });
         return;
       case 'OrderInit':
         return;
       default:
         assertNever(cart);
     }
-  });
+  };
+  useBlocListener(useBloc(OrderBloc), (cart) => void onCart(cart));
   return line.state;
 }

@@ -60,7 +60,12 @@ describe('ChangePasswordPage', () => {
   });
 
   it.each([
-    ['a password of five characters', '12345', '12345', 'The password needs at least 6 characters'],
+    [
+      'a password of seven characters (new ones need eight)',
+      '1234567',
+      '1234567',
+      'The password needs at least 8 characters',
+    ],
     ['a confirmation differing in case', 'Secret1', 'secret1', 'The passwords do not match'],
   ])('sends nothing for %s', async (_name, password, confirmation, message) => {
     await openChangePassword();
@@ -70,14 +75,25 @@ describe('ChangePasswordPage', () => {
   });
 
   it.each([
-    ['the change is refused', reply(400), reply(200, USER_JSON)],
-    ['the change cannot reach the backend', REFUSED, reply(200, USER_JSON)],
-    ['the change is unsupported', reply(410), reply(200, USER_JSON)],
-    ['the user cannot be reloaded', reply(204), reply(500)],
-  ])('shows the error and stays when %s', async (_name, change, reload) => {
+    [
+      'the change is refused',
+      reply(400),
+      reply(200, USER_JSON),
+      'Something went wrong. Please try again.',
+    ],
+    ['the change cannot reach the backend', REFUSED, reply(200, USER_JSON), 'No connection'],
+    ['the change is unsupported', reply(410), reply(200, USER_JSON), 'Not available'],
+    ['the user cannot be reloaded', reply(204), reply(500), 'Server error'],
+    [
+      'the session has ended',
+      reply(401),
+      reply(200, USER_JSON),
+      'Your session has ended. Log in again to go on.',
+    ],
+  ])('shows the error and stays when %s', async (_name, change, reload, text) => {
     await openChangePassword(change, reload);
     await type('nou-secret', 'nou-secret');
     expect(rootRoutes()).toEqual(['main', 'change-password', 'dialog']);
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });

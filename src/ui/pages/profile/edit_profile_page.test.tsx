@@ -83,17 +83,20 @@ describe('EditProfilePage', () => {
   });
 
   it.each([
-    ['unreachable', REFUSED],
-    ['refused', reply(500)],
-    ['unsupported', reply(410)],
-  ])('a save the backend %s shows the error and keeps the form', async (_name, update) => {
+    ['unreachable', REFUSED, 'No connection'],
+    ['failed', reply(500), 'Server error'],
+    ['unsupported', reply(410), 'Not available'],
+    ['refused', reply(400, { errors: [{ code: 'user.phone.invalid' }] }), 'Invalid phone number'],
+    ['no longer signed in to', reply(401), 'Log in or create an account to order'],
+  ])('a save the backend %s shows the error and keeps the form', async (_name, update, text) => {
     await openEditProfile({ update });
     fireEvent.changeText(field('Last name'), 'Ionescu');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await settle(blocs);
     expect(rootRoutes()).toEqual(['main', 'edit-profile', 'dialog']);
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText(text)).toBeTruthy();
+    // "OK", or "Cancel" of the login offer.
+    fireEvent.press(screen.getByRole('button', { name: /^(OK|Cancel)$/ }));
     await settle(blocs);
     expect(rootRoutes()).toEqual(['main', 'edit-profile']);
     expect(field('Last name').props.value).toBe('Ionescu');

@@ -59,6 +59,14 @@ async function routesSettle(expected: string[]) {
 
 const CLIENTS = ['GET', /^\/rest\/clients\//, () => reply(200, [])] as const;
 
+/** The backend's answer over a limit: a quarter of an hour to wait. */
+const TOO_MANY = reply(
+  429,
+  { errors: [{ code: 'request.attempts.toomany', retryAfterSeconds: 900 }] },
+  { 'retry-after': '900' },
+);
+const WAIT_TEXT = 'Too many attempts. Try again in 15 min.';
+
 describe('LoginPage', () => {
   it('from the welcome screen: a validated user with addresses ends alone on main', async () => {
     testBackend.serve(
@@ -143,11 +151,15 @@ describe('LoginPage', () => {
     },
   );
 
-  it('wrong password: the "wrong_credentials" alert over the login screen', async () => {
-    testBackend.serve(['POST', /^\/rest\/login$/, () => reply(401)]);
+  it.each([
+    ['a wrong password: "wrong_credentials"', reply(401), 'Wrong email or password'],
+    ['no connection: says so, not "wrong_credentials"', REFUSED, 'No connection'],
+    ['too many failed logins: how long to wait', TOO_MANY, WAIT_TEXT],
+  ])('%s, over the login screen', async (_name, answer, text) => {
+    testBackend.serve(['POST', /^\/rest\/login$/, () => answer]);
     await start('login', { initialArg: false });
     logIn('ana@example.ro', 'wrong-one');
-    await eventually(() => expect(screen.getByText('Wrong email or password')).toBeTruthy());
+    await eventually(() => expect(screen.getByText(text)).toBeTruthy());
     expect(rootRoutes()).toEqual(['login', 'dialog']);
   });
 
@@ -196,14 +208,22 @@ describe('UnauthorizedDialog', () => {
 });
 
 describe('SignUpPage', () => {
-  async function signUp() {
+  async function signUp(password = 'secret12') {
     fireEvent.changeText(screen.getByLabelText('First name'), 'Ana');
     fireEvent.changeText(screen.getByLabelText('Last name'), 'Pop');
     fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.ro');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'secret1');
-    fireEvent.changeText(screen.getByLabelText('Confirm password'), 'secret1');
+    fireEvent.changeText(screen.getByLabelText('Password'), password);
+    fireEvent.changeText(screen.getByLabelText('Confirm password'), password);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' })));
   }
+
+  it('a password of seven characters is refused before anything is sent', async () => {
+    testBackend.serve();
+    await start('sign-up');
+    await signUp('secret1');
+    expect(screen.getByText('The password needs at least 8 characters')).toBeTruthy();
+    expect(testBackend.calls).toEqual([]);
+  });
 
   it('an e-mail already in use shows its text', async () => {
     testBackend.serve([
@@ -239,9 +259,22 @@ describe('SignUpPage', () => {
     );
     await start('sign-up');
     await signUp();
-    await eventually(() =>
-      expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy(),
-    );
+    await eventually(() => expect(screen.getByText('No connection')).toBeTruthy());
+    expect(rootRoutes()).toEqual(['sign-up', 'dialog']);
+  });
+
+  it.each([
+    ['too many sign-ups: how long to wait', TOO_MANY, WAIT_TEXT],
+    [
+      'a password too short for the backend',
+      reply(400, { errors: [{ code: 'user.password.tooshort', field: 'password' }] }),
+      'The password needs at least 8 characters',
+    ],
+  ])('%s', async (_name, answer, text) => {
+    testBackend.serve(['POST', /^\/rest\/users$/, () => answer]);
+    await start('sign-up');
+    await signUp();
+    await eventually(() => expect(screen.getByText(text)).toBeTruthy());
     expect(rootRoutes()).toEqual(['sign-up', 'dialog']);
   });
 });
@@ -268,29 +301,41 @@ describe('ResetPasswordPage', () => {
     expect(rootRoutes()).toEqual(['login', 'reset-password', 'dialog']);
   });
 
-  it('success returns to the login screen without a message', async () => {
+  it('success says the e-mail was sent, and to which address, then the login screen', async () => {
     testBackend.serve(['POST', /^\/rest\/reset-password$/, () => reply(200)]);
     await start('login', { initialArg: false });
     await reset();
+    await routesSettle(['login', 'reset-password', 'dialog']);
+    expect(screen.getByText('Email sent')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'We sent the instructions to reset your password to nobody@example.ro. Check your inbox (and the spam folder).',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await routesSettle(['login']);
+  });
+
+  it('too many requests: how long to wait, over the reset screen', async () => {
+    testBackend.serve(['POST', /^\/rest\/reset-password$/, () => TOO_MANY]);
+    await start('login', { initialArg: false });
+    await reset();
+    await eventually(() => expect(screen.getByText(WAIT_TEXT)).toBeTruthy());
+    expect(rootRoutes()).toEqual(['login', 'reset-password', 'dialog']);
   });
 });
 
 describe('PhoneNumberPage', () => {
   const refusal = reply(400, { errors: [{ code: 'user.phone.invalid', field: 'phone' }] });
 
-  // Only a refused or failed number says so; the user may ask for the code again either way.
+  // A code sent goes on; anything else says why, and the user may ask for the code again.
   it.each([
-    [
-      'a code sent goes on to the code screen',
-      reply(204),
-      ['phone-number', 'validate-code'],
-      false,
-    ],
-    ['a refused number says so', refusal, ['phone-number', 'dialog'], true],
-    ['no connection says so', REFUSED, ['phone-number', 'dialog'], true],
-    ['an unsupported answer only closes the waiting dialog', reply(410), ['phone-number'], false],
-  ])('%s', async (_name, answer, expected, error) => {
+    ['a code sent goes on to the code screen', reply(204), ['phone-number', 'validate-code'], null],
+    ['a refused number says so', refusal, ['phone-number', 'dialog'], 'Invalid phone number'],
+    ['no connection says so', REFUSED, ['phone-number', 'dialog'], 'No connection'],
+    ['an unsupported answer says so', reply(410), ['phone-number', 'dialog'], 'Not available'],
+    ['too many codes asked for: how long to wait', TOO_MANY, ['phone-number', 'dialog'], WAIT_TEXT],
+  ])('%s', async (_name, answer, expected, text) => {
     testBackend.serve(['POST', /^\/rest\/users\/7\/phone$/, () => answer]);
     await start('phone-number', { initialArg: false });
     await SharedPrefsHandler.set('USER_ID', '7');
@@ -300,16 +345,40 @@ describe('PhoneNumberPage', () => {
     );
     await routesSettle(expected);
     expect(testBackend.calls).toEqual(['POST /rest/users/7/phone']);
-    expect(screen.queryByText('Something went wrong. Please try again.') !== null).toBe(error);
+    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
   });
 
   it.each([
-    ['from the profile, to change the number: a way back', true, 1],
-    ['to confirm the number before going on: none', false, 0],
-  ])('%s', async (_name, fromEditProfile, backButtons) => {
+    ['from the profile, to change the number: a way back, no "later"', true, 1, 0],
+    ['to confirm the number before going on: "later", no way back', false, 0, 1],
+  ])('%s', async (_name, fromEditProfile, backButtons, later) => {
     testBackend.serve();
     await start('phone-number', { initialArg: fromEditProfile });
     expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(backButtons);
+    expect(screen.queryAllByRole('button', { name: 'Later' })).toHaveLength(later);
+  });
+
+  it.each([
+    ['with addresses: the main page', [HOME], ['main']],
+    ['without any: the street screen', [], ['street']],
+  ])('"later" goes on as a confirmed user would, %s', async (_name, addresses, expected) => {
+    testBackend.serve(
+      ['GET', /^\/rest\/users\/7$/, () => reply(200, user(false))],
+      ['GET', /^\/rest\/users\/7\/delivery-addresses$/, () => reply(200, addresses)],
+      CLIENTS,
+    );
+    await start('phone-number', { initialArg: false });
+    await SharedPrefsHandler.set('USER_ID', '7');
+    fireEvent.press(screen.getByRole('button', { name: 'Later' }));
+    await routesSettle(expected);
+    // The restaurants of the address, or the search for one.
+    await eventually(() =>
+      expect(
+        addresses.length > 0
+          ? screen.getByText('Sorry!')
+          : screen.getByLabelText('Street, number, city'),
+      ).toBeTruthy(),
+    );
   });
 });
 
@@ -369,21 +438,28 @@ describe('ValidateCodePage', () => {
     expect(screen.queryByText(alert) !== null).toBe(answer.status !== 204);
   });
 
-  // Like the first code asked for: a new code that cannot be had says so, the user stays.
+  // Like the first code asked for: a new code says it was sent, one that cannot be had says
+  // why; the user stays.
   it.each([
-    ['sent: no dialog', reply(204), ['validate-code'], false],
-    ['refused: the error', reply(400), ['validate-code', 'dialog'], true],
-    ['without a connection: the error', REFUSED, ['validate-code', 'dialog'], true],
-    ['unsupported: only the waiting dialog closes', reply(410), ['validate-code'], false],
-  ])(
-    'asks for a new code for the number it was given; %s',
-    async (_name, answer, expected, error) => {
-      await openCodeScreen(['POST', /^\/rest\/users\/7\/phone$/, () => answer]);
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send it again' })));
-      await eventually(() => expect(testBackend.calls).toEqual(['POST /rest/users/7/phone']));
-      await routesSettle(expected);
-      expect(JSON.parse(testBackend.requests[0].body ?? '')).toEqual({ phone: NUMBER });
-      expect(screen.queryByText('Something went wrong. Please try again.') !== null).toBe(error);
-    },
-  );
+    ['sent: says so', reply(204), 'We sent you a new code by SMS.'],
+    ['refused: the error', reply(400), 'Something went wrong. Please try again.'],
+    ['without a connection: says so', REFUSED, 'No connection'],
+    ['unsupported: says so', reply(410), 'Not available'],
+    ['too many asked for: how long to wait', TOO_MANY, WAIT_TEXT],
+  ])('asks for a new code for the number it was given; %s', async (_name, answer, text) => {
+    await openCodeScreen(['POST', /^\/rest\/users\/7\/phone$/, () => answer]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send it again' })));
+    await eventually(() => expect(testBackend.calls).toEqual(['POST /rest/users/7/phone']));
+    await routesSettle(['validate-code', 'dialog']);
+    expect(JSON.parse(testBackend.requests[0].body ?? '')).toEqual({ phone: NUMBER });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('too many wrong codes: how long to wait, not "wrong code"', async () => {
+    await openCodeScreen(['POST', /^\/rest\/users\/7\/phone\/validate$/, () => TOO_MANY]);
+    fireEvent.changeText(codeField(), '1111');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await routesSettle(['validate-code', 'dialog']);
+    expect(screen.getByText(WAIT_TEXT)).toBeTruthy();
+  });
 });

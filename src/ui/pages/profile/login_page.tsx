@@ -15,17 +15,17 @@ import { useLocalizations } from '../../../config/app_localizations/localization
 import type { RouteScreenProps } from '../../../config/route_params';
 import { colors, font } from '../../../config/theme';
 import type { Address } from '../../../models/address';
+import { RequestFailure } from '../../../models/request_failure';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useRequests } from '../../../utils/bloc_provider';
-import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showCustomDialog } from '../../widgets/custom_dialog';
 import { ElevatedButton } from '../../widgets/elevated_button';
-import { showErrorDialog } from '../../widgets/error_dialog';
+import { showFailureDialog } from '../../widgets/failure_dialog';
 import { useForm, useTextController } from '../../widgets/form';
-import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { TextButton } from '../../widgets/text_button';
+import { useCloseWhenDone, useWaitingDialog } from '../../widgets/use_waiting_dialog';
 import { keptGuestAddress } from '../splash/kept_guest_address';
 
 /**
@@ -44,9 +44,10 @@ export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
   const password = useTextController();
   const passwordField = useRef<TextInput>(null);
 
-  const failed = () => {
-    closeDialog();
-    void showErrorDialog();
+  const waiting = useWaitingDialog();
+  const failed = async (failure: RequestFailure) => {
+    await waiting.close();
+    await showFailureDialog(failure);
   };
 
   const keptAddress = () => {
@@ -58,8 +59,7 @@ export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
     if (addresses.length === 0) {
       navigator.clearAndGoTo('street', false);
     } else if (returnToCaller) {
-      closeDialog();
-      navigator.pop();
+      void waiting.close().then(() => navigator.pop());
     } else {
       navigator.clearAndGoTo('main');
     }
@@ -71,8 +71,10 @@ export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
         next(state.addresses);
         return;
       case 'AddressError':
+        void failed(state.failure);
+        return;
       case 'AddressUnsupported':
-        failed();
+        void failed(RequestFailure.gone);
         return;
       case 'AddressInit':
       case 'AddressLoading':
@@ -86,7 +88,9 @@ export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
   // Still kept after its add, the address was refused for want of a session (401): adding it
   // again would be refused again, without end. The login did not hold.
   const keptAdd = useRequests(addressBloc, (state) =>
-    onAddresses(state, (addresses) => (keptAddress() === undefined ? goOn(addresses) : failed())),
+    onAddresses(state, (addresses) =>
+      keptAddress() === undefined ? goOn(addresses) : void failed(RequestFailure.unknown),
+    ),
   );
   const list = useRequests(addressBloc, (state) =>
     onAddresses(state, (addresses) => {
@@ -99,18 +103,22 @@ export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
   const login = useRequests(useBloc(LoginBloc), (state) => {
     switch (state.type) {
       case 'LoginLoading':
-        void showLoadingDialog();
+        waiting.open();
         return;
       case 'LoginSuccess':
         if (state.user.validated === true) list.send(new GetAddresses());
         else navigator.clearAndGoTo('phone-number', false);
         return;
       case 'LoginError':
-        closeDialog();
-        void showCustomDialog('wrong_credentials');
+        // Refused credentials are the user's to correct; anything else is told as it is.
+        if (state.failure.kind === 'unauthorized' || state.failure.kind === 'refused') {
+          void waiting.close().then(() => showCustomDialog('wrong_credentials'));
+        } else {
+          void failed(state.failure);
+        }
         return;
       case 'LoginUnsupported':
-        failed();
+        void failed(RequestFailure.gone);
         return;
       case 'LoginInit':
       case 'LoggedOut':
@@ -121,8 +129,10 @@ export function LoginPage({ arg: returnToCaller }: RouteScreenProps<'login'>) {
     }
   });
 
+  useCloseWhenDone(waiting, login, list, keptAdd);
+
   const submit = () => {
-    if (form.validate()) login.send(new Login(email.text, password.text));
+    if (form.validate() && !login.pending) login.send(new Login(email.text, password.text));
   };
 
   return (

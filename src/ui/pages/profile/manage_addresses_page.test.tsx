@@ -9,6 +9,7 @@ import { ClientsSuccess } from '../../../bloc/clients/clients_state';
 import { createComponentRegistry } from '../../../config/component_registry';
 import { renderAccountScreens } from '../../../test/account_screens';
 import { blocOf, freshStore } from '../../../test/app_components';
+import { expectFailures } from '../../../test/failures';
 import { REFUSED, reply } from '../../../test/fake_http';
 import { testBackend } from '../../../test/platform_doubles';
 import { rootRoutes, settle } from '../../../test/screen_testing';
@@ -109,30 +110,85 @@ describe('ManageAddressesPage', () => {
     expect(testBackend.calls).toEqual([]);
   });
 
-  it('deletes an address that is not the default; the default has no delete', async () => {
-    await openAddresses(() => reply(200, [HOME]));
+  /** Slides "delete" of the one address that has it, and answers its question with `answer`. */
+  async function deleteWork(answer: 'Delete' | 'Cancel') {
     const deletes = screen.getAllByRole('button', { name: 'Delete' });
     expect(deletes).toHaveLength(1);
     fireEvent.press(deletes[0]);
     await settle(blocs);
+    expect(screen.getByText('Delete this address?')).toBeTruthy();
+    expect(screen.getByText('București, Bulevardul Unirii 1, et. 3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: answer }));
+    await settle(blocs);
+  }
+
+  it('deletes an address that is not the default once confirmed; the default has no delete', async () => {
+    await openAddresses(() => reply(200, [HOME]));
+    await deleteWork('Delete');
     expect(testBackend.calls).toEqual(['DELETE /rest/users/57/delivery-addresses/9']);
     expect(screen.queryByRole('button', { name: WORK_LABEL })).toBeNull();
     expect(rootRoutes()).toEqual(['main', 'manage-addresses']);
   });
 
+  it('keeps the address when the question is cancelled', async () => {
+    await openAddresses(() => reply(200, [HOME]));
+    await deleteWork('Cancel');
+    expect(testBackend.calls).toEqual([]);
+    expect(screen.getByRole('button', { name: WORK_LABEL })).toBeTruthy();
+    expect(rootRoutes()).toEqual(['main', 'manage-addresses']);
+  });
+
   it.each([
-    ['cannot reach the backend', REFUSED],
-    ['is unsupported', reply(410)],
-  ])('keeps the list and shows the error when a deletion %s', async (_name, answer) => {
+    ['cannot reach the backend', REFUSED, 'No connection'],
+    ['is unsupported', reply(410), 'Not available'],
+    ['gets an answer that does not decode', reply(200, '[{'), 'Server error'],
+  ])('keeps the list and shows the error when a deletion %s', async (_name, answer, title) => {
+    if (answer.status === 200) expectFailures();
     await openAddresses(() => answer);
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    await settle(blocs);
+    await deleteWork('Delete');
     expect(rootRoutes()).toEqual(['main', 'manage-addresses', 'dialog']);
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle(blocs);
+    expect(rootRoutes()).toEqual(['main', 'manage-addresses']);
     expect(screen.getByRole('button', { name: WORK_LABEL })).toBeTruthy();
   });
+
+  it('the backend down, a new default says so and leaves no waiting dialog behind', async () => {
+    await openAddresses(() => REFUSED);
+    // The restaurants for the new default fail too: their failure is told in their own tab.
+    testBackend.on('GET', /^\/rest\/clients\//, REFUSED);
+    fireEvent.press(screen.getByRole('button', { name: WORK_LABEL }));
+    await settle(blocs);
+    expect(rootRoutes()).toEqual(['main', 'manage-addresses', 'dialog']);
+    expect(screen.getByText('No connection')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle(blocs);
+    expect(rootRoutes()).toEqual(['main', 'manage-addresses']);
+    expect(screen.getByRole('button', { name: `${HOME_LABEL}` })).toBeTruthy();
+  });
+
+  it.each([
+    ['answers: the list', reply(200, [HOME, WORK]), WORK_LABEL],
+    ['fails too: what happened, and a retry', REFUSED, 'Try again'],
+  ])(
+    'opened again after a failed change, asks for the addresses; the backend %s',
+    async (_n, list, shown) => {
+      await openAddresses(() => REFUSED);
+      fireEvent.press(screen.getByRole('button', { name: WORK_LABEL }));
+      await settle(blocs);
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await act(async () => rootNavigator.pop());
+      await settle(blocs);
+      testBackend.on('GET', /^\/rest\/users\/57\/delivery-addresses$/, list);
+      testBackend.requests.length = 0;
+      await act(async () => rootNavigator.pushNamed('manage-addresses'));
+      await settle(blocs);
+      expect(testBackend.calls).toContain('GET /rest/users/57/delivery-addresses');
+      expect(rootRoutes()).toEqual(['main', 'manage-addresses']);
+      expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+    },
+  );
 
   it('adds another address through the street screen in its add mode', async () => {
     await openAddresses();

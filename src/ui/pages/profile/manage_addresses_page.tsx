@@ -1,22 +1,29 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MyAddressCard } from './widgets/my_address_card';
+import { addressLines, MyAddressCard } from './widgets/my_address_card';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
-import { DeleteAddress, UpdateAddress } from '../../../bloc/address/address_event';
-import { type AddressState, AddressSuccess } from '../../../bloc/address/address_state';
+import { DeleteAddress, GetAddresses, UpdateAddress } from '../../../bloc/address/address_event';
+import {
+  AddressError,
+  type AddressState,
+  AddressSuccess,
+} from '../../../bloc/address/address_state';
 import { ClientsBloc } from '../../../bloc/clients/clients_bloc';
 import { GetClients } from '../../../bloc/clients/clients_event';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
 import { Address } from '../../../models/address';
+import { RequestFailure } from '../../../models/request_failure';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useBlocListener, useBlocState, useRequests } from '../../../utils/bloc_provider';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { AppIcon } from '../../widgets/app_icon';
+import { showConfirmDialog } from '../../widgets/confirm_dialog';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { showErrorDialog } from '../../widgets/error_dialog';
-import { useWaitingDialog } from '../../widgets/use_waiting_dialog';
+import { showFailureDialog } from '../../widgets/failure_dialog';
+import { FailureView } from '../../widgets/failure_view';
+import { useCloseWhenDone, useWaitingDialog } from '../../widgets/use_waiting_dialog';
 
 /**
  * The list the screen draws: the current one, else the last one it saw. A change under way or
@@ -28,9 +35,10 @@ function shownAddresses(state: AddressState, last: Address[] | null): Address[] 
 
 /**
  * The user's delivery addresses: a tap makes one the default (and reloads the restaurants for
- * it), sliding deletes one that is not the default, and a row at the end adds another. The list
- * follows the address component whoever changed it; the waiting and error dialogs are only for
- * the changes asked for here (the street screen above tells of its own add).
+ * it), sliding deletes one that is not the default once confirmed, and a row at the end adds
+ * another. The list follows the address component whoever changed it; the waiting and error
+ * dialogs are only for the changes asked for here (the street screen above tells of its own
+ * add).
  */
 export function ManageAddressesPage() {
   const l = useLocalizations();
@@ -45,6 +53,14 @@ export function ManageAddressesPage() {
   useBlocListener(addressBloc, (next) => {
     if (next instanceof AddressSuccess) setLast(next.addresses);
   });
+  // Opened while the address component holds a failure instead of a list: ask again, rather
+  // than show no addresses at all.
+  const load = useRequests(addressBloc);
+  const loadAddresses = load.send;
+  const [failedAtOpen] = useState(() => state instanceof AddressError);
+  useEffect(() => {
+    if (failedAtOpen) loadAddresses(new GetAddresses());
+  }, [failedAtOpen, loadAddresses]);
 
   const onChange = async (next: AddressState) => {
     switch (next.type) {
@@ -55,10 +71,13 @@ export function ManageAddressesPage() {
         await waiting.close();
         return;
       case 'AddressError':
+        await waiting.close();
+        await showFailureDialog(next.failure);
+        return;
       // A 410 would otherwise leave the waiting dialog up for good.
       case 'AddressUnsupported':
         await waiting.close();
-        await showErrorDialog();
+        await showFailureDialog(RequestFailure.gone);
         return;
       case 'AddressInit':
         return;
@@ -67,6 +86,16 @@ export function ManageAddressesPage() {
     }
   };
   const changes = useRequests(addressBloc, (next) => void onChange(next));
+  useCloseWhenDone(waiting, changes);
+
+  const remove = async (address: Address, addressId: number) => {
+    const sure = await showConfirmDialog({
+      title: 'delete_address_title',
+      details: `${address.city ?? ''}, ${addressLines(address)}`,
+      confirm: 'delete',
+    });
+    if (sure) changes.send(new DeleteAddress(addressId));
+  };
 
   const makeDefault = (address: Address) => {
     // A copy: the shown list keeps its one default until the backend answers with the new one.
@@ -76,6 +105,14 @@ export function ManageAddressesPage() {
   };
 
   const addresses = shownAddresses(state, last);
+  if (addresses === null && load.state instanceof AddressError && !load.pending) {
+    return (
+      <View style={styles.screen}>
+        <CustomAppBar title={l.text('my_addresses')} back />
+        <FailureView failure={load.state.failure} onRetry={() => load.send(new GetAddresses())} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <CustomAppBar title={l.text('my_addresses')} back />
@@ -87,7 +124,7 @@ export function ManageAddressesPage() {
                 key={address.id ?? `new-${index}`}
                 address={address}
                 onMakeDefault={makeDefault}
-                onDelete={(addressId) => changes.send(new DeleteAddress(addressId))}
+                onDelete={(addressId) => void remove(address, addressId)}
               />
             ))}
           </View>

@@ -11,11 +11,12 @@ import { useLocalizations } from '../../../config/app_localizations/localization
 import type { RouteScreenProps } from '../../../config/route_params';
 import { colors, font } from '../../../config/theme';
 import type { PaymentCard } from '../../../models/payment_card';
+import { RequestFailure } from '../../../models/request_failure';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useRequests } from '../../../utils/bloc_provider';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { showErrorDialog } from '../../widgets/error_dialog';
-import { useWaitingDialog } from '../../widgets/use_waiting_dialog';
+import { showFailureDialog } from '../../widgets/failure_dialog';
+import { useCloseWhenDone, useWaitingDialog } from '../../widgets/use_waiting_dialog';
 
 /** The list without any card of that id. */
 export function withoutCard(cards: readonly PaymentCard[], cardId: number): PaymentCard[] {
@@ -44,10 +45,13 @@ export function ManageCardsPage({ arg }: RouteScreenProps<'manage-cards'>) {
         userBloc.add(new GetUser());
         return;
       case 'CardError':
+        await waiting.close();
+        await showFailureDialog(state.failure);
+        return;
       // A 410 would otherwise leave the waiting dialog up for good.
       case 'CardUnsupported':
         await waiting.close();
-        await showErrorDialog();
+        await showFailureDialog(RequestFailure.gone);
         return;
       case 'CardInit':
         return;
@@ -56,6 +60,7 @@ export function ManageCardsPage({ arg }: RouteScreenProps<'manage-cards'>) {
     }
   };
   const deletion = useRequests(useBloc(CardBloc), (state) => void onCard(state));
+  useCloseWhenDone(waiting, deletion);
 
   return (
     <View style={styles.screen}>

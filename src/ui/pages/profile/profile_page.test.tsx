@@ -101,9 +101,9 @@ describe('ProfileContent', () => {
 describe('ProfilePage', () => {
   let blocs: Bloc<any, any>[];
 
-  async function start(logout = reply(200)) {
+  async function start(logout = reply(200), user = reply(200, USER_JSON)) {
     testBackend.serve(
-      ['GET', /^\/rest\/users\/57$/, () => reply(200, USER_JSON)],
+      ['GET', /^\/rest\/users\/57$/, () => user],
       ['POST', /^\/rest\/logout$/, () => logout],
       [
         'POST',
@@ -123,6 +123,15 @@ describe('ProfilePage', () => {
 
   beforeEach(() => freshStore());
 
+  /** "Log out", then the answer to its question. */
+  async function logOut(answer: 'Log out' | 'Cancel' = 'Log out') {
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await settle(blocs);
+    expect(screen.getByText('Log out of your account?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: answer }));
+    await settle(blocs);
+  }
+
   it('loads the user and registers the push token when created', async () => {
     await start();
     expect(testBackend.calls.sort()).toEqual(['GET /rest/users/57', 'POST /rest/devices']);
@@ -134,6 +143,17 @@ describe('ProfilePage', () => {
     await start();
     expect(testBackend.calls).toEqual(['GET /rest/users/null']);
     expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy();
+    // The guest's refused load is no session that ended.
+    expect(rootRoutes()).toEqual(['main']);
+  });
+
+  it('a session that ended (the user answered 401): the login offer says so', async () => {
+    await start(reply(200), reply(401));
+    expect(rootRoutes()).toEqual(['main', 'dialog']);
+    expect(screen.getByText('Your session has ended. Log in again to go on.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    await settle(blocs);
+    expect(rootRoutes()).toEqual(['main', 'login']);
   });
 
   it('after a login it sees, registers the push token for the user and reloads the user', async () => {
@@ -149,10 +169,9 @@ describe('ProfilePage', () => {
     expect([device.deviceId, device.user.id]).toEqual(['push-token', 57]);
   });
 
-  it('logs out to the welcome screen, with nothing below it', async () => {
+  it('logs out, once confirmed, to the welcome screen, with nothing below it', async () => {
     await start(reply(200));
-    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-    await settle(blocs);
+    await logOut();
     expect(rootRoutes()).toEqual(['welcome']);
     expect(await SharedPrefsHandler.get('USER_ID')).toBeUndefined();
   });
@@ -160,8 +179,7 @@ describe('ProfilePage', () => {
   it('after a logout, a later main page shows the guest profile, not the last user', async () => {
     await start(reply(200));
     await act(async () => blocOf(blocs, SharedPrefsBloc).add(new GetSharedPrefs()));
-    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-    await settle(blocs);
+    await logOut();
     // On as a guest: the user component still holds the user it loaded last.
     await act(async () => rootNavigator.clearAndGoTo('main'));
     await settle(blocs);
@@ -172,24 +190,38 @@ describe('ProfilePage', () => {
   it('after a logout, another account whose user cannot be loaded never sees the last user', async () => {
     await start(reply(200));
     await act(async () => blocOf(blocs, SharedPrefsBloc).add(new GetSharedPrefs()));
-    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-    await settle(blocs);
+    await logOut();
     // Signed in again as user 58, whose user request is refused (401).
     await SharedPrefsHandler.set('USER_ID', '58');
     await act(async () => rootNavigator.clearAndGoTo('main'));
     await settle(blocs);
     expect(testBackend.calls).toContain('GET /rest/users/58');
+    // That session has ended: the login is offered, and declined here.
+    expect(rootRoutes()).toEqual(['main', 'dialog']);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle(blocs);
     expect(screen.queryByText('Ana Pop') !== null).toBe(false);
     expect(buttonNames()).toEqual(GUEST);
   });
 
-  it('stays signed in on the profile when the logout cannot reach the backend', async () => {
+  it('stays signed in on the profile, told why, when the logout cannot reach the backend', async () => {
     await start(REFUSED);
-    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await logOut();
+    expect(rootRoutes()).toEqual(['main', 'dialog']);
+    expect(screen.getByText('No connection')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle(blocs);
-    expect(rootRoutes()).toEqual(['main']);
     expect(screen.getByText('Ana Pop')).toBeTruthy();
     expect(await SharedPrefsHandler.get('USER_ID')).toBe('57');
+  });
+
+  it('stays signed in, nothing sent, when the question is cancelled', async () => {
+    await start(reply(200));
+    testBackend.requests.length = 0;
+    await logOut('Cancel');
+    expect(testBackend.calls).toEqual([]);
+    expect(rootRoutes()).toEqual(['main']);
+    expect(screen.getByText('Ana Pop')).toBeTruthy();
   });
 
   it.each([

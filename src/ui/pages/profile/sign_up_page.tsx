@@ -15,18 +15,18 @@ import { SignUpBloc } from '../../../bloc/sign_up/sign_up_bloc';
 import { SignUp } from '../../../bloc/sign_up/sign_up_event';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
+import { RequestFailure } from '../../../models/request_failure';
 import { User } from '../../../models/user';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useRequests } from '../../../utils/bloc_provider';
-import { closeDialog } from '../../../utils/navigation/dialog_route';
 import { openLegalPage } from '../../../utils/navigation/legal_pages';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showCustomDialog } from '../../widgets/custom_dialog';
 import { ElevatedButton } from '../../widgets/elevated_button';
-import { showErrorDialog } from '../../widgets/error_dialog';
+import { showFailureDialog } from '../../widgets/failure_dialog';
 import { useForm, useTextController } from '../../widgets/form';
-import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { useCloseWhenDone, useWaitingDialog } from '../../widgets/use_waiting_dialog';
 import { keptGuestAddress } from '../splash/kept_guest_address';
 
 /**
@@ -49,6 +49,11 @@ export function SignUpPage() {
   const passwordField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
 
+  const waiting = useWaitingDialog();
+  const failed = async (failure: RequestFailure) => {
+    await waiting.close();
+    await showFailureDialog(failure);
+  };
   const login = useRequests(useBloc(LoginBloc), (state, event) => {
     switch (state.type) {
       case 'LoginSuccess': {
@@ -58,14 +63,13 @@ export function SignUpPage() {
         navigator.clearAndGoTo('phone-number', false);
         return;
       }
+      // The account exists; only the login after it failed. A failed social sign-in shows
+      // nothing here.
       case 'LoginError':
+        if (event.type === 'Login') void failed(state.failure);
+        return;
       case 'LoginUnsupported':
-        // The account exists; only the login after it failed. A failed social sign-in shows
-        // nothing here.
-        if (event.type === 'Login') {
-          closeDialog();
-          void showErrorDialog();
-        }
+        if (event.type === 'Login') void failed(RequestFailure.gone);
         return;
       // The login after the sign-up keeps the sign-up's waiting dialog.
       case 'LoginLoading':
@@ -81,19 +85,21 @@ export function SignUpPage() {
   const signUp = useRequests(useBloc(SignUpBloc), (state) => {
     switch (state.type) {
       case 'SignUpLoading':
-        void showLoadingDialog();
+        waiting.open();
         return;
       case 'SignUpSuccess':
         // The waiting dialog stays open through the login.
         login.send(new Login(email.text, password.text));
         return;
       case 'SignUpError':
-        closeDialog();
-        void showCustomDialog(state.message);
+        if (state.message === 'email_exists') {
+          void waiting.close().then(() => showCustomDialog('email_exists'));
+        } else {
+          void failed(state.failure);
+        }
         return;
       case 'SignUpUnsupported':
-        closeDialog();
-        void showErrorDialog();
+        void failed(RequestFailure.gone);
         return;
       case 'SignUpInit':
         return;
@@ -102,8 +108,10 @@ export function SignUpPage() {
     }
   });
 
+  useCloseWhenDone(waiting, signUp, login);
+
   const submit = () => {
-    if (!form.validate()) return;
+    if (!form.validate() || signUp.pending) return;
     signUp.send(
       new SignUp(
         new User({

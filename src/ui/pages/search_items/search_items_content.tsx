@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -13,13 +13,14 @@ import type { Client } from '../../../models/client';
 import type { Item } from '../../../models/item';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
+import { FailureView } from '../../widgets/failure_view';
 import type { TextController } from '../../widgets/form';
 import { ItemCard } from '../home/widgets/item_card';
 
 /**
  * The search screen's drawing: the field, the "results" line with the text searched, and the
- * suggestions; a failed search, or one that found nothing, says so instead of leaving an empty
- * page.
+ * suggestions (pull to search again); a failed search says what happened, with a retry, and one
+ * that found nothing says so, instead of leaving an empty page.
  */
 export function SearchItemsContent({
   client,
@@ -27,12 +28,15 @@ export function SearchItemsContent({
   state,
   onChanged,
   onQuickAdd,
+  onRetry = () => {},
 }: {
   client: Client;
   controller: TextController;
   state: SearchItemsState;
   onChanged: (text: string) => void;
   onQuickAdd: (item: Item) => void;
+  /** Searches the text as it is again. */
+  onRetry?: () => void;
 }) {
   const t = useLocalizations();
   const insets = useSafeAreaInsets();
@@ -53,8 +57,10 @@ export function SearchItemsContent({
         <Text style={styles.results} accessibilityLiveRegion="polite">
           {results}
         </Text>
-        {state instanceof SearchItemsError && <Text style={styles.error}>{t.text('error')}</Text>}
       </View>
+      {state instanceof SearchItemsError && (
+        <FailureView failure={state.failure} onRetry={onRetry} />
+      )}
       {state instanceof SearchItemsLoading && (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.primary} />
@@ -71,6 +77,14 @@ export function SearchItemsContent({
           keyExtractor={(item, index) => `${item.id ?? `i${index}`}`}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 16 }]}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+              onRefresh={onRetry}
+            />
+          }
           renderItem={({ item }) => (
             <ItemCard
               client={client}
@@ -89,7 +103,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   top: { paddingHorizontal: 16, paddingTop: 8 },
   results: { ...font(13), fontStyle: 'italic', marginTop: 16, marginBottom: 8 },
-  error: { ...font(13, 400, colors.error), marginBottom: 8 },
   empty: { ...font(15), textAlign: 'center', paddingHorizontal: 32, paddingTop: 32 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 4, rowGap: 8 },

@@ -76,7 +76,8 @@ describe('SearchItemsPage', () => {
     const { type, wait } = await openSearch(reply(410));
     type('pizza');
     await wait(1000);
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText('Not available')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
   it.each([

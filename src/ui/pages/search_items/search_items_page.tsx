@@ -53,6 +53,9 @@ export function SearchItemsPage({
         state={state}
         onChanged={onChanged}
         onQuickAdd={onQuickAdd}
+        onRetry={() => {
+          if (client.id !== undefined) searchBloc.add(new SearchItems(client.id, controller.text));
+        }}
       />
     </View>
   );

@@ -70,13 +70,14 @@ describe('SplashPage', () => {
     await routesSettle(expected);
   });
 
-  it('a session that no longer loads, with a kept guest address: main as a guest', async () => {
+  it('a session that no longer loads, with a kept guest address: main, the login offered', async () => {
     testBackend.serve(
       ['GET', /^\/rest\/users\/7$/, () => reply(401)],
       ['GET', /^\/rest\/clients\//, () => reply(200, [])],
     );
     await start({ USER_ID: '7', ADDRESS: JSON.stringify(HOME.toJson()) });
-    await routesSettle(['main']);
+    await routesSettle(['main', 'dialog']);
+    expect(screen.getByText('Your session has ended. Log in again to go on.')).toBeTruthy();
   });
 
   it('addresses that fail to load: the error dialog, then a second try', async () => {

@@ -2,11 +2,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WalletCard } from './widgets/wallet_card';
 import { WalletMovementsList } from './widgets/wallet_movements_list';
-import { WalletState, WalletSuccess } from '../../../bloc/wallet/wallet_state';
+import { WalletError, WalletState, WalletSuccess } from '../../../bloc/wallet/wallet_state';
 import type { WalletMovementsState } from '../../../bloc/wallet_movements/wallet_movements_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../config/theme';
 import { CommonUtils } from '../../../utils/common_utils';
+import { FailureView } from '../../widgets/failure_view';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { NavigatorButton } from '../../widgets/navigator_button';
 
@@ -18,7 +19,8 @@ export function walletAmountText(amount: number): string {
 /**
  * The signed-in wallet tab: a spinner while the balance loads, then the balance card, while a
  * referral campaign runs the button that invites a friend (saying what both get, when the
- * campaign says it), and the wallet's movements once loaded. Nothing in any other state.
+ * campaign says it), and the wallet's movements once loaded; a balance that cannot be had says
+ * why, with a retry. Nothing before the first request.
  */
 export function WalletContent({
   wallet,
@@ -26,6 +28,7 @@ export function WalletContent({
   referralReward,
   movements,
   onReferFriend,
+  onRetry = () => {},
 }: {
   wallet: WalletState;
   referralOffered: boolean;
@@ -33,10 +36,14 @@ export function WalletContent({
   referralReward?: number;
   movements: WalletMovementsState;
   onReferFriend: () => void;
+  onRetry?: () => void;
 }) {
   const l = useLocalizations();
   if (wallet.type === 'WalletLoading') {
     return <LoadingIndicator />;
+  }
+  if (wallet instanceof WalletError) {
+    return <FailureView failure={wallet.failure} onRetry={onRetry} />;
   }
   if (!(wallet instanceof WalletSuccess)) return null;
   return (

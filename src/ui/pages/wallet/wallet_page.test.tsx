@@ -201,7 +201,7 @@ describe('WalletPage for a signed-in user', () => {
   );
 
   it.each([
-    ['a failure shows the error', REFUSED, 'Something went wrong. Please try again.'],
+    ['a failure shows the error', REFUSED, 'No connection'],
     ['an ended session offers the login', reply(401), 'Log in or create an account to order'],
   ])('%s instead of the waiting dialog', async (_name, referral, text) => {
     await openWallet({ referral });

@@ -20,10 +20,10 @@ import { useBloc, useBlocListener, useBlocState, useRequests } from '../../../ut
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { shareLink } from '../../../utils/share/share_link';
 import { ElevatedButton } from '../../widgets/elevated_button';
-import { showErrorDialog } from '../../widgets/error_dialog';
+import { showFailureDialog } from '../../widgets/failure_dialog';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { showUnauthorizedDialog } from '../../widgets/unauthorized_dialog';
-import { useWaitingDialog } from '../../widgets/use_waiting_dialog';
+import { useCloseWhenDone, useWaitingDialog } from '../../widgets/use_waiting_dialog';
 import { useSignedInUser } from '../main/use_signed_in_user';
 
 const WALLET_PICTURE = require('../../../../assets/img/wallet.png');
@@ -69,12 +69,12 @@ export function WalletPage() {
       }
       case 'ReferralError':
         await waiting.close();
-        await showErrorDialog();
+        await showFailureDialog(state.failure);
         return;
       case 'ReferralUnauthorized':
         // The session ended since the wallet was shown: offer the login instead of waiting.
         await waiting.close();
-        await showUnauthorizedDialog();
+        await showUnauthorizedDialog({ sessionEnded: true });
         return;
       case 'ReferralInit':
         return;
@@ -83,6 +83,7 @@ export function WalletPage() {
     }
   };
   const referral = useRequests(useBloc(ReferralBloc), (state) => void onReferral(state));
+  useCloseWhenDone(waiting, referral);
 
   if (user === undefined) {
     return (
@@ -121,6 +122,7 @@ export function WalletPage() {
         // A second tap while the link is asked for asks nothing more.
         if (!referral.pending) referral.send(new CreateReferralLink());
       }}
+      onRetry={() => walletBloc.add(new GetWallet())}
     />
   );
 }

@@ -7,6 +7,7 @@ import type { AddMode } from '../add_mode';
 import { FloatingBackButton } from './floating_back_button';
 import { ItemSizePicker } from './item_size_picker';
 import { NetworkPicture } from './network_picture';
+import type { LocalizationKey } from '../../../../config/app_localizations/app_localizations';
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../../config/theme';
 import { ItemPriceHandler } from '../../../../handlers/item_price_handler';
@@ -40,6 +41,7 @@ export function ItemContent({
   addMode = 'add',
   onChange,
   onAdd,
+  submitKey = 'add',
 }: {
   itemsGroupSelection: boolean;
   orderItem: OrderItem;
@@ -48,6 +50,8 @@ export function ItemContent({
   addMode?: AddMode;
   onChange: (change: (line: OrderItem) => OrderItem) => void;
   onAdd: () => void;
+  /** The add button's text: "update" where a cart line is edited again. */
+  submitKey?: LocalizationKey;
 }) {
   const t = useLocalizations();
   const insets = useSafeAreaInsets();
@@ -66,7 +70,7 @@ export function ItemContent({
     client.externalId,
     itemsGroupSelection,
   );
-  const addText = t.text(addMode === 'schedule' ? 'schedule_for_later' : 'add');
+  const addText = t.text(addMode === 'schedule' ? 'schedule_for_later' : submitKey);
   const addLabel = total === undefined ? addText : `${addText}   |   ${total} LEI`;
   const count = orderItem.itemCount ?? MIN_ITEM_COUNT;
   // Once the panel scrolls up to the back arrow, a band behind the arrow hides what passes

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ItemGroupCard } from './item_group_card';
+import type { LocalizationKey } from '../../../../config/app_localizations/app_localizations';
 import { useLocalizations } from '../../../../config/app_localizations/localizations_context';
 import { colors, font } from '../../../../config/theme';
 import { ItemSelectionHandler } from '../../../../handlers/item_selection_handler';
@@ -22,6 +23,7 @@ export function ItemsGroupContent({
   addMode = 'add',
   onAdd,
   onSlotTap,
+  submitKey = 'finish_combo',
 }: {
   client: Client;
   basePrice: string | undefined;
@@ -31,6 +33,8 @@ export function ItemsGroupContent({
   addMode?: AddMode;
   onAdd: () => void;
   onSlotTap: (index: number) => void;
+  /** The add button's text: "update" where a cart line is edited again. */
+  submitKey?: LocalizationKey;
 }) {
   const t = useLocalizations();
   const insets = useSafeAreaInsets();
@@ -73,7 +77,7 @@ export function ItemsGroupContent({
           </View>
         )}
         <ElevatedButton
-          label={t.text(addMode === 'schedule' ? 'schedule_for_later' : 'finish_combo')}
+          label={t.text(addMode === 'schedule' ? 'schedule_for_later' : submitKey)}
           onPress={onAdd}
           disabled={addMode === 'off'}
         />

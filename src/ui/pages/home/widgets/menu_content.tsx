@@ -19,7 +19,9 @@ import type { Client } from '../../../../models/client';
 import type { Item } from '../../../../models/item';
 import type { ItemsGroup } from '../../../../models/items_group';
 import type { Menu } from '../../../../models/menu';
+import type { RequestFailure } from '../../../../models/request_failure';
 import { AutoScrollTag } from '../../../../utils/scroll_to_index/auto_scroll_tag';
+import { FailureView } from '../../../widgets/failure_view';
 import type { CategoryTabController } from '../category_tab_controller';
 import type { MenuLayout, MenuRow } from '../menu_layout';
 import type { MenuScroll } from '../menu_scroll';
@@ -57,10 +59,13 @@ export interface ShownMenu {
 /**
  * The menu screen's drawing: the pinned header over either the waiting view (loading), the
  * menu as one virtualized list of rows (header space, then each category's title, items and
- * band), or nothing; `bottom` (the cart bar) lies over the foot of the screen.
+ * band), what went wrong with a retry (`failure`), or nothing; `bottom` (the cart bar) lies over
+ * the foot of the screen.
  */
 export function MenuContent({
   loading,
+  failure,
+  onRetry = () => {},
   shown,
   title,
   clients,
@@ -78,6 +83,9 @@ export function MenuContent({
   onQuickAdd,
 }: {
   loading: boolean;
+  /** Why the menu could not be had. */
+  failure?: RequestFailure;
+  onRetry?: () => void;
   shown: ShownMenu | null;
   title: string;
   clients: readonly Client[];
@@ -163,6 +171,10 @@ export function MenuContent({
           <ActivityIndicator size="large" color={colors.primary} />
           <Text style={styles.waitingText}>{t.text('loading_best_offers')}</Text>
         </View>
+      ) : failure !== undefined ? (
+        <View style={[styles.failure, { paddingTop: topInset }]}>
+          <FailureView failure={failure} onRetry={onRetry} />
+        </View>
       ) : null}
       <MenuAppBar
         title={title}
@@ -195,4 +207,5 @@ const styles = StyleSheet.create({
   },
   waitingText: { ...font(20, 600), textAlign: 'center' },
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 12, gap: 8 },
+  failure: { flex: 1 },
 });

@@ -9,7 +9,9 @@ import { VisibilityToggle } from '../../../widgets/visibility_toggle';
 
 /**
  * A password of an account form, hidden as it is typed. With `confirming`, it is the second
- * typing of that password and must match it. `revealable` adds the eye that shows the text.
+ * typing of that password and must match it. `revealable` adds the eye that shows the text. A
+ * new password (`autoComplete` "new-password") needs the backend's longer minimum; the login's
+ * keeps the shorter one older passwords have.
  */
 export function PasswordField({
   controller,
@@ -47,9 +49,11 @@ export function PasswordField({
         ) : undefined
       }
       validator={(value) =>
-        confirming === undefined
-          ? validators.validatePassword(value)
-          : validators.validateConfirmPassword(value, confirming.text)
+        confirming !== undefined
+          ? validators.validateConfirmPassword(value, confirming.text)
+          : autoComplete === 'new-password'
+            ? validators.validateNewPassword(value)
+            : validators.validatePassword(value)
       }
       textInputAction={textInputAction}
       onFieldSubmitted={onFieldSubmitted}
