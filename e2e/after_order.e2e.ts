@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, Locale, Session, openApp, texts } from './support';
 import {
+  addFromOpenMenu,
   button,
   field,
   freshScreenshots,
@@ -38,7 +39,7 @@ async function logIn(page: Page, t: Texts): Promise<void> {
 async function addItem(page: Page, t: Texts): Promise<void> {
   await mainTab(page, t.home).click();
   await button(page, RESTAURANT).click();
-  await button(page, new RegExp(`: ${ITEM}$`)).click({ timeout: 20_000 });
+  await addFromOpenMenu(page, ITEM);
   // The cart badge counts the line once the backend has taken it.
   await page.waitForTimeout(500);
   await button(page, /^(Back|Înapoi)$/).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, Locale, Session, openApp, screenshots, texts } from './support';
+import { addFromOpenMenu } from './support/queries';
 
 /**
  * The road of one order, signed in as the demo user: two restaurants in the cart, the checkout's
@@ -47,15 +48,7 @@ async function logIn(page: Page, t: Texts): Promise<void> {
 async function addFromMenu(page: Page, t: Texts, restaurant: string, item: string) {
   await tab(page, t.home);
   await button(page, restaurant).click();
-  await visible(page.getByRole('tablist')).waitFor();
-  // Below the restaurant's facts the item may not be drawn yet: scroll the menu down to it.
-  const add = button(page, new RegExp(`: ${item}$`));
-  await page.mouse.move(195, 600);
-  for (let turn = 0; turn < 30 && !(await add.isVisible()); turn++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  await add.click({ timeout: 20_000 });
+  await addFromOpenMenu(page, item);
   // The cart badge counts the lines once the backend has taken the item.
   await page.waitForTimeout(500);
   await visible(page.getByRole('button', { name: /^(Back|Înapoi)$/ })).click();

@@ -42,6 +42,21 @@ export async function logInFromList(page: Page, t: Texts): Promise<void> {
   await see(page, t.close_to_you);
 }
 
+/**
+ * Taps a menu item's add button, scrolling the menu down to it first: below the restaurant's facts
+ * the item may not be drawn yet.
+ */
+export async function addFromOpenMenu(page: Page, item: string): Promise<void> {
+  await visible(page.getByRole('tablist')).waitFor();
+  const add = button(page, new RegExp(`: ${item}$`));
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 30 && !(await add.isVisible()); turn++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await add.click({ timeout: 20_000 });
+}
+
 export function mainTab(page: Page, label: string): Locator {
   return visible(page.getByRole('tab', { name: new RegExp(`^${label}(, \\d+)?$`) }));
 }
