@@ -12,7 +12,8 @@ export interface MainTab {
   readonly label: LocalizationKey;
   readonly icon: AppIconName;
   /**
-   * The tab's screen, built with the main page and kept alive. A tab with its own stack
+   * The tab's screen, built once (the restaurants with the main page, the others once the
+   * restaurant list is shown) and kept alive. A tab with its own stack
    * (restaurants, cart, history) renders `TabStack` itself. A tab whose screen is not part of
    * the app yet has none and is left out of the bar; the indexes stay those of the bar.
    */
