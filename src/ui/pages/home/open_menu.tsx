@@ -1,4 +1,3 @@
-import { MenuPage } from './menu_page';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import type { Client } from '../../../models/client';
@@ -16,6 +15,9 @@ export function openMenu(
   index: number,
   orderBloc: OrderBloc,
 ): Promise<unknown> {
+  // Loaded on the first tap: the menu and its widgets are not needed for the list's first paint.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { MenuPage } = require('./menu_page') as typeof import('./menu_page');
   return navigator.push(
     new TransitionlessRoute(
       () => <MenuPage clients={clients} index={index} orderBloc={orderBloc} />,
