@@ -1,4 +1,11 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ClientCard } from './client_card';
@@ -15,6 +22,9 @@ import { useNavigator } from '../../../utils/navigation/navigator';
 import { showErrorDialog } from '../../widgets/error_dialog';
 import { TextButton } from '../../widgets/text_button';
 
+/** The least height a card takes with the gap after it, to tell how many fill a screen. */
+const CARD_MIN_HEIGHT = 196;
+
 /**
  * The restaurants tab's first screen, drawn from `ClientsBloc`: a progress indicator, the empty
  * view, or the header and one card per restaurant; a card opens the restaurant's menu inside
@@ -26,6 +36,8 @@ export function ClientsContent() {
   const clientsBloc = useBloc(ClientsBloc);
   const orderBloc = useBloc(OrderBloc);
   const state = useBlocState(clientsBloc);
+  // Only the cards a screen can show are drawn before the first paint; the rest right after.
+  const firstCards = Math.ceil(useWindowDimensions().height / CARD_MIN_HEIGHT);
   // Whoever asked (this tab, or a new default address chosen on the address screens), the list
   // shown is the one that failed.
   useBlocListener(clientsBloc, (next) => {
@@ -58,6 +70,7 @@ export function ClientsContent() {
       <FlatList
         data={clients}
         keyExtractor={(client, index) => `${client.id ?? 'client'}-${index}`}
+        initialNumToRender={firstCards}
         ListHeaderComponent={
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
