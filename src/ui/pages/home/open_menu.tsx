@@ -15,13 +15,20 @@ export function openMenu(
   index: number,
   orderBloc: OrderBloc,
 ): Promise<unknown> {
-  // Loaded on the first tap: the menu and its widgets are not needed for the list's first paint.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { MenuPage } = require('./menu_page') as typeof import('./menu_page');
+  const { MenuPage } = loadMenuPage();
   return navigator.push(
     new TransitionlessRoute(
       () => <MenuPage clients={clients} index={index} orderBloc={orderBloc} />,
       { provide: () => [new AddItemBloc(), new OrderBloc()] },
     ),
   );
+}
+
+/**
+ * The menu screen's module. It is left out of the restaurant list's first paint and loaded once
+ * the list is shown (see `MainPage`), so the first tap does not wait for it either.
+ */
+export function loadMenuPage(): typeof import('./menu_page') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./menu_page') as typeof import('./menu_page');
 }
