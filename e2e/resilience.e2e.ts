@@ -262,7 +262,10 @@ describe('bad networks and bad answers', () => {
       await mainTab(page, tt.profile).click();
       await button(page, tt.my_info).click();
       await button(page, tt.my_addresses).click();
-      const addresses = page.getByRole('button', { name: /^București/ }).filter({ visible: true });
+      // An address card reads its label first, when it has one ("Home, București, …").
+      const addresses = page
+        .getByRole('button', { name: /^([^:]+, )?București/ })
+        .filter({ visible: true });
       await addresses.nth(1).waitFor();
       await backend.stop();
       await addresses.nth(1).click();

@@ -1,5 +1,14 @@
 import { startUp } from '../start_up';
 import { createComponentRegistry } from './component_registry';
+import { ClientsBloc } from '../bloc/clients/clients_bloc';
+import { GetClients } from '../bloc/clients/clients_event';
+import { ClientsSuccess } from '../bloc/clients/clients_state';
+import { SharedPrefsHandler } from '../handlers/shared_prefs_handler';
+import { Address } from '../models/address';
+import { blocOf } from '../test/app_components';
+import { reply } from '../test/fake_http';
+import { testBackend } from '../test/platform_doubles';
+import { MemorySettingsBackend } from '../utils/settings_store';
 
 // The application-wide components in registration order.
 const ORDER = [
@@ -60,5 +69,50 @@ describe('startUp', () => {
     });
     expect(started.pushReady).toBe(false);
     expect(started.registry.length).toBeGreaterThan(0);
+  });
+
+  const HOME = new Address({ addressLine1: 'Str. Lipscani 12', latitude: 44.43, longitude: 26.1 });
+  const LIST = 'GET /rest/clients/categories/restaurant?lat=44.43&lng=26.1&pickup=false';
+
+  async function startWith(settings: Record<string, string>) {
+    SharedPrefsHandler.setBackend(() => new MemorySettingsBackend());
+    for (const [key, value] of Object.entries(settings)) {
+      await SharedPrefsHandler.set(key as 'ADDRESS', value);
+    }
+    testBackend.serve(['GET', /^\/rest\/clients\//, () => reply(200, [{ id: 1, name: 'Bistro' }])]);
+    const { registry } = await startUp({ initialize: async () => {} });
+    const clients = blocOf(registry, ClientsBloc);
+    await clients.idle();
+    return clients;
+  }
+
+  it("asks for a returning guest's restaurants, which the list then takes", async () => {
+    const clients = await startWith({ ADDRESS: JSON.stringify(HOME.toJson()) });
+    expect(testBackend.calls).toEqual([LIST]);
+    expect(clients.state).toBeInstanceOf(ClientsSuccess);
+
+    clients.add(new GetClients(HOME));
+    await clients.idle();
+    expect(testBackend.calls).toEqual([LIST]);
+  });
+
+  it.each([
+    ['on a first start', {}],
+    ['for a signed-in user', { USER_ID: '7', ADDRESS: JSON.stringify(HOME.toJson()) }],
+    ['for a kept address that is not one', { ADDRESS: '{"latitude": "north"' }],
+  ])('asks for nothing %s', async (_name, settings) => {
+    const clients = await startWith(settings);
+    expect(testBackend.calls).toEqual([]);
+    expect(clients.state.type).toBe('ClientsInit');
+  });
+
+  it('starts even when the settings cannot be read, leaving them to the splash', async () => {
+    SharedPrefsHandler.setBackend(() => ({
+      read: () => Promise.reject(new Error('storage locked')),
+      write: async () => {},
+      delete: async () => {},
+    }));
+    const started = await startUp({ initialize: async () => {} });
+    expect(blocOf(started.registry, ClientsBloc).state.type).toBe('ClientsInit');
   });
 });

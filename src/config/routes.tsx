@@ -20,28 +20,15 @@ import { PositionBloc } from '../bloc/position/position_bloc';
 import { ResetPasswordBloc } from '../bloc/reset_password/reset_password_bloc';
 import { SearchEverywhereBloc } from '../bloc/search_everywhere/search_everywhere_bloc';
 import { SearchItemsBloc } from '../bloc/search_items/search_items_bloc';
-import { BuildingPage } from '../ui/pages/address/building_page';
-import { StreetPage } from '../ui/pages/address/street_page';
 import { MainPage } from '../ui/pages/main/main_page';
-import { ChangePasswordPage } from '../ui/pages/profile/change_password_page';
-import { EditProfilePage } from '../ui/pages/profile/edit_profile_page';
-import { LoginPage } from '../ui/pages/profile/login_page';
-import { ManageAddressesPage } from '../ui/pages/profile/manage_addresses_page';
-import { ManageCardsPage } from '../ui/pages/profile/manage_cards_page';
-import { PhoneNumberPage } from '../ui/pages/profile/phone_number_page';
-import { ResetPasswordPage } from '../ui/pages/profile/reset_password_page';
-import { SignUpPage } from '../ui/pages/profile/sign_up_page';
-import { ValidateCodePage } from '../ui/pages/profile/validate_code_page';
 import { SplashPage } from '../ui/pages/splash/splash_page';
-import { WalletPayPage } from '../ui/pages/wallet/wallet_pay_page';
-import { WebViewPage } from '../ui/pages/web_view/web_view_page';
-import { WelcomePage } from '../ui/pages/welcome/welcome_page';
 import { RouteBlocProvider } from '../utils/bloc_provider';
 import { handleSystemBack } from '../utils/navigation/back_action';
 import { DialogHost } from '../utils/navigation/dialog_route';
 import { navigationRef } from '../utils/navigation/navigator';
 import { PageHost } from '../utils/navigation/page_host';
 import { endRemovedEntries } from '../utils/navigation/route_entries';
+import { screenLoadedWhenShown } from '../utils/navigation/shown_screen';
 import { dialogOptions, pageOptions, stackScreenOptions } from '../utils/navigation/stack_options';
 import { onAppNavigated, subscribeSystemBack } from '../utils/navigation/system_back';
 
@@ -55,12 +42,21 @@ export type RouteTable = { readonly [N in RouteName]?: RouteEntry<N> };
 
 /**
  * The named routes. A route whose screen is not built yet is left out; the others take their
- * argument as the prop `arg` (see `RootParamList`).
+ * argument as the prop `arg` (see `RootParamList`). Only the screens of the first paint are
+ * imported; the others are loaded when first shown.
  */
+/* eslint-disable @typescript-eslint/no-require-imports */
 export const Routes: { readonly routes: RouteTable } = {
   routes: {
     splash: { screen: SplashPage },
-    welcome: { screen: WelcomePage },
+    welcome: {
+      screen: screenLoadedWhenShown(
+        () =>
+          (
+            require('../ui/pages/welcome/welcome_page') as typeof import('../ui/pages/welcome/welcome_page')
+          ).WelcomePage,
+      ),
+    },
     main: {
       screen: MainPage,
       owns: () => [
@@ -76,22 +72,113 @@ export const Routes: { readonly routes: RouteTable } = {
         new SearchItemsBloc(),
       ],
     },
-    login: { screen: LoginPage },
-    'sign-up': { screen: SignUpPage },
-    'reset-password': { screen: ResetPasswordPage, owns: () => [new ResetPasswordBloc()] },
-    'phone-number': { screen: PhoneNumberPage },
-    'validate-code': { screen: ValidateCodePage },
+    login: {
+      screen: screenLoadedWhenShown(
+        () =>
+          (
+            require('../ui/pages/profile/login_page') as typeof import('../ui/pages/profile/login_page')
+          ).LoginPage,
+      ),
+    },
+    'sign-up': {
+      screen: screenLoadedWhenShown(
+        () =>
+          (
+            require('../ui/pages/profile/sign_up_page') as typeof import('../ui/pages/profile/sign_up_page')
+          ).SignUpPage,
+      ),
+    },
+    'reset-password': {
+      screen: screenLoadedWhenShown(
+        () =>
+          (
+            require('../ui/pages/profile/reset_password_page') as typeof import('../ui/pages/profile/reset_password_page')
+          ).ResetPasswordPage,
+      ),
+      owns: () => [new ResetPasswordBloc()],
+    },
+    'phone-number': {
+      screen: screenLoadedWhenShown(
+        () =>
+          (
+            require('../ui/pages/profile/phone_number_page') as typeof import('../ui/pages/profile/phone_number_page')
+          ).PhoneNumberPage,
+      ),
+    },
+    'validate-code': {
+      screen: screenLoadedWhenShown(
+        () =>
+          (
+            require('../ui/pages/profile/validate_code_page') as typeof import('../ui/pages/profile/validate_code_page')
+          ).ValidateCodePage,
+      ),
+    },
     street: {
-      screen: StreetPage,
+      screen: screenLoadedWhenShown(
+        () =>
+          (
+            require('../ui/pages/address/street_page') as typeof import('../ui/pages/address/street_page')
+          ).StreetPage,
+      ),
       owns: () => [new PermissionsBloc(), new PlacesBloc(), new PositionBloc()],
     },
-    building: { screen: BuildingPage },
-    'edit-profile': { screen: EditProfilePage },
-    'change-password': { screen: ChangePasswordPage },
-    'manage-addresses': { screen: ManageAddressesPage },
-    'manage-cards': { screen: ManageCardsPage, owns: () => [new CardBloc()] },
-    'wallet-pay': { screen: WalletPayPage },
-    'web-view': { screen: WebViewPage },
+    building: {
+      screen: screenLoadedWhenShown(
+        () =>
+          (
+            require('../ui/pages/address/building_page') as typeof import('../ui/pages/address/building_page')
+          ).BuildingPage,
+      ),
+    },
+    'edit-profile': {
+      screen: screenLoadedWhenShown(
+        () =>
+          (
+            require('../ui/pages/profile/edit_profile_page') as typeof import('../ui/pages/profile/edit_profile_page')
+          ).EditProfilePage,
+      ),
+    },
+    'change-password': {
+      screen: screenLoadedWhenShown(
+        () =>
+          (
+            require('../ui/pages/profile/change_password_page') as typeof import('../ui/pages/profile/change_password_page')
+          ).ChangePasswordPage,
+      ),
+    },
+    'manage-addresses': {
+      screen: screenLoadedWhenShown(
+        () =>
+          (
+            require('../ui/pages/profile/manage_addresses_page') as typeof import('../ui/pages/profile/manage_addresses_page')
+          ).ManageAddressesPage,
+      ),
+    },
+    'manage-cards': {
+      screen: screenLoadedWhenShown(
+        () =>
+          (
+            require('../ui/pages/profile/manage_cards_page') as typeof import('../ui/pages/profile/manage_cards_page')
+          ).ManageCardsPage,
+      ),
+      owns: () => [new CardBloc()],
+    },
+    'wallet-pay': {
+      screen: screenLoadedWhenShown(
+        () =>
+          (
+            require('../ui/pages/wallet/wallet_pay_page') as typeof import('../ui/pages/wallet/wallet_pay_page')
+          ).WalletPayPage,
+      ),
+    },
+    'web-view': {
+      screen: screenLoadedWhenShown(
+        () =>
+          (
+            require('../ui/pages/web_view/web_view_page') as typeof import('../ui/pages/web_view/web_view_page')
+          ).WebViewPage,
+      ),
+    },
   },
 };
 

@@ -1,5 +1,5 @@
 import { WorkingHoursHandler } from './working_hours_handler';
-import { appLanguage } from '../config/device_locale';
+import { appLanguage } from '../config/app_language';
 import type { Client } from '../models/client';
 import { CommonUtils } from '../utils/common_utils';
 import { DateFormatter } from '../utils/date_formatter';

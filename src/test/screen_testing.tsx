@@ -12,6 +12,8 @@ import { bundledTables } from '../config/app_localizations/bundled_tables';
 import { LocalizationsProvider } from '../config/app_localizations/localizations_context';
 import type { RootParamList, RouteName } from '../config/route_params';
 import { RootNavigator } from '../config/routes';
+import { useCartOfSignedInUser } from '../ui/pages/main/use_cart_of_signed_in_user';
+import { OrderPage } from '../ui/pages/order/order_page';
 import { BlocProvider } from '../utils/bloc_provider';
 import { DialogHost } from '../utils/navigation/dialog_route';
 import { navigationRef } from '../utils/navigation/navigator';
@@ -144,6 +146,12 @@ export async function renderInTab(first: () => ReactElement, options: StackOptio
     return <TabStack first={first} />;
   }
   return renderMain(Main, options);
+}
+
+/** The cart tab as the main page holds it, the main page's ask for the cart included. */
+export function CartTab() {
+  useCartOfSignedInUser();
+  return <OrderPage />;
 }
 
 /** The names of the root stack's routes, bottom first. */

@@ -12,11 +12,16 @@ Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 // The screen toolkit finishes transitions, tab switches and list batches on timers and frame
 // callbacks, which redrew the screens outside `act` wherever the test happened to be waiting.
 // A timer's callback runs inside `act`, as the device draws what a timer changed before the next
-// frame; tests on fake timers advance them inside `act` themselves.
+// frame; tests on fake timers advance them inside `act` themselves. A timer that fires while an
+// `act` is still drawing what it started joins that one: an `act` of its own ended the other's,
+// and the answers to the requests started there were then drawn outside any.
 {
+  const React = require('react');
+  const actDrawing = (): boolean =>
+    React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?.actQueue != null;
   const inAct = (run: () => void) =>
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
-      ? require('react').act(run)
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT && !actDrawing()
+      ? React.act(run)
       : run();
   const realSetTimeout = global.setTimeout;
   const realSetInterval = global.setInterval;

@@ -1,5 +1,5 @@
 import { ClientsBloc } from './clients_bloc';
-import { GetClients } from './clients_event';
+import { GetClients, PrefetchClients } from './clients_event';
 import { ClientsSuccess } from './clients_state';
 import { SharedPrefsHandler } from '../../handlers/shared_prefs_handler';
 import { Address } from '../../models/address';
@@ -20,6 +20,8 @@ function clientsBloc(...answers: HttpResponse[]) {
 }
 
 const address = new Address({ latitude: 44, longitude: 26.1 });
+const sameSpot = new Address({ addressName: 'Home', latitude: 44, longitude: 26.1 });
+const elsewhere = new Address({ latitude: 44.5, longitude: 26.1 });
 
 describe('ClientsBloc', () => {
   it.each([
@@ -78,5 +80,40 @@ describe('ClientsBloc', () => {
       'ClientsLoading',
       'ClientsSuccess',
     ]);
+  });
+
+  it.each([
+    [
+      'the list asked for at start-up serves the next ask for that position',
+      [reply(200, RESTAURANTS)],
+      [new PrefetchClients(address), new GetClients(sameSpot)],
+      ['ClientsLoading', 'ClientsSuccess'],
+      1,
+    ],
+    [
+      'only the next ask: a later one asks again',
+      [reply(200, RESTAURANTS)],
+      [new PrefetchClients(address), new GetClients(address), new GetClients(address)],
+      ['ClientsLoading', 'ClientsSuccess', 'ClientsLoading', 'ClientsSuccess'],
+      2,
+    ],
+    [
+      'another position asks again',
+      [reply(200, RESTAURANTS)],
+      [new PrefetchClients(address), new GetClients(elsewhere)],
+      ['ClientsLoading', 'ClientsSuccess', 'ClientsLoading', 'ClientsSuccess'],
+      2,
+    ],
+    [
+      'a failure at start-up is asked again',
+      [reply(500), reply(200, RESTAURANTS)],
+      [new PrefetchClients(address), new GetClients(address)],
+      ['ClientsLoading', 'ClientsError', 'ClientsLoading', 'ClientsSuccess'],
+      2,
+    ],
+  ])('%s', async (_name, answers, events, expected, requests) => {
+    const { bloc, http } = clientsBloc(...answers);
+    expect(await runBlocNames(bloc, events)).toEqual(expected);
+    expect(http.requests).toHaveLength(requests);
   });
 });

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
 } from 'react-native';
 
 import { ClientCard } from './client_card';
@@ -36,6 +37,9 @@ import { CachedImage } from '../../widgets/cached_image';
 import { ChoiceChip } from '../../widgets/choice_chip';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { TextButton } from '../../widgets/text_button';
+
+/** The least height a card takes with the gap after it, to tell how many fill a screen. */
+const CARD_MIN_HEIGHT = 196;
 
 const SORT_LABELS: Record<ClientsSort, LocalizationKey> = {
   recommended: 'sort_recommended',
@@ -71,6 +75,8 @@ export function ClientsList({
   const search = useSearchEverywhere();
   const now = new Date();
   const shown = ClientsListHandler.arrange(clients, choice, orderType, now);
+  // Only the cards a screen can show are drawn before the first paint; the rest right after.
+  const firstCards = Math.ceil(useWindowDimensions().height / CARD_MIN_HEIGHT);
 
   // The menu's header row switches among the whole list, in the order the backend sent it.
   const open = (client: Client, itemId?: number) => {
@@ -133,6 +139,7 @@ export function ClientsList({
         <FlatList
           data={shown}
           keyExtractor={(client, index) => `${client.id ?? 'client'}-${index}`}
+          initialNumToRender={firstCards}
           ListHeaderComponent={header}
           ListEmptyComponent={
             <View style={styles.noMatch}>

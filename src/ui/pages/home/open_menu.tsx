@@ -1,4 +1,3 @@
-import { MenuPage } from './menu_page';
 import { AddItemBloc } from '../../../bloc/add_item/add_item_bloc';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
 import type { OrderType } from '../../../constants/order_type';
@@ -20,6 +19,7 @@ export function openMenu(
   orderBloc: OrderBloc,
   { itemId, orderType }: { itemId?: number; orderType?: OrderType } = {},
 ): Promise<unknown> {
+  const { MenuPage } = loadMenuPage();
   return navigator.push(
     new TransitionlessRoute(
       () => (
@@ -34,4 +34,13 @@ export function openMenu(
       { provide: () => [new AddItemBloc(), new OrderBloc()] },
     ),
   );
+}
+
+/**
+ * The menu screen's module. It is left out of the restaurant list's first paint and loaded once
+ * the list is shown (see `MainPage`), so the first tap does not wait for it either.
+ */
+export function loadMenuPage(): typeof import('./menu_page') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./menu_page') as typeof import('./menu_page');
 }

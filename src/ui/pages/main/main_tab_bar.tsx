@@ -46,9 +46,11 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
   useBlocListener(bottomNavigatorBloc, (index) => {
     const name = tabRouteName(index);
     // A jump, not a navigation: switching tabs under a covering screen (the payment browser)
-    // must not bring "main" to the front and close what lies above it.
-    if (state.routeNames.includes(name)) {
-      navigation.dispatch({ ...TabActions.jumpTo(name), target: state.key });
+    // must not bring "main" to the front and close what lies above it. A jump to the tab on
+    // show changes nothing but redrew every navigator (the main page's first SwitchTab).
+    const now = navigation.getState();
+    if (now.routeNames.includes(name) && now.routes[now.index]?.name !== name) {
+      navigation.dispatch({ ...TabActions.jumpTo(name), target: now.key });
     }
   });
 

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { OrderPage } from './order_page';
 import { SetAddress } from '../../../bloc/address/address_event';
 import { OrderSuccess } from '../../../bloc/order/order_state';
 import { GetUser } from '../../../bloc/user/user_event';
@@ -11,11 +10,10 @@ import { appBlocs, type AppBlocs, blocList, settleAll } from '../../../test/app_
 import { FakeBackend } from '../../../test/fake_backend';
 import { REFUSED, reply } from '../../../test/fake_http';
 import { lineJson, orderJson, SUSHI, TRATTORIA } from '../../../test/fixtures/orders';
-import { renderMain, rootRoutes, tabDepth } from '../../../test/screen_testing';
+import { CartTab, renderMain, rootRoutes, tabDepth } from '../../../test/screen_testing';
 import { CommonUtils } from '../../../utils/common_utils';
 import type { HttpRequest } from '../../../utils/http/http_client';
 import { navigationRef } from '../../../utils/navigation/navigator';
-
 const USER = {
   id: 57,
   email: 'ana@example.ro',
@@ -51,7 +49,7 @@ beforeEach(async () => {
 
 /** Signs in, shows the cart and opens the checkout. */
 async function openCheckout() {
-  await renderMain(OrderPage, { blocs: blocList(blocs) });
+  await renderMain(CartTab, { blocs: blocList(blocs) });
   blocs.userBloc.add(new GetUser());
   await settleAll(blocs);
   fireEvent.press(screen.getByRole('button', { name: 'Go to checkout' }));

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { UNDO_MS } from './order_content';
-import { OrderPage } from './order_page';
 import { SetAddress } from '../../../bloc/address/address_event';
 import { SwitchTab } from '../../../bloc/bottom_navigator/bottom_navigator_event';
 import { GetCurrentOrder, UpdateOrder } from '../../../bloc/order/order_event';
@@ -18,8 +17,7 @@ import { FakeBackend } from '../../../test/fake_backend';
 import { REFUSED, reply } from '../../../test/fake_http';
 import { simpleItem } from '../../../test/fixtures/menu';
 import { lineJson, orderJson, SUSHI } from '../../../test/fixtures/orders';
-import { renderMain, tabDepth } from '../../../test/screen_testing';
-
+import { CartTab, renderMain, tabDepth } from '../../../test/screen_testing';
 const USER = { id: 57, email: 'ana@example.ro', fullName: 'Ana Pop', phone: '+40722000111' };
 const PIZZA = lineJson('Pizza Margherita');
 const MAKI = lineJson('Maki', SUSHI);
@@ -41,7 +39,7 @@ beforeEach(async () => {
 });
 
 async function showCart({ signIn = true } = {}) {
-  await renderMain(OrderPage, { blocs: blocList(blocs) });
+  await renderMain(CartTab, { blocs: blocList(blocs) });
   if (signIn) blocs.userBloc.add(new GetUser());
   await settleAll(blocs);
 }

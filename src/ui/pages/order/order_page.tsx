@@ -7,11 +7,9 @@ import { OrderContent } from './order_content';
 import { AddressBloc } from '../../../bloc/address/address_bloc';
 import { DeliveryZoneBloc } from '../../../bloc/delivery_zone/delivery_zone_bloc';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
-import { GetCurrentOrder } from '../../../bloc/order/order_event';
 import { OrderSuccess } from '../../../bloc/order/order_state';
 import { SharedPrefsBloc } from '../../../bloc/shared_prefs/shared_prefs_bloc';
 import { UserBloc } from '../../../bloc/user/user_bloc';
-import { UserSuccess } from '../../../bloc/user/user_state';
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { ClientsHandler } from '../../../handlers/clients_handler';
 import { Order } from '../../../models/order';
@@ -28,7 +26,8 @@ function shownOrder(received: Order, addressState: unknown) {
 
 /**
  * The cart tab's first screen: the signed-in user's current order, or the empty cart. The order
- * shown is the last one the cart component reported; until then an empty placeholder.
+ * shown is the last one the cart component reported; until then an empty placeholder. The main
+ * page asks for it (the badge needs it before this tab is built).
  */
 function OrderHome() {
   const l = useLocalizations();
@@ -47,16 +46,11 @@ function OrderHome() {
   const signedIn = useSignedInUser(userBloc) !== undefined;
 
   useEffect(() => {
-    // The user may have been loaded before the main page was built.
-    if (userBloc.state instanceof UserSuccess) orderBloc.add(new GetCurrentOrder());
     requestDeliveryZone(zoneBloc, shown.order);
     // Only on creation: later changes arrive through the listeners below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBlocListener(userBloc, (state) => {
-    if (state instanceof UserSuccess) orderBloc.add(new GetCurrentOrder());
-  });
   // Every order the cart component reports, whoever asked for it; a choice the checkout
   // re-published changes nothing the zone depends on.
   useBlocListener(orderBloc, (state, event) => {
