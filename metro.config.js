@@ -1,8 +1,7 @@
 // https://docs.expo.dev/guides/customizing-metro/
 // Expo's defaults, with WOFF2 as an asset (the browser's fonts are WOFF2 files), tree shaking
 // for the browser's export (it drops unused exports from the first script; phone bundles are
-// left as they are), inline requires in the browser, and a cache that never mixes build
-// settings.
+// left as they are), and a cache that never mixes build settings.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildSettingsKey } = require('./scripts/build_settings_key');
@@ -19,16 +18,5 @@ config.resolver.assetExts.push('woff2');
 // A cached transform made with other build settings must never be reused: the app config is
 // inlined into the web bundle by a transform whose cache key does not include it.
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey(__dirname)}`;
-
-// In the browser a module is evaluated when first used rather than all before the first screen:
-// evaluating the whole script was about a third of a cold start with the CPU slowed 4x.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  return {
-    ...base,
-    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
-  };
-};
 
 module.exports = config;
