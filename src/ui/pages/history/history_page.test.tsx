@@ -206,6 +206,7 @@ describe('OrderHistoryPage', () => {
         payWithCard: true,
         paymentCardMask: '411111******1111',
         coupon: { code: 'MINUS15', discount: 15, discountType: 'AMOUNT' },
+        walletAmount: 12.5,
         items: [
           lineJson('Pizza', undefined, {
             selectedAttributesLabel: 'Mare, Mozzarella extra',
@@ -213,13 +214,14 @@ describe('OrderHistoryPage', () => {
           }),
         ],
       },
-      ['Payment method: Card 411111******1111', 'Voucher: MINUS15'],
+      ['Payment method: Card 411111******1111', 'Voucher: MINUS15', 'Paid from wallet: 12.50 LEI'],
       ['Mare, Mozzarella extra', '58.00 LEI'],
     ],
-    ['cash', { payWithCard: false }, ['Payment method: Cash'], []],
+    ['cash', { payWithCard: false, walletAmount: 0 }, ['Payment method: Cash'], []],
   ])('shows how it was paid: %s', async (_name, fields, rows, texts) => {
     await showOrder({ status: 'DELIVERED', ...fields });
     for (const row of rows) expect(screen.getByLabelText(row)).toBeTruthy();
+    if (fields.walletAmount === 0) expect(screen.queryByText('Paid from wallet')).toBeNull();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 

@@ -21,6 +21,7 @@ import type { Order } from '../../../models/order';
 import type { ReorderLine } from '../../../models/reorder_line';
 import { assertNever } from '../../../utils/assert_never';
 import { useBloc, useBlocState, useRequests } from '../../../utils/bloc_provider';
+import { CommonUtils } from '../../../utils/common_utils';
 import { DateFormatter } from '../../../utils/date_formatter';
 import { useNavigator } from '../../../utils/navigation/navigator';
 import { PageRoute } from '../../../utils/navigation/page_route';
@@ -214,7 +215,10 @@ function Cancellation({ order, status }: { order: Order; status: string }) {
   );
 }
 
-/** How the order was paid: cash or card (the stored card's number when known), the voucher. */
+/**
+ * How the order was paid: cash or card (the stored card's number when known), the voucher, and
+ * the part paid from the wallet.
+ */
 function Payment({ order }: { order: Order }) {
   const l = useLocalizations();
   const method = order.payWithCard
@@ -227,6 +231,12 @@ function Payment({ order }: { order: Order }) {
       <Row label={l.text('payment_method')} value={method} />
       {order.coupon?.code !== undefined && (
         <Row label={l.text('voucher')} value={order.coupon.code} />
+      )}
+      {order.walletAmount !== undefined && order.walletAmount > 0 && (
+        <Row
+          label={l.text('wallet_payed')}
+          value={`${CommonUtils.toPriceText(order.walletAmount)} LEI`}
+        />
       )}
     </View>
   );
