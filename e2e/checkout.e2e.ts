@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, Session, openApp, texts } from './support';
 import {
+  addFromOpenMenu,
   button,
   field,
   freshScreenshots,
@@ -30,11 +31,14 @@ async function logIn(page: Page): Promise<void> {
   await see(page, t.close_to_you);
 }
 
-/** Opens a restaurant from the restaurants tab and adds an item with its "+". */
+/**
+ * Opens a restaurant from the restaurants tab and adds an item with its "+" (or, closed now, its
+ * "Schedule for later").
+ */
 async function quickAdd(page: Page, restaurant: string, item: string): Promise<void> {
   await mainTab(page, t.home).click();
   await visible(page.getByRole('button', { name: new RegExp(`^${restaurant}`) })).click();
-  await button(page, `${t.add}: ${item}`).click({ timeout: 20_000 });
+  await addFromOpenMenu(page, item);
 }
 
 async function back(page: Page): Promise<void> {
