@@ -54,11 +54,18 @@ async function signedIn(browser: Browser, origin: string): Promise<Page> {
 /** Sends one cash order through the screens; the page ends on its tracking. */
 async function sendOrder(page: Page): Promise<void> {
   await byLabel(page, RESTAURANT).click();
-  await page
+  await page.getByRole('tablist').filter({ visible: true }).first().waitFor();
+  // Below the restaurant's facts the item may not be drawn yet: scroll the menu down to it.
+  const add = page
     .locator(`[role="button"][aria-label$=${cssString(`: ${ITEM}`)}]`)
     .filter({ visible: true })
-    .first()
-    .click({ timeout: 30_000 });
+    .first();
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 30 && !(await add.isVisible()); turn++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await add.click({ timeout: 30_000 });
   await page.waitForTimeout(500);
   await byLabel(page, 'Înapoi').click();
   await page
