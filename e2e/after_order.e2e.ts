@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_ACCOUNT, Locale, Session, openApp, texts } from './support';
+import { Locale, Session, openApp, texts } from './support';
 import {
   addFromOpenMenu,
   button,
-  field,
   freshScreenshots,
+  logInFromList,
   mainTab,
   realErrors,
   see,
@@ -26,14 +26,6 @@ const ITEM = 'Coca-Cola 0,5 L';
 /** Lets screens finish sliding; the open event stream keeps the network from ever idling. */
 async function pause(page: Page): Promise<void> {
   await page.waitForTimeout(600);
-}
-
-async function logIn(page: Page, t: Texts): Promise<void> {
-  await button(page, t.login).click({ timeout: 60_000 });
-  await field(page, t.email).fill(DEMO_ACCOUNT.email);
-  await field(page, t.password).fill(DEMO_ACCOUNT.password);
-  await button(page, t.login).click();
-  await see(page, t.close_to_you);
 }
 
 async function addItem(page: Page, t: Texts): Promise<void> {
@@ -106,7 +98,7 @@ describe('after the order', () => {
     session = await openApp({ locale: 'en-US', settings: { progressStepMs: STEP_MS } });
     const { page, errors, backend } = session;
     const t = texts('en-US');
-    await logIn(page, t);
+    await logInFromList(page, t);
     await addItem(page, t);
     await sendByCash(page, t);
     await see(page, /^Arrives around \d\d:\d\d$/);
@@ -151,7 +143,7 @@ describe('after the order', () => {
       session = await openApp({ locale });
       const { page, errors } = session;
       const t = texts(locale);
-      await logIn(page, t);
+      await logInFromList(page, t);
       await addItem(page, t);
       await sendByCash(page, t);
       await untilReached(page, t.delivered_tracking, 20_000);
@@ -190,7 +182,7 @@ describe('after the order', () => {
     session = await openApp({ locale: 'en-US' });
     const { page, errors } = session;
     const t = texts('en-US');
-    await logIn(page, t);
+    await logInFromList(page, t);
     await addItem(page, t);
     await mainTab(page, t.order).click();
     await button(page, t.finish).click();

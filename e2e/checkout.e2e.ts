@@ -1,11 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_ACCOUNT, Session, openApp, texts } from './support';
+import { Session, openApp, texts } from './support';
 import {
   addFromOpenMenu,
   button,
   field,
   freshScreenshots,
+  logInFromList,
   mainTab,
   realErrors,
   see,
@@ -22,14 +23,6 @@ import {
  * come back with the backend, and a card saved twice stored once.
  */
 const t = texts('en-US');
-
-async function logIn(page: Page): Promise<void> {
-  await button(page, t.login).click({ timeout: 60_000 });
-  await field(page, t.email).fill(DEMO_ACCOUNT.email);
-  await field(page, t.password).fill(DEMO_ACCOUNT.password);
-  await button(page, t.login).click();
-  await see(page, t.close_to_you);
-}
 
 /**
  * Opens a restaurant from the restaurants tab and adds an item with its "+" (or, closed now, its
@@ -116,7 +109,7 @@ describe('a checkout that tells the truth', () => {
     const shot = freshScreenshots('checkout-en');
     session = await openApp({ locale: 'en-US' });
     const { page, backend, errors } = session;
-    await logIn(page);
+    await logInFromList(page, t);
 
     // Casa Bunicii delivers to the demo address with a minimum order of 50 lei.
     await quickAdd(page, 'Casa Bunicii', 'Ciorbă de burtă');
@@ -221,7 +214,7 @@ describe('a checkout that tells the truth', () => {
     const shot = freshScreenshots('checkout-schedule-en');
     session = await openApp({ locale: 'en-US' });
     const { page, errors } = session;
-    await logIn(page);
+    await logInFromList(page, t);
 
     // The pastry shop is closed at this hour whenever it is seeded; its hours come with it.
     const hours = page.waitForResponse((response) => /\/rest\/menu\/\d+\?/.test(response.url()));
@@ -269,7 +262,7 @@ describe('a checkout that tells the truth', () => {
     const shot = freshScreenshots('checkout-pictures-en');
     session = await openApp({ locale: 'en-US' });
     const { page, backend, errors } = session;
-    await logIn(page);
+    await logInFromList(page, t);
 
     // Pictures that failed while the backend could not send them show once it can.
     backend.faults.answer({ method: 'GET', path: /^\/images\/items\// }, 503, '{}');
