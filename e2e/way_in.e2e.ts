@@ -81,6 +81,15 @@ describe('the way in', () => {
       expect(await button(page, t.login).count()).toBe(0);
       await picturesSettle(page);
       await shot(page, 'restaurants-after-restart');
+
+      // On a slow phone the list's answer, asked for during the start-up, comes in before the
+      // list listens for it; the list must show it all the same.
+      const cdp = await session.context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.reload();
+      await see(page, t.close_to_you);
+      await closed.waitFor();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       // Pictures the seed lacks may fail to load; nothing else may.
       expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
     },

@@ -1,7 +1,6 @@
 import {
   createContext,
   ReactNode,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -82,17 +81,37 @@ export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
 
 /** The component's current state; the screen redraws on every emitted state, repeats included. */
 export function useBlocState<S>(bloc: Bloc<any, S>): S {
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      bloc.subscribe(() => {
-        version.current += 1;
-        onChange();
-      }),
-    [bloc],
-  );
-  useSyncExternalStore(subscribe, () => version.current);
+  const seen = useMemo(() => new SeenStates(bloc), [bloc]);
+  useSyncExternalStore(seen.subscribe, seen.snapshot);
   return bloc.state;
+}
+
+/**
+ * What a screen has seen of a component: every emission redraws, even of an equal state, and so
+ * does a state that came in between the render and the subscription (an answer asked for
+ * before the screen, on a slow phone).
+ */
+class SeenStates<S> {
+  private version = 0;
+  private state: S;
+
+  constructor(private readonly bloc: Bloc<any, S>) {
+    this.state = bloc.state;
+  }
+
+  subscribe = (onChange: () => void): (() => void) =>
+    this.bloc.subscribe(() => {
+      this.version += 1;
+      onChange();
+    });
+
+  snapshot = (): number => {
+    if (this.bloc.state !== this.state) {
+      this.state = this.bloc.state;
+      this.version += 1;
+    }
+    return this.version;
+  };
 }
 
 /**

@@ -65,24 +65,27 @@ export function ClientsContent() {
     />
   );
 
+  // The list in the component wins over the one kept here: its answer may have come in before
+  // this screen listened (asked for during the start-up).
+  const list = state instanceof ClientsSuccess ? state : shown;
   let body = null;
   if (state instanceof ClientsError) {
     body = (
       <FailureView failure={state.failure} onRetry={askAgain} refreshControl={refreshControl} />
     );
-  } else if (state instanceof ClientsLoading && (!pulled || shown === null)) {
+  } else if (state instanceof ClientsLoading && (!pulled || list === null)) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
-  } else if (shown !== null && shown.clients.length === 0) {
+  } else if (list !== null && list.clients.length === 0) {
     body = <ClientsEmpty onChangeLocation={changeLocation} />;
-  } else if (shown !== null) {
+  } else if (list !== null) {
     body = (
       <ClientsList
-        clients={shown.clients}
-        orderType={shown.orderType}
+        clients={list.clients}
+        orderType={list.orderType}
         choice={choice}
         onChoice={setChoice}
         onChangeLocation={changeLocation}
