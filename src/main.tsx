@@ -2,8 +2,9 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import type { AppLocalizations } from './config/app_localizations/app_localizations';
 import { colors } from './config/theme';
-import { QuorviApp } from './quorvi_app';
+import { loadTextsAndFonts, QuorviApp } from './quorvi_app';
 import { StartUp, startUp } from './start_up';
 import { FailureScreen } from './ui/widgets/failure_screen';
 import { BlocProvider } from './utils/bloc_provider';
@@ -11,16 +12,16 @@ import { reportFailure } from './utils/failure_reporter';
 import { pushService } from './utils/push/push_service';
 
 /** The start-up: under way, done, or failed (reported, with a way to try again). */
-type Started = StartUp | 'starting' | 'failed';
+type Started = (StartUp & { localizations?: AppLocalizations }) | 'starting' | 'failed';
 
 function Root() {
   const [started, setStarted] = useState<Started>('starting');
   useEffect(() => {
     if (started !== 'starting') return;
     let live = true;
-    startUp(pushService).then(
-      (result) => {
-        if (live) setStarted(result);
+    Promise.all([startUp(pushService), loadTextsAndFonts()]).then(
+      ([result, localizations]) => {
+        if (live) setStarted({ ...result, localizations });
       },
       (error: unknown) => {
         reportFailure({ error, origin: 'start-up' });
@@ -41,7 +42,7 @@ function Root() {
   }
   return (
     <BlocProvider blocs={started.registry}>
-      <QuorviApp />
+      <QuorviApp firstRoute={started.firstRoute} localizations={started.localizations} />
     </BlocProvider>
   );
 }

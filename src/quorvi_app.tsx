@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { LocalizationsProvider } from './config/app_localizations/localizations_
 import { deviceLocale } from './config/device_locale';
 import { textFonts } from './config/fonts';
 import { resolveLocale } from './config/locale';
+import type { RouteName } from './config/route_params';
 import { RootNavigator } from './config/routes';
 import { statusBarStyle } from './config/status_bar_style';
 import { colors, PHONE_MAX_WIDTH } from './config/theme';
@@ -27,14 +28,42 @@ type Texts =
   | { readonly kind: 'loaded'; readonly localizations: AppLocalizations }
   | { readonly kind: 'failed' };
 
+const APP_FONTS = { ...textFonts, ...appIconFont };
+
+function loadDeviceTexts(): Promise<AppLocalizations> {
+  return AppLocalizations.delegate.load(resolveLocale(deviceLocale()));
+}
+
 /**
- * The root: theme, localization, the route table and its first route, "splash". Texts that
- * cannot be loaded are reported and give the failure screen with a way to try again, not a
- * start view left blank for good.
+ * The texts of the device's language and the fonts, loaded beside the start-up so the root
+ * draws its first route at once. Undefined when the texts cannot be had: the root then loads
+ * them itself, and reports what fails.
  */
-export function QuorviApp() {
-  const [fontsLoaded, fontError] = useFonts({ ...textFonts, ...appIconFont });
-  const [texts, setTexts] = useState<Texts>({ kind: 'loading' });
+export async function loadTextsAndFonts(): Promise<AppLocalizations | undefined> {
+  const [texts] = await Promise.all([
+    loadDeviceTexts().catch(() => undefined),
+    loadAsync(APP_FONTS).catch(() => undefined),
+  ]);
+  return texts;
+}
+
+/**
+ * The root: theme, localization, the route table and its first route, "splash" unless the
+ * start-up decided otherwise. Texts that cannot be loaded are reported and give the failure
+ * screen with a way to try again, not a start view left blank for good.
+ */
+export function QuorviApp({
+  firstRoute = 'splash',
+  localizations,
+}: {
+  firstRoute?: RouteName;
+  /** The texts when already loaded (see `loadTextsAndFonts`). */
+  localizations?: AppLocalizations;
+}) {
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [texts, setTexts] = useState<Texts>(
+    localizations === undefined ? { kind: 'loading' } : { kind: 'loaded', localizations },
+  );
 
   useEffect(() => {
     // _precacheImages: the splash and welcome screens show the logo without delay.
@@ -44,7 +73,7 @@ export function QuorviApp() {
   useEffect(() => {
     if (texts.kind !== 'loading') return;
     let live = true;
-    AppLocalizations.delegate.load(resolveLocale(deviceLocale())).then(
+    loadDeviceTexts().then(
       (localizations) => {
         if (live) setTexts({ kind: 'loaded', localizations });
       },
@@ -72,7 +101,7 @@ export function QuorviApp() {
     content = (
       <LocalizationsProvider value={texts.localizations}>
         <ErrorBoundary>
-          <RootNavigator />
+          <RootNavigator initialRoute={firstRoute} />
         </ErrorBoundary>
       </LocalizationsProvider>
     );

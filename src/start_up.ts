@@ -1,5 +1,9 @@
+import { AddressBloc } from './bloc/address/address_bloc';
+import { SetAddress } from './bloc/address/address_event';
 import { ClientsBloc } from './bloc/clients/clients_bloc';
 import { PrefetchClients } from './bloc/clients/clients_event';
+import { SharedPrefsBloc } from './bloc/shared_prefs/shared_prefs_bloc';
+import { GetSharedPrefs } from './bloc/shared_prefs/shared_prefs_event';
 import { SharedPrefsLoaded } from './bloc/shared_prefs/shared_prefs_state';
 import { AnyBloc, createComponentRegistry } from './config/component_registry';
 import { SharedPrefsHandler } from './handlers/shared_prefs_handler';
@@ -10,6 +14,8 @@ export interface StartUp {
   registry: AnyBloc[];
   /** False when the push service could not be set up; the app runs without push then. */
   pushReady: boolean;
+  /** "main" for a returning guest, whose way in is decided here; otherwise the splash decides. */
+  firstRoute: 'splash' | 'main';
 }
 
 /**
@@ -25,25 +31,39 @@ export async function startUp(push: Pick<PushService, 'initialize'>): Promise<St
     pushReady = false;
   }
   const registry = createComponentRegistry();
-  await askForTheGuestsList(registry);
-  return { registry, pushReady };
+  const firstRoute = await letTheReturningGuestIn(registry);
+  return { registry, pushReady, firstRoute };
+}
+
+function blocOf<B extends AnyBloc>(
+  registry: readonly AnyBloc[],
+  type: abstract new (...args: never[]) => B,
+): B {
+  return registry.find((bloc) => bloc instanceof type) as B;
 }
 
 /**
- * A returning guest goes from the splash straight to the restaurants of the kept address:
- * their list is asked for now, with the splash's own decision, so it is there (or on its way)
- * when the list is first drawn instead of being asked for only then. Settings that cannot be
- * read are left to the splash, which reads them again and reports what fails.
+ * A returning guest goes straight to the restaurants of the kept address, decided here with the
+ * splash's own rule: the splash would only show its logo, read the settings again and then
+ * replace itself, all before the list could be drawn. Their list is asked for now, so it is
+ * there (or on its way) when the list is first drawn. Everyone else gets the splash, as do
+ * settings that cannot be read: it reads them again and reports what fails.
  */
-async function askForTheGuestsList(registry: readonly AnyBloc[]): Promise<void> {
+async function letTheReturningGuestIn(
+  registry: readonly AnyBloc[],
+): Promise<StartUp['firstRoute']> {
   let store;
   try {
     store = await SharedPrefsHandler.getStore();
   } catch {
-    return;
+    return 'splash';
   }
   const { action } = splashStep('settings', new SharedPrefsLoaded(store), store);
-  if (action.kind !== 'guestMain') return;
-  const clients = registry.find((bloc) => bloc instanceof ClientsBloc) as ClientsBloc;
-  clients.add(new PrefetchClients(action.address));
+  if (action.kind !== 'guestMain') return 'splash';
+  blocOf(registry, ClientsBloc).add(new PrefetchClients(action.address));
+  // What the splash does on its way out: the screens that read the settings (log in, sign up)
+  // and the address find them as after it.
+  blocOf(registry, SharedPrefsBloc).add(new GetSharedPrefs());
+  blocOf(registry, AddressBloc).add(new SetAddress(action.address));
+  return 'main';
 }

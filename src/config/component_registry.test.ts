@@ -1,8 +1,12 @@
 import { startUp } from '../start_up';
 import { createComponentRegistry } from './component_registry';
+import { AddressBloc } from '../bloc/address/address_bloc';
+import { AddressSuccess } from '../bloc/address/address_state';
 import { ClientsBloc } from '../bloc/clients/clients_bloc';
 import { GetClients } from '../bloc/clients/clients_event';
 import { ClientsSuccess } from '../bloc/clients/clients_state';
+import { SharedPrefsBloc } from '../bloc/shared_prefs/shared_prefs_bloc';
+import { SharedPrefsLoaded } from '../bloc/shared_prefs/shared_prefs_state';
 import { SharedPrefsHandler } from '../handlers/shared_prefs_handler';
 import { Address } from '../models/address';
 import { blocOf } from '../test/app_components';
@@ -80,16 +84,26 @@ describe('startUp', () => {
       await SharedPrefsHandler.set(key as 'ADDRESS', value);
     }
     testBackend.serve(['GET', /^\/rest\/clients\//, () => reply(200, [{ id: 1, name: 'Bistro' }])]);
-    const { registry } = await startUp({ initialize: async () => {} });
-    const clients = blocOf(registry, ClientsBloc);
+    const started = await startUp({ initialize: async () => {} });
+    const clients = blocOf(started.registry, ClientsBloc);
     await clients.idle();
-    return clients;
+    return { clients, started };
   }
 
-  it("asks for a returning guest's restaurants, which the list then takes", async () => {
-    const clients = await startWith({ ADDRESS: JSON.stringify(HOME.toJson()) });
+  it('lets a returning guest in: the restaurants asked for, the kept address current', async () => {
+    const { clients, started } = await startWith({ ADDRESS: JSON.stringify(HOME.toJson()) });
+    expect(started.firstRoute).toBe('main');
     expect(testBackend.calls).toEqual([LIST]);
     expect(clients.state).toBeInstanceOf(ClientsSuccess);
+    const addresses = blocOf(started.registry, AddressBloc);
+    const prefs = blocOf(started.registry, SharedPrefsBloc);
+    await Promise.all([addresses.idle(), prefs.idle()]);
+    // As the splash leaves them: the log-in screens read the kept address from the settings.
+    expect(addresses.state).toBeInstanceOf(AddressSuccess);
+    expect((addresses.state as AddressSuccess).addresses.map((a) => a.addressLine1)).toEqual([
+      HOME.addressLine1,
+    ]);
+    expect(prefs.state).toBeInstanceOf(SharedPrefsLoaded);
 
     clients.add(new GetClients(HOME));
     await clients.idle();
@@ -100,10 +114,11 @@ describe('startUp', () => {
     ['on a first start', {}],
     ['for a signed-in user', { USER_ID: '7', ADDRESS: JSON.stringify(HOME.toJson()) }],
     ['for a kept address that is not one', { ADDRESS: '{"latitude": "north"' }],
-  ])('asks for nothing %s', async (_name, settings) => {
-    const clients = await startWith(settings);
+  ])('asks for nothing %s and leaves the way in to the splash', async (_name, settings) => {
+    const { clients, started } = await startWith(settings);
     expect(testBackend.calls).toEqual([]);
     expect(clients.state.type).toBe('ClientsInit');
+    expect(started.firstRoute).toBe('splash');
   });
 
   it('starts even when the settings cannot be read, leaving them to the splash', async () => {
@@ -114,5 +129,6 @@ describe('startUp', () => {
     }));
     const started = await startUp({ initialize: async () => {} });
     expect(blocOf(started.registry, ClientsBloc).state.type).toBe('ClientsInit');
+    expect(started.firstRoute).toBe('splash');
   });
 });
