@@ -5,7 +5,7 @@ import { PrefetchClients } from './bloc/clients/clients_event';
 import { SharedPrefsBloc } from './bloc/shared_prefs/shared_prefs_bloc';
 import { GetSharedPrefs } from './bloc/shared_prefs/shared_prefs_event';
 import { SharedPrefsLoaded } from './bloc/shared_prefs/shared_prefs_state';
-import { AnyBloc, createComponentRegistry } from './config/component_registry';
+import { AnyBloc, blocOf, createComponentRegistry } from './config/component_registry';
 import { SharedPrefsHandler } from './handlers/shared_prefs_handler';
 import { splashStep } from './ui/pages/splash/splash_decision';
 import type { PushService } from './utils/push/push_service';
@@ -33,13 +33,6 @@ export async function startUp(push: Pick<PushService, 'initialize'>): Promise<St
   const registry = createComponentRegistry();
   const firstRoute = await letTheReturningGuestIn(registry);
   return { registry, pushReady, firstRoute };
-}
-
-function blocOf<B extends AnyBloc>(
-  registry: readonly AnyBloc[],
-  type: abstract new (...args: never[]) => B,
-): B {
-  return registry.find((bloc) => bloc instanceof type) as B;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { AddressBloc } from '../bloc/address/address_bloc';
-import type { Bloc } from '../bloc/bloc';
+import type { Bloc, BlocType } from '../bloc/bloc';
 import { BottomNavigatorBloc } from '../bloc/bottom_navigator/bottom_navigator_bloc';
 import { ClientsBloc } from '../bloc/clients/clients_bloc';
 import { FcmTokenBloc } from '../bloc/fcm_token/fcm_token_bloc';
@@ -47,4 +47,11 @@ export function createComponentRegistry(): AnyBloc[] {
     new WalletBloc(),
     new WalletMovementsBloc(),
   ];
+}
+
+/** The component of that type in a registry. */
+export function blocOf<B extends AnyBloc>(registry: readonly AnyBloc[], type: BlocType<B>): B {
+  const bloc = registry.find((candidate) => candidate instanceof type);
+  if (bloc === undefined) throw new Error(`${type.name} is not in the registry`);
+  return bloc as B;
 }

@@ -51,15 +51,7 @@ export async function settleAll(blocs: AppBlocs): Promise<void> {
   await settle(blocList(blocs));
 }
 
-/** The component of that type in a registry. */
-export function blocOf<B>(
-  blocs: readonly Bloc<any, any>[],
-  type: abstract new (...args: any[]) => B,
-): B {
-  const bloc = blocs.find((candidate) => candidate instanceof type);
-  if (bloc === undefined) throw new Error(`${type.name} is not in the registry`);
-  return bloc as B;
-}
+export { blocOf } from '../config/component_registry';
 
 /** A fresh settings store, signed in as user 57 unless `signedIn` is false. */
 export async function freshStore(signedIn = true): Promise<void> {
