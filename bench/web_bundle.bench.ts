@@ -1,9 +1,9 @@
 // Size of what a browser downloads for the app's first screen: a fresh web export of the current
 // code, finished as it is served (precompressed, fonts preloaded). The first load is the page,
 // the scripts it names and the fonts it preloads, counted as they go over the wire (the brotli
-// sibling where there is one, as the backend sends it); chunks loaded later (the swipeable
-// row) are not in it. Every script's raw size is printed, and the source maps split the first
-// script's raw bytes by package, to show where a size goal would be won.
+// sibling where there is one, as the backend sends it); chunks loaded later (the later screens,
+// the swipeable row) are not in it. Every script's raw size is printed, and the source maps
+// split the first script's raw bytes by package, to show where a size goal would be won.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 

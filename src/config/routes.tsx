@@ -20,15 +20,16 @@ import { PositionBloc } from '../bloc/position/position_bloc';
 import { ResetPasswordBloc } from '../bloc/reset_password/reset_password_bloc';
 import { SearchEverywhereBloc } from '../bloc/search_everywhere/search_everywhere_bloc';
 import { SearchItemsBloc } from '../bloc/search_items/search_items_bloc';
+import { laterScreen } from '../ui/pages/later_screen';
 import { MainPage } from '../ui/pages/main/main_page';
 import { SplashPage } from '../ui/pages/splash/splash_page';
+import { WelcomePage } from '../ui/pages/welcome/welcome_page';
 import { RouteBlocProvider } from '../utils/bloc_provider';
 import { handleSystemBack } from '../utils/navigation/back_action';
 import { DialogHost } from '../utils/navigation/dialog_route';
 import { navigationRef } from '../utils/navigation/navigator';
 import { PageHost } from '../utils/navigation/page_host';
 import { endRemovedEntries } from '../utils/navigation/route_entries';
-import { screenLoadedWhenShown } from '../utils/navigation/shown_screen';
 import { dialogOptions, pageOptions, stackScreenOptions } from '../utils/navigation/stack_options';
 import { onAppNavigated, subscribeSystemBack } from '../utils/navigation/system_back';
 
@@ -42,21 +43,13 @@ export type RouteTable = { readonly [N in RouteName]?: RouteEntry<N> };
 
 /**
  * The named routes. A route whose screen is not built yet is left out; the others take their
- * argument as the prop `arg` (see `RootParamList`). Only the screens of the first paint are
- * imported; the others are loaded when first shown.
+ * argument as the prop `arg` (see `RootParamList`). Only the screens of a first paint are
+ * imported; the others are the later screens (see `LaterScreen`).
  */
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const Routes: { readonly routes: RouteTable } = {
   routes: {
     splash: { screen: SplashPage },
-    welcome: {
-      screen: screenLoadedWhenShown(
-        () =>
-          (
-            require('../ui/pages/welcome/welcome_page') as typeof import('../ui/pages/welcome/welcome_page')
-          ).WelcomePage,
-      ),
-    },
+    welcome: { screen: WelcomePage },
     main: {
       screen: MainPage,
       owns: () => [
@@ -73,111 +66,46 @@ export const Routes: { readonly routes: RouteTable } = {
       ],
     },
     login: {
-      screen: screenLoadedWhenShown(
-        () =>
-          (
-            require('../ui/pages/profile/login_page') as typeof import('../ui/pages/profile/login_page')
-          ).LoginPage,
-      ),
+      screen: laterScreen((screens) => screens.LoginPage),
     },
     'sign-up': {
-      screen: screenLoadedWhenShown(
-        () =>
-          (
-            require('../ui/pages/profile/sign_up_page') as typeof import('../ui/pages/profile/sign_up_page')
-          ).SignUpPage,
-      ),
+      screen: laterScreen((screens) => screens.SignUpPage),
     },
     'reset-password': {
-      screen: screenLoadedWhenShown(
-        () =>
-          (
-            require('../ui/pages/profile/reset_password_page') as typeof import('../ui/pages/profile/reset_password_page')
-          ).ResetPasswordPage,
-      ),
+      screen: laterScreen((screens) => screens.ResetPasswordPage),
       owns: () => [new ResetPasswordBloc()],
     },
     'phone-number': {
-      screen: screenLoadedWhenShown(
-        () =>
-          (
-            require('../ui/pages/profile/phone_number_page') as typeof import('../ui/pages/profile/phone_number_page')
-          ).PhoneNumberPage,
-      ),
+      screen: laterScreen((screens) => screens.PhoneNumberPage),
     },
     'validate-code': {
-      screen: screenLoadedWhenShown(
-        () =>
-          (
-            require('../ui/pages/profile/validate_code_page') as typeof import('../ui/pages/profile/validate_code_page')
-          ).ValidateCodePage,
-      ),
+      screen: laterScreen((screens) => screens.ValidateCodePage),
     },
     street: {
-      screen: screenLoadedWhenShown(
-        () =>
-          (
-            require('../ui/pages/address/street_page') as typeof import('../ui/pages/address/street_page')
-          ).StreetPage,
-      ),
+      screen: laterScreen((screens) => screens.StreetPage),
       owns: () => [new PermissionsBloc(), new PlacesBloc(), new PositionBloc()],
     },
     building: {
-      screen: screenLoadedWhenShown(
-        () =>
-          (
-            require('../ui/pages/address/building_page') as typeof import('../ui/pages/address/building_page')
-          ).BuildingPage,
-      ),
+      screen: laterScreen((screens) => screens.BuildingPage),
     },
     'edit-profile': {
-      screen: screenLoadedWhenShown(
-        () =>
-          (
-            require('../ui/pages/profile/edit_profile_page') as typeof import('../ui/pages/profile/edit_profile_page')
-          ).EditProfilePage,
-      ),
+      screen: laterScreen((screens) => screens.EditProfilePage),
     },
     'change-password': {
-      screen: screenLoadedWhenShown(
-        () =>
-          (
-            require('../ui/pages/profile/change_password_page') as typeof import('../ui/pages/profile/change_password_page')
-          ).ChangePasswordPage,
-      ),
+      screen: laterScreen((screens) => screens.ChangePasswordPage),
     },
     'manage-addresses': {
-      screen: screenLoadedWhenShown(
-        () =>
-          (
-            require('../ui/pages/profile/manage_addresses_page') as typeof import('../ui/pages/profile/manage_addresses_page')
-          ).ManageAddressesPage,
-      ),
+      screen: laterScreen((screens) => screens.ManageAddressesPage),
     },
     'manage-cards': {
-      screen: screenLoadedWhenShown(
-        () =>
-          (
-            require('../ui/pages/profile/manage_cards_page') as typeof import('../ui/pages/profile/manage_cards_page')
-          ).ManageCardsPage,
-      ),
+      screen: laterScreen((screens) => screens.ManageCardsPage),
       owns: () => [new CardBloc()],
     },
     'wallet-pay': {
-      screen: screenLoadedWhenShown(
-        () =>
-          (
-            require('../ui/pages/wallet/wallet_pay_page') as typeof import('../ui/pages/wallet/wallet_pay_page')
-          ).WalletPayPage,
-      ),
+      screen: laterScreen((screens) => screens.WalletPayPage),
     },
     'web-view': {
-      screen: screenLoadedWhenShown(
-        () =>
-          (
-            require('../ui/pages/web_view/web_view_page') as typeof import('../ui/pages/web_view/web_view_page')
-          ).WebViewPage,
-      ),
+      screen: laterScreen((screens) => screens.WebViewPage),
     },
   },
 };

@@ -4,6 +4,7 @@ import type { OrderType } from '../../../constants/order_type';
 import type { Client } from '../../../models/client';
 import type { Navigator } from '../../../utils/navigation/navigator';
 import { TransitionlessRoute } from '../../../utils/transitionless_route';
+import { LaterScreen } from '../later_screen';
 
 /**
  * Opens a restaurant's menu from the restaurant list, without a transition, on the navigator of
@@ -19,28 +20,22 @@ export function openMenu(
   orderBloc: OrderBloc,
   { itemId, orderType }: { itemId?: number; orderType?: OrderType } = {},
 ): Promise<unknown> {
-  const { MenuPage } = loadMenuPage();
   return navigator.push(
     new TransitionlessRoute(
       () => (
-        <MenuPage
-          clients={clients}
-          index={index}
-          orderBloc={orderBloc}
-          orderType={orderType}
-          openItemId={itemId}
+        <LaterScreen
+          show={({ MenuPage }) => (
+            <MenuPage
+              clients={clients}
+              index={index}
+              orderBloc={orderBloc}
+              orderType={orderType}
+              openItemId={itemId}
+            />
+          )}
         />
       ),
       { provide: () => [new AddItemBloc(), new OrderBloc()] },
     ),
   );
-}
-
-/**
- * The menu screen's module. It is left out of the restaurant list's first paint and loaded once
- * the list is shown (see `MainPage`), so the first tap does not wait for it either.
- */
-export function loadMenuPage(): typeof import('./menu_page') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./menu_page') as typeof import('./menu_page');
 }

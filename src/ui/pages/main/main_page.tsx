@@ -20,7 +20,7 @@ import type { MainTabParamList } from '../../../config/route_params';
 import { runMainPageHooks } from '../../../handlers/main_page_hooks';
 import { useBloc } from '../../../utils/bloc_provider';
 import { whenIdle } from '../../../utils/when_idle';
-import { loadMenuPage } from '../home/open_menu';
+import { prefetchLaterScreens } from '../later_screen';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
@@ -38,7 +38,7 @@ function listOnItsWay(state: ClientsState): boolean {
  * there after `LIST_WAIT_MS`), in the next idle moment: building all five before the list made
  * the list wait for four screens no one sees yet. All four are built together, so each tab's
  * first requests go out at once, as before, and every tab listens before any answer comes. The
- * menu screen's module is loaded then too, ahead of the first tap on a restaurant.
+ * later screens (the menu's among them) are fetched then too, ahead of the first tap.
  */
 function BuildOtherTabsLater({
   navigation,
@@ -59,7 +59,7 @@ function BuildOtherTabsLater({
         for (const [at, route] of routes.entries()) {
           if (index !== at) navigation.preload(route.name as keyof MainTabParamList);
         }
-        loadMenuPage();
+        prefetchLaterScreens();
       }, IDLE_WAIT_MS);
     };
     const stopListening = clientsBloc.subscribe((state) => {

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { LocalizationKey } from '../../../config/app_localizations/app_localizations';
-import { screenLoadedWhenShown } from '../../../utils/navigation/shown_screen';
 import type { AppIconName } from '../../widgets/app_icon';
 import { ClientsPage } from '../home/clients_page';
+import { laterScreen } from '../later_screen';
 
 export interface MainTab {
   readonly label: LocalizationKey;
@@ -21,43 +21,29 @@ export interface MainTab {
  * The five tabs of the main page, in bar order; `SwitchTab` carries these indexes. The tabs
  * built after the restaurant list is shown are loaded then too.
  */
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const MAIN_TABS: readonly MainTab[] = [
   { label: 'home', icon: 'home-outline', screen: ClientsPage },
   {
     label: 'wallet',
     icon: 'wallet-outline',
-    screen: screenLoadedWhenShown(
-      () => (require('../wallet/wallet_page') as typeof import('../wallet/wallet_page')).WalletPage,
-    ),
+    screen: laterScreen((screens) => screens.WalletPage),
   },
   {
     label: 'order',
     icon: 'cart-outline',
-    screen: screenLoadedWhenShown(
-      () => (require('../order/order_page') as typeof import('../order/order_page')).OrderPage,
-    ),
+    screen: laterScreen((screens) => screens.OrderPage),
   },
   {
     label: 'history',
     icon: 'time-outline',
-    screen: screenLoadedWhenShown(
-      () =>
-        (require('../history/history_page') as typeof import('../history/history_page'))
-          .HistoryPage,
-    ),
+    screen: laterScreen((screens) => screens.HistoryPage),
   },
   {
     label: 'profile',
     icon: 'person-outline',
-    screen: screenLoadedWhenShown(
-      () =>
-        (require('../profile/profile_page') as typeof import('../profile/profile_page'))
-          .ProfilePage,
-    ),
+    screen: laterScreen((screens) => screens.ProfilePage),
   },
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The index of the cart tab, whose icon carries the badge. */
 export const CART_TAB = 2;

@@ -1,20 +1,28 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizations } from '../../../config/app_localizations/localizations_context';
 import { colors } from '../../../config/theme';
 import { useNavigator } from '../../../utils/navigation/navigator';
+import { whenIdle } from '../../../utils/when_idle';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { TextButton } from '../../widgets/text_button';
+import { prefetchLaterScreens } from '../later_screen';
 
 const LOGO = require('../../../../assets/img/logo.png');
+
+/** The longest the screens behind the buttons wait for an idle moment before they are fetched. */
+const PREFETCH_WAIT_MS = 1000;
 
 /** For someone neither signed in nor with an address: log in, sign up, or go on as a guest. */
 export function WelcomePage() {
   const l = useLocalizations();
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
+  // Every way on from here is a later screen: fetched while the user reads.
+  useEffect(() => whenIdle(prefetchLaterScreens, PREFETCH_WAIT_MS), []);
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom + 24 }]}>
       <Image
