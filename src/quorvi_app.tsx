@@ -19,6 +19,7 @@ import { ErrorBoundary } from './ui/widgets/error_boundary';
 import { FailureScreen } from './ui/widgets/failure_screen';
 import { GestureRoot } from './ui/widgets/gesture_root';
 import { reportFailure } from './utils/failure_reporter';
+import { safeAreaAtStart } from './utils/safe_area_start';
 
 const LOGO = require('../assets/img/logo.png');
 
@@ -61,6 +62,7 @@ export function QuorviApp({
   localizations?: AppLocalizations;
 }) {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [safeArea] = useState(safeAreaAtStart);
   const [texts, setTexts] = useState<Texts>(
     localizations === undefined ? { kind: 'loading' } : { kind: 'loaded', localizations },
   );
@@ -110,7 +112,7 @@ export function QuorviApp({
   }
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <StatusBar style={statusBarStyle} />
         <View style={styles.outer}>
           <View style={styles.phone}>{content}</View>
