@@ -27,11 +27,14 @@ function open(): { socket: Socket; closed: (waitMs: number) => Promise<string | 
   const ended = new Promise<void>((resolve) => socket.once('close', () => resolve()));
   return {
     socket,
-    closed: (waitMs) =>
-      Promise.race([
+    // The wait is cleared once the socket closes: a timer left running holds the test's worker.
+    closed: (waitMs) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      return Promise.race([
         ended.then(() => received),
-        new Promise<null>((resolve) => setTimeout(() => resolve(null), waitMs)),
-      ]),
+        new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), waitMs))),
+      ]).finally(() => clearTimeout(timer));
+    },
   };
 }
 
@@ -44,10 +47,14 @@ function trickle(socket: Socket, text: string): void {
   }, 100);
 }
 
-const normalRequest = () =>
-  fetch(`http://127.0.0.1:${port}/rest/menu/1/items-group`, { headers: API_HEADERS }).then(
-    (response) => response.status,
-  );
+// The body is read: a response left unread holds its connection open past the file's end.
+const normalRequest = async () => {
+  const response = await fetch(`http://127.0.0.1:${port}/rest/menu/1/items-group`, {
+    headers: API_HEADERS,
+  });
+  await response.arrayBuffer();
+  return response.status;
+};
 
 const HEAD =
   'POST /rest/users HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Draxa-api-ver: 20\r\n' +
