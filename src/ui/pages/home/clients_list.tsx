@@ -40,6 +40,8 @@ import { TextButton } from '../../widgets/text_button';
 
 /** The least height a card takes with the gap after it, to tell how many fill a screen. */
 const CARD_MIN_HEIGHT = 196;
+/** The least height above the first card: the search field, the title and the chips. */
+const LIST_TOP_MIN_HEIGHT = 150;
 
 const SORT_LABELS: Record<ClientsSort, LocalizationKey> = {
   recommended: 'sort_recommended',
@@ -76,7 +78,10 @@ export function ClientsList({
   const now = new Date();
   const shown = ClientsListHandler.arrange(clients, choice, orderType, now);
   // Only the cards a screen can show are drawn before the first paint; the rest right after.
-  const firstCards = Math.ceil(useWindowDimensions().height / CARD_MIN_HEIGHT);
+  const firstCards = Math.max(
+    1,
+    Math.ceil((useWindowDimensions().height - LIST_TOP_MIN_HEIGHT) / CARD_MIN_HEIGHT),
+  );
 
   // The menu's header row switches among the whole list, in the order the backend sent it.
   const open = (client: Client, itemId?: number) => {
