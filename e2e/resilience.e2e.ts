@@ -293,6 +293,33 @@ describe('bad networks and bad answers', () => {
     },
   );
 
+  it('the screens after the first cannot be fetched: the next one says so, and opens once they can', async () => {
+    const shot = freshScreenshots('resilience-later-screens');
+    const laterScreens = /\/later_screens-[0-9a-f]+\.js$/;
+    backend = await startBackend();
+    context = await newPhone(browser, { locale: LOCALE });
+    await context.route(laterScreens, (route) => route.abort('internetdisconnected'));
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    lastShot = () => shot(page, 'last');
+    await page.goto(backend.url);
+
+    await button(page, t.login).click({ timeout: 60_000 });
+    await failureViewShown(page, t.error_connection_title);
+    await shot(page, 'failed');
+    await back(page);
+    await button(page, t.login).click();
+    await failureViewShown(page, t.error_connection_title);
+
+    await context.unroute(laterScreens);
+    await button(page, t.retry).click();
+    await field(page, t.email).waitFor();
+    await back(page);
+    await button(page, t.sign_up).click();
+    await page.getByRole('heading', { name: t.sign_up, exact: true }).waitFor();
+    expect(realErrors(errors)).toEqual([]);
+  });
+
   it('a session that ended: the cart, the send and the profile offer the login', async () => {
     const shot = freshScreenshots('resilience-session-ended');
     const { page, backend } = await open();
