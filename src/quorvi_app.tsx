@@ -68,9 +68,10 @@ export function QuorviApp({
   );
 
   useEffect(() => {
-    // _precacheImages: the splash and welcome screens show the logo without delay.
-    Asset.loadAsync(LOGO).catch(() => {});
-  }, []);
+    // _precacheImages: the splash and welcome screens show the logo without delay. A start on
+    // the main page shows neither, and its list should not share the network with the logo.
+    if (firstRoute === 'splash') Asset.loadAsync(LOGO).catch(() => {});
+  }, [firstRoute]);
 
   useEffect(() => {
     if (texts.kind !== 'loading') return;
