@@ -12,7 +12,8 @@ import { LoadingIndicator } from '../widgets/loading_indicator';
 /**
  * One of the later screens, drawn by `show` once they are loaded: at once when they already
  * are (the usual case, see `prefetchLaterScreens`), else after a spinner. A load that fails
- * shows the connection failure with its retry, and the back arrow when there is a way back.
+ * shows the connection failure with its retry; while waiting or failed, the back arrow leads
+ * back when there is a way back.
  */
 export function LaterScreen({ show }: { show: (screens: LaterScreens) => ReactElement }) {
   const [screens, setScreens] = useState(laterScreensNow);
@@ -38,11 +39,9 @@ export function LaterScreen({ show }: { show: (screens: LaterScreens) => ReactEl
   if (screens !== undefined) return show(screens);
   return (
     <View style={styles.screen}>
+      <CustomAppBar title="" back={navigator.canPop()} />
       {failed ? (
-        <>
-          <CustomAppBar title="" back={navigator.canPop()} />
-          <FailureView failure={RequestFailure.connection} onRetry={() => setFailed(false)} />
-        </>
+        <FailureView failure={RequestFailure.connection} onRetry={() => setFailed(false)} />
       ) : (
         <LoadingIndicator />
       )}
