@@ -1,10 +1,10 @@
-import { startUp } from '../start_up';
+import { LIST_WAIT_AT_START_MS, type StartUp, startUp } from '../start_up';
 import { createComponentRegistry } from './component_registry';
 import { AddressBloc } from '../bloc/address/address_bloc';
 import { AddressSuccess } from '../bloc/address/address_state';
 import { ClientsBloc } from '../bloc/clients/clients_bloc';
 import { GetClients } from '../bloc/clients/clients_event';
-import { ClientsSuccess } from '../bloc/clients/clients_state';
+import { ClientsLoading, ClientsSuccess } from '../bloc/clients/clients_state';
 import { SharedPrefsBloc } from '../bloc/shared_prefs/shared_prefs_bloc';
 import { SharedPrefsLoaded } from '../bloc/shared_prefs/shared_prefs_state';
 import { SharedPrefsHandler } from '../handlers/shared_prefs_handler';
@@ -78,23 +78,32 @@ describe('startUp', () => {
   const HOME = new Address({ addressLine1: 'Str. Lipscani 12', latitude: 44.43, longitude: 26.1 });
   const LIST = 'GET /rest/clients/categories/restaurant?lat=44.43&lng=26.1&pickup=false';
 
-  async function startWith(settings: Record<string, string>) {
+  async function keep(settings: Record<string, string>) {
     SharedPrefsHandler.setBackend(() => new MemorySettingsBackend());
     for (const [key, value] of Object.entries(settings)) {
       await SharedPrefsHandler.set(key as 'ADDRESS', value);
     }
+  }
+
+  async function startWith(settings: Record<string, string>) {
+    await keep(settings);
     testBackend.serve(['GET', /^\/rest\/clients\//, () => reply(200, [{ id: 1, name: 'Bistro' }])]);
     const started = await startUp({ initialize: async () => {} });
     const clients = blocOf(started.registry, ClientsBloc);
+    // The main page is drawn as soon as start-up is over: with the list, when it came in time.
+    const stateAtStart = clients.state;
     await clients.idle();
-    return { clients, started };
+    return { clients, started, stateAtStart };
   }
 
   it('lets a returning guest in: the restaurants asked for, the kept address current', async () => {
-    const { clients, started } = await startWith({ ADDRESS: JSON.stringify(HOME.toJson()) });
+    const { clients, started, stateAtStart } = await startWith({
+      ADDRESS: JSON.stringify(HOME.toJson()),
+    });
     expect(started.firstRoute).toBe('main');
     expect(testBackend.calls).toEqual([LIST]);
-    expect(clients.state).toBeInstanceOf(ClientsSuccess);
+    expect(stateAtStart).toBeInstanceOf(ClientsSuccess);
+    expect(clients.state).toBe(stateAtStart);
     const addresses = blocOf(started.registry, AddressBloc);
     const prefs = blocOf(started.registry, SharedPrefsBloc);
     await Promise.all([addresses.idle(), prefs.idle()]);
@@ -108,6 +117,37 @@ describe('startUp', () => {
     clients.add(new GetClients(HOME));
     await clients.idle();
     expect(testBackend.calls).toEqual([LIST]);
+  });
+
+  it('does not hold the first screen longer than the wait for a list that is slow to come', async () => {
+    jest.useFakeTimers();
+    try {
+      await keep({ ADDRESS: JSON.stringify(HOME.toJson()) });
+      let answer: (() => void) | undefined;
+      testBackend.serve([
+        'GET',
+        /^\/rest\/clients\//,
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve(reply(200, [{ id: 1, name: 'Bistro' }]));
+          }),
+      ]);
+      let started: StartUp | undefined;
+      void startUp({ initialize: async () => {} }).then((result) => {
+        started = result;
+      });
+      await jest.advanceTimersByTimeAsync(LIST_WAIT_AT_START_MS - 1);
+      expect(started).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(started?.firstRoute).toBe('main');
+      const clients = blocOf((started as StartUp).registry, ClientsBloc);
+      expect(clients.state).toBeInstanceOf(ClientsLoading);
+      answer?.();
+      await clients.idle();
+      expect(clients.state).toBeInstanceOf(ClientsSuccess);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 
 import type { LocationPermission, PositioningService } from './positioning_service';
+import { withinTime } from '../time_limit';
 
 function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
   switch (response.status) {
@@ -20,11 +21,9 @@ function permissionOf(response: Location.LocationPermissionResponse): LocationPe
 export const POSITION_TIMEOUT_MS = 30_000;
 
 function withinTimeout<T>(request: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error('no position in time')), POSITION_TIMEOUT_MS);
+  return withinTime(request, POSITION_TIMEOUT_MS, () => {
+    throw new Error('no position in time');
   });
-  return Promise.race([request, timeout]).finally(() => clearTimeout(timer));
 }
 
 export const positioningService: PositioningService = {
