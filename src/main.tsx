@@ -11,17 +11,29 @@ import { BlocProvider } from './utils/bloc_provider';
 import { reportFailure } from './utils/failure_reporter';
 import { pushService } from './utils/push/push_service';
 
+type Ready = StartUp & { localizations?: AppLocalizations };
 /** The start-up: under way, done, or failed (reported, with a way to try again). */
-type Started = (StartUp & { localizations?: AppLocalizations }) | 'starting' | 'failed';
+type Started = Ready | 'starting' | 'failed';
+
+function beginStartUp(): Promise<Ready> {
+  return Promise.all([startUp(pushService), loadTextsAndFonts()]).then(
+    ([result, localizations]) => ({ ...result, localizations }),
+  );
+}
+
+/** The first start-up, begun with the script rather than after the first (blank) frame. */
+let firstStartUp: Promise<Ready> | undefined;
 
 function Root() {
   const [started, setStarted] = useState<Started>('starting');
   useEffect(() => {
     if (started !== 'starting') return;
     let live = true;
-    Promise.all([startUp(pushService), loadTextsAndFonts()]).then(
-      ([result, localizations]) => {
-        if (live) setStarted({ ...result, localizations });
+    const starting = firstStartUp ?? beginStartUp();
+    firstStartUp = undefined;
+    starting.then(
+      (ready) => {
+        if (live) setStarted(ready);
       },
       (error: unknown) => {
         reportFailure({ error, origin: 'start-up' });
@@ -48,5 +60,8 @@ function Root() {
 }
 
 export function main(): void {
+  firstStartUp = beginStartUp();
+  // Its failure is reported once the root takes it; until then it is not an unhandled one.
+  firstStartUp.catch(() => {});
   registerRootComponent(Root);
 }
