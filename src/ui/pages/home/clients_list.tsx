@@ -40,8 +40,11 @@ import { TextButton } from '../../widgets/text_button';
 
 /** The least height a card takes with the gap after it, to tell how many fill a screen. */
 const CARD_MIN_HEIGHT = 196;
-/** The least height above the first card: the search field, the title and the chips. */
-const LIST_TOP_MIN_HEIGHT = 150;
+/**
+ * The least height the screen gives to other things than cards: above the first, the search
+ * field, the title and the two rows of chips; below the last, the bottom bar.
+ */
+const NOT_CARDS_MIN_HEIGHT = 200 + 56;
 
 const SORT_LABELS: Record<ClientsSort, LocalizationKey> = {
   recommended: 'sort_recommended',
@@ -80,7 +83,7 @@ export function ClientsList({
   // Only the cards a screen can show are drawn before the first paint; the rest right after.
   const firstCards = Math.max(
     1,
-    Math.ceil((useWindowDimensions().height - LIST_TOP_MIN_HEIGHT) / CARD_MIN_HEIGHT),
+    Math.ceil((useWindowDimensions().height - NOT_CARDS_MIN_HEIGHT) / CARD_MIN_HEIGHT),
   );
 
   // The menu's header row switches among the whole list, in the order the backend sent it.
