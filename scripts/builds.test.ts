@@ -19,8 +19,10 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { exportMatchesSettings, exportWeb } from './export_web';
+import { EAGER_COMPILE_HINT } from './finish_web_export';
 
 const ROOT = path.join(__dirname, '..');
 const EXPO = require.resolve('expo/bin/cli', { paths: [ROOT] });
@@ -76,6 +78,29 @@ describe('web exports', () => {
       assert.ok(bundle.includes(build.settings.QUORVI_BACKEND_URL), build.dir);
       assert.ok(!bundle.includes(other.settings.QUORVI_BACKEND_URL), build.dir);
       assert.match(bundle, new RegExp(`devSocialSignIn\\\\?"\\s*:\\s*${build.devSignIn}`));
+    }
+  });
+
+  it('ask for the script of the page to be compiled as it streams in, not for later chunks', () => {
+    for (const build of builds) {
+      const page = readFileSync(path.join(build.dir, 'index.html'), 'utf8');
+      const pageScripts = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map(([, src]) =>
+        path.join(build.dir, src),
+      );
+      const all = filesUnder(build.dir).filter((file) => file.endsWith('.js'));
+      assert.equal(pageScripts.length, 1);
+      assert.ok(all.length > 1, 'the later chunks');
+      for (const file of all) {
+        const script = readFileSync(file);
+        assert.equal(
+          script.toString('utf8').startsWith(EAGER_COMPILE_HINT),
+          pageScripts.includes(file),
+          file,
+        );
+        // What is sent compressed is the same script.
+        assert.ok(brotliDecompressSync(readFileSync(`${file}.br`)).equals(script), file);
+        assert.ok(gunzipSync(readFileSync(`${file}.gz`)).equals(script), file);
+      }
     }
   });
 
