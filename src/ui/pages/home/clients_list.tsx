@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useDeferredValue, useMemo } from 'react';
 import {
   FlatList,
   Pressable,
@@ -45,6 +45,9 @@ const CARD_MIN_HEIGHT = 196;
  * field, the title and the two rows of chips; below the last, the bottom bar.
  */
 const NOT_CARDS_MIN_HEIGHT = 200 + 56;
+
+/** The cuisine chips drawn in the first frame: about what the filter row shows unscrolled. */
+const FIRST_CUISINES = 2;
 
 const SORT_LABELS: Record<ClientsSort, LocalizationKey> = {
   recommended: 'sort_recommended',
@@ -232,10 +235,16 @@ function ChoiceBar({
   const { filters } = choice;
   const setFilters = (changed: Partial<ClientsChoice['filters']>) =>
     onChoice({ ...choice, filters: { ...filters, ...changed } });
-  const cuisines = ClientsListHandler.cuisines(clients).flatMap((code) => {
-    const label = cuisineText(l, code);
-    return label === undefined ? [] : [{ code, label }];
-  });
+  const cuisines = useMemo(
+    () =>
+      ClientsListHandler.cuisines(clients).flatMap((code) => {
+        const label = cuisineText(l, code);
+        return label === undefined ? [] : [{ code, label }];
+      }),
+    [clients, l],
+  );
+  // The chips out of sight to the right come a frame later, not in the first paint's work.
+  const drawnCuisines = useDeferredValue(cuisines, cuisines.slice(0, FIRST_CUISINES));
   return (
     <View style={styles.choice}>
       <ScrollView
@@ -273,7 +282,7 @@ function ChoiceBar({
           selected={filters.freeDelivery}
           onPress={() => setFilters({ freeDelivery: !filters.freeDelivery })}
         />
-        {cuisines.map(({ code, label }) => (
+        {drawnCuisines.map(({ code, label }) => (
           <ChoiceChip
             key={code}
             role="checkbox"
