@@ -8,6 +8,11 @@ const transformIgnorePatterns = [
  * backend with its contract tests.
  */
 module.exports = {
+  // Every test file leaves some memory behind in its worker (the modules of its own context),
+  // and a worker of half a gigabyte takes close to half a second to exit at the end, past
+  // which jest kills it and says it "failed to exit gracefully". Workers are started afresh
+  // past this size: exits stay well under that, the run about as fast.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',

@@ -151,6 +151,23 @@ function listAnswer(list: FakeAnswer, seen: () => void): FakeAnswer {
     );
 }
 
+/**
+ * The list's answer, held until `ready` holds: a slow run cannot let the list in first. A fault
+ * that keeps `ready` from holding lets it in after a while, and the test fails instead of hanging.
+ */
+function listOnceReady(list: FakeAnswer, ready: () => boolean): FakeAnswer {
+  return (request) =>
+    new Promise((resolve) => {
+      const giveUpAt = Date.now() + 2000;
+      const poll = () => {
+        if (ready() || Date.now() > giveUpAt)
+          resolve(typeof list === 'function' ? list(request) : list);
+        else setTimeout(poll, 10);
+      };
+      poll();
+    });
+}
+
 /** The main page of a guest with a kept address; resolves with the requests made until the list came. */
 async function startAsGuest(list: FakeAnswer) {
   let beforeList: string[] = [];
@@ -218,7 +235,7 @@ describe('MainPage builds the restaurants tab first', () => {
     testBackend.serve(
       ['GET', /^\/rest\/users\/7$/, () => reply(200, { id: 7, validated: true })],
       ['GET', /^\/rest\/orders\/current\?userId=7$/, () => reply(200, cart)],
-      ['GET', /^\/rest\/clients\//, listAnswer(reply(200, []), seen)],
+      ['GET', /^\/rest\/clients\//, listOnceReady(reply(200, []), seen)],
       ['GET', /^\/rest\//, () => reply(401)],
     );
     const blocs = createComponentRegistry();
