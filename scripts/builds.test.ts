@@ -81,14 +81,15 @@ describe('web exports', () => {
     }
   });
 
-  it('ask for the script of the page to be compiled as it streams in, not for later chunks', () => {
+  it('load the page script in parts, each compiled whole as it streams in, the chunks lazily', () => {
     for (const build of builds) {
       const page = readFileSync(path.join(build.dir, 'index.html'), 'utf8');
       const pageScripts = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map(([, src]) =>
         path.join(build.dir, src),
       );
       const all = filesUnder(build.dir).filter((file) => file.endsWith('.js'));
-      assert.equal(pageScripts.length, 1);
+      // The page's script comes in parts, compiled side by side.
+      assert.ok(pageScripts.length > 1, 'the page script in parts');
       assert.ok(all.length > 1, 'the later chunks');
       for (const file of all) {
         const script = readFileSync(file);
