@@ -276,6 +276,8 @@ describe('accessibility', () => {
     await button(page, 'Tiramisu').waitFor({ timeout: 10_000 });
     await check('search');
     await button(page, t.back).click();
+    // The search's own "Pizza Margherita" stays on show while the page slides away.
+    await page.getByRole('textbox', { name: t.search_items }).waitFor({ state: 'hidden' });
     await button(page, 'Pizza Margherita').click();
     await visible(page.getByRole('radio', { name: 'Medie (32 cm)', exact: true })).click();
     await see(page, 'Toppinguri extra');
