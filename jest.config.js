@@ -9,10 +9,10 @@ const transformIgnorePatterns = [
  */
 module.exports = {
   // Every test file leaves some memory behind in its worker (the modules of its own context),
-  // and a worker of half a gigabyte takes close to half a second to exit at the end, past
-  // which jest kills it and says it "failed to exit gracefully". Workers are started afresh
-  // past this size: exits stay well under that, the run about as fast.
-  workerIdleMemoryLimit: '400MB',
+  // and a large worker takes long to exit at the end: half a gigabyte took 400-580 ms on a
+  // busy machine, past the 500 ms after which jest kills it and says it "failed to exit
+  // gracefully". Workers are started afresh past this size: exits stay under 200 ms.
+  workerIdleMemoryLimit: '250MB',
   projects: [
     {
       displayName: 'app',
