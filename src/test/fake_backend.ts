@@ -1,4 +1,4 @@
-import { FakeAnswer, FakeHttpClient, reply } from './fake_http';
+import { FakeAnswer, FakeHttpClient, answerOf, reply } from './fake_http';
 import type { HttpRequest } from '../utils/http/http_client';
 
 /**
@@ -50,7 +50,6 @@ export class FakeBackend extends FakeHttpClient {
       ([method, pattern]) => method === request.method && matches(pattern, request),
     );
     if (route === undefined) return reply(404);
-    const answer = route[2];
-    return typeof answer === 'function' ? answer(request) : answer;
+    return answerOf(route[2], request);
   }
 }

@@ -3,6 +3,11 @@ import type { HttpClient, HttpRequest, HttpResponse } from '../utils/http/http_c
 export type FakeAnswer =
   HttpResponse | ((request: HttpRequest) => HttpResponse | Promise<HttpResponse>);
 
+/** What `answer` gives `request`: itself, or what it makes of the request. */
+export function answerOf(answer: FakeAnswer, request: HttpRequest) {
+  return typeof answer === 'function' ? answer(request) : answer;
+}
+
 /**
  * An HTTP client that records every request and answers from a queue (one answer per request,
  * in order; the last answer repeats when the queue runs out).
@@ -24,7 +29,7 @@ export class FakeHttpClient implements HttpClient {
     this.requests.push(request);
     const next = this.answers.length > 1 ? this.answers.shift() : this.answers[0];
     if (next === undefined) throw new Error(`no fake answer for ${request.method} ${request.url}`);
-    return typeof next === 'function' ? next(request) : next;
+    return answerOf(next, request);
   }
 
   get last(): HttpRequest {

@@ -21,7 +21,7 @@ import { Address } from '../../../models/address';
 import { Order } from '../../../models/order';
 import type { OrderItem } from '../../../models/order_item';
 import { blocOf } from '../../../test/app_components';
-import { type FakeAnswer, reply } from '../../../test/fake_http';
+import { type FakeAnswer, answerOf, reply } from '../../../test/fake_http';
 import { lineJson, orderJson } from '../../../test/fixtures/orders';
 import { testBackend } from '../../../test/platform_doubles';
 import { eventually, renderApp, rootRoutes, settle } from '../../../test/screen_testing';
@@ -146,7 +146,7 @@ function listAnswer(list: FakeAnswer, seen: () => void): FakeAnswer {
     new Promise((resolve) =>
       setTimeout(() => {
         seen();
-        resolve(typeof list === 'function' ? list(request) : list);
+        resolve(answerOf(list, request));
       }, 20),
     );
 }
@@ -160,8 +160,7 @@ function listOnceReady(list: FakeAnswer, ready: () => boolean): FakeAnswer {
     new Promise((resolve) => {
       const giveUpAt = Date.now() + 2000;
       const poll = () => {
-        if (ready() || Date.now() > giveUpAt)
-          resolve(typeof list === 'function' ? list(request) : list);
+        if (ready() || Date.now() > giveUpAt) resolve(answerOf(list, request));
         else setTimeout(poll, 10);
       };
       poll();
