@@ -21,6 +21,7 @@
 //   guest, signed in), after one warm-up round that is not counted, one link after the other.
 import path from 'node:path';
 
+import { AFTER_NEXT_PAINT } from './support/after_paint';
 import { API_HEADERS, demoSession } from './support/demo_session';
 import { type Figure, median, recordFigures } from './support/figures';
 import { serveStatic } from './support/static_server';
@@ -121,7 +122,7 @@ function pageProbe(marker: string, storage: Record<string, string>): string {
           list: list === undefined ? null : { start: list.startTime, end: list.responseEnd },
         });
       };
-      const painted = () => requestAnimationFrame(() => setTimeout(measure, 0));
+      const painted = () => (${AFTER_NEXT_PAINT})(measure);
       const observer = new MutationObserver(() => {
         if (document.querySelector(marker) === null) return;
         observer.disconnect();

@@ -14,6 +14,7 @@
 //   half a minute later. Printed: the medians over the runs.
 import type { Browser, Page } from 'playwright-core';
 
+import { AFTER_NEXT_PAINT } from './support/after_paint';
 import { API_HEADERS } from './support/demo_session';
 import { type Figure, median, recordFigures } from './support/figures';
 import { VIEWPORT, cssString, startSession } from './support/menu_screens';
@@ -93,7 +94,7 @@ function watchStep(page: Page, label: string): Promise<{ seen: number; painted: 
         if (!reached()) return;
         const seen = Date.now();
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve({ seen, painted: Date.now() }), 0));
+        (${AFTER_NEXT_PAINT})(() => resolve({ seen, painted: Date.now() }));
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     })

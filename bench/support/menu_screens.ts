@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { AFTER_NEXT_PAINT } from './after_paint';
 import { API_HEADERS, demoSession } from './demo_session';
 import { REPOSITORY, exportWeb, type WebExport } from './web_export';
 import { buildServer } from '../../server/app';
@@ -57,8 +58,7 @@ function pageProbe(storage: Record<string, string>): string {
           if (changedFrom != null && element.getAttribute('aria-label') === changedFrom) return false;
           return true;
         };
-        const painted = () =>
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        const painted = () => (${AFTER_NEXT_PAINT})(() => resolve(performance.now()));
         const observer = new MutationObserver(() => {
           if (!done()) return;
           window.__changedAt = performance.now();
